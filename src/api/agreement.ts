@@ -1,0 +1,15 @@
+// Agreement articles. Our own path: the callers fix only the argument and the answer.
+import request from '@/core/request'
+import type { AgreementDetail, DetailData, Id } from '@/core/types'
+
+const api = {
+  detail: 'agreement/detail',
+} as const
+
+/** {id}: 10002 the user agreement, 10003 the privacy agreement. */
+export function detail(data: { id: Id }) {
+  return request.get<DetailData<AgreementDetail>>(api.detail, data)
+}
+
+export const agreementApi = { detail }
+export default agreementApi

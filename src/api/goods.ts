@@ -1,0 +1,106 @@
+// Goods, goods categories, favourites lists and the services-tab staff list.
+import request, { type RequestData, type RequestOptions } from '@/core/request'
+import type {
+  CategoryNode,
+  DetailData,
+  FavouriteRecord,
+  GoodsRecord,
+  Id,
+  ListData,
+  RowsData,
+  ServiceItem,
+  ServiceTab,
+  WaiterRecord,
+} from '@/core/types'
+
+const api = {
+  list: 'goods/list',
+  detail: 'goods/detail',
+  basic: 'goods/basic',
+  specData: 'goods/specData',
+  skuInfo: 'goods/skuInfo',
+  recommended: 'goods/recommended',
+  poster: 'goods/poster',
+  category: 'category/list',
+  collect: 'goods.collect/list',
+  waiters: 'service.waiters/list',
+  goodsList: 'service.fuwu/list',
+  serviceList: 'service.tab/list',
+} as const
+
+export function list(data: RequestData, options?: RequestOptions) {
+  return request.get<ListData<GoodsRecord>>(api.list, data, options)
+}
+
+// The server takes verifyStatus as a number. Without a flag the detail is asked for goods that are
+// on sale; promotion pages pass false to see goods that are off the shelf.
+function goodsQuery(goodsId: Id, verifyStatus: boolean, extra: RequestData) {
+  return { goodsId, verifyStatus: verifyStatus ? 1 : 0, ...extra }
+}
+
+/** verifyStatus false sends 0, true (the default) sends 1; `extra` is merged over. */
+export function detail(goodsId: Id, verifyStatus = true, extra: RequestData = {}) {
+  return request.get<DetailData<GoodsRecord>>(api.detail, goodsQuery(goodsId, verifyStatus, extra))
+}
+
+/** As `detail`; no caller in this build. */
+export function basic(goodsId: Id, verifyStatus = true, extra: RequestData = {}) {
+  return request.get<DetailData<GoodsRecord>>(api.basic, goodsQuery(goodsId, verifyStatus, extra))
+}
+
+export function specData(goodsId: Id) {
+  return request.get<unknown>(api.specData, { goodsId })
+}
+
+export function skuInfo(goodsId: Id, goodsSkuId: Id, extra: RequestData = {}) {
+  return request.get<unknown>(api.skuInfo, { goodsId, goodsSkuId, ...extra })
+}
+
+export function recommended() {
+  return request.get<unknown>(api.recommended)
+}
+
+/** The share sheet's poster call, given {goodsId}. */
+export function poster(data: RequestData) {
+  return request.get<unknown>(api.poster, data)
+}
+
+/** The supermarket's categories: {is_h 2, type 1, store_shop_id "10001"}. */
+export function category(data: RequestData) {
+  return request.get<RowsData<CategoryNode>>(api.category, data)
+}
+
+/** Favourites: {page, goods_type (40 second-hand, 101 house listings)}. */
+export function collect(data: RequestData, options?: RequestOptions) {
+  return request.get<ListData<FavouriteRecord>>(api.collect, data, options)
+}
+
+/** The services tab's staff list by its filters. */
+export function waiters(data: RequestData, options?: RequestOptions) {
+  return request.post<ListData<WaiterRecord>>(api.waiters, data, options)
+}
+
+/** Service items of a category: {categoryId, page}. */
+export function goodsList(data: RequestData, options?: RequestOptions) {
+  return request.get<ListData<ServiceItem>>(api.goodsList, data, options)
+}
+
+export function serviceList(data: RequestData = {}) {
+  return request.post<RowsData<ServiceTab>>(api.serviceList, data)
+}
+
+export const goodsApi = {
+  list,
+  detail,
+  basic,
+  specData,
+  skuInfo,
+  recommended,
+  poster,
+  category,
+  collect,
+  waiters,
+  goodsList,
+  serviceList,
+}
+export default goodsApi

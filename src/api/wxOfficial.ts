@@ -1,0 +1,22 @@
+// WeChat official-account authorisation ("H5-WEIXIN"). Our own paths: the callers fix only the
+// arguments and answers.
+import request from '@/core/request'
+import type { WxOfficialUserInfo } from '@/core/types'
+
+const api = {
+  oauthUrl: 'wxofficial/oauthUrl',
+  oauthUserInfo: 'wxofficial/oauthUserInfo',
+} as const
+
+/** The authorisation address for the page to come back to; answers data.redirectUrl. */
+export function oauthUrl(redirectUrl: string) {
+  return request.get<{ redirectUrl: string }>(api.oauthUrl, { redirectUrl })
+}
+
+/** Exchanges the callback code; `message` of the answer is the user's openid. */
+export function oauthUserInfo(code: string) {
+  return request.get<WxOfficialUserInfo>(api.oauthUserInfo, { code })
+}
+
+export const wxOfficialApi = { oauthUrl, oauthUserInfo }
+export default wxOfficialApi

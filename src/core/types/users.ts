@@ -1,0 +1,91 @@
+import type { Paginate } from './common'
+import type { Code, Flag, Id, Money } from './id'
+import type { SiteRecord } from './places'
+
+/** The user's service-staff profile; an empty record for users who are not staff. */
+export interface FuwuProfile {
+  fw_id?: Id
+  /** 2 = approved */
+  is_check?: Code
+}
+
+/** The signed-in user (`data.userInfo` of "user/info"). */
+export interface UserInfo {
+  /** 0 for a guest */
+  user_id: Id
+  nick_name: string
+  /** empty: the app shows its default avatar */
+  avatar_url: string
+  mobile: string
+  /** 0 or empty hides the grade badge */
+  grade_id?: Id | null
+  grade?: { name: string } | null
+  points: number
+  balance: Money
+  /** withdrawable commission */
+  credit3: Money
+  /** the current community */
+  qu?: SiteRecord | null
+  fuwu?: FuwuProfile | null
+  /** the user runs a shop */
+  merch?: Flag
+  /** the user is an agent */
+  isaagent?: Flag
+  agentlevel?: { levelname: string } | null
+  province_name?: string
+  city_name?: string
+  area_name?: string
+  /** empty while no payment password is set */
+  paypwd?: string
+  /** 1 = may transfer points */
+  is_zhuan?: Code
+  /** the referring user's nickname (invite page) */
+  agent_nick_name?: string
+}
+
+/** `data` of "user/info". */
+export interface UserInfoData {
+  userInfo: UserInfo
+  /** commission awaiting settlement */
+  dai_jie?: Money
+  /** settled commission */
+  yi_jie?: Money
+  /** the member tab's contact phone */
+  trade?: { config: { wxqykf: { mobile: string } } }
+  /** customer-service phone text */
+  kf_num?: string
+  /** 1 shows the filing line */
+  kf_show?: Code
+}
+
+export interface UserAssets {
+  balance: Money
+  points: number
+  coupon: number
+}
+
+/** `data` of "user/center": the pages of referred members, providers and shops are read for `total`. */
+export interface MemberCenterData {
+  center: {
+    list: Paginate<Record<string, unknown>>
+    fu_list: Paginate<Record<string, unknown>>
+    m_list: Paginate<Record<string, unknown>>
+    /** the number of customers */
+    zhi_num: number
+  }
+  userInfo: UserInfo
+}
+
+/** An image captcha; `key` goes back as `captchaKey`. */
+export interface CaptchaImage {
+  key: string
+  /** the picture as a data address */
+  base64: string
+}
+
+/** `data` of the official-account profile exchange. */
+export interface WxOfficialUserInfo {
+  userInfo: Record<string, unknown>
+  encryptedData: string
+  iv: string
+}

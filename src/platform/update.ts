@@ -1,0 +1,59 @@
+// The update manager: the service worker downloads a new version, the app is told
+// when it is ready or failed, and applying it reloads the app.
+import { reactive } from 'vue'
+
+type Cb<T = void> = (res: T) => void
+
+export const updateState = reactive({ ready: false, failed: false })
+
+const checkCbs: Cb<{ hasUpdate: boolean }>[] = []
+const readyCbs: Cb[] = []
+const failedCbs: Cb[] = []
+let apply: ((reload?: boolean) => Promise<void>) | null = null
+let started = false
+
+function start() {
+  if (started || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return
+  started = true
+  import('virtual:pwa-register')
+    .then(({ registerSW }) => {
+      apply = registerSW({
+        immediate: true,
+        onNeedRefresh() {
+          updateState.ready = true
+          checkCbs.forEach((cb) => cb({ hasUpdate: true }))
+          readyCbs.forEach((cb) => cb())
+        },
+        onRegisteredSW() {
+          checkCbs.forEach((cb) => cb({ hasUpdate: false }))
+        },
+        onRegisterError() {
+          updateState.failed = true
+          failedCbs.forEach((cb) => cb())
+        },
+      })
+    })
+    .catch(() => undefined)
+}
+
+export interface UpdateManager {
+  onCheckForUpdate(cb: Cb<{ hasUpdate: boolean }>): void
+  onUpdateReady(cb: Cb): void
+  onUpdateFailed(cb: Cb): void
+  applyUpdate(): void
+}
+
+const manager: UpdateManager = {
+  onCheckForUpdate: (cb) => void checkCbs.push(cb),
+  onUpdateReady: (cb) => void readyCbs.push(cb),
+  onUpdateFailed: (cb) => void failedCbs.push(cb),
+  applyUpdate() {
+    if (apply) void apply(true)
+    else location.reload()
+  },
+}
+
+export function getUpdateManager(): UpdateManager {
+  start()
+  return manager
+}
