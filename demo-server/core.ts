@@ -1,0 +1,342 @@
+// The demo server's core: a table of handlers keyed by server path, the request parsing that feeds
+// them, the answer envelope, fault injection for reliability tests and the object-storage files.
+// Plain Node http types only, so the same middleware runs inside Vite and on its own server.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { defineState, state, type DemoState } from './state'
+import { sessionUser } from './sessions'
+
+export { defineState, type DemoState } from './state'
+
+export interface UploadedFile {
+  field: string
+  name: string
+  type: string
+  size: number
+  data: Uint8Array
+}
+
+export interface Ctx {
+  path: string
+  method: 'GET' | 'POST'
+  /** query and body merged, the body winning */
+  params: Record<string, any>
+  query: Record<string, string>
+  body: any
+  files: UploadedFile[]
+  token?: string
+  /** 0 = guest */
+  userId: number
+  state: DemoState
+}
+
+export type Handler = (ctx: Ctx) => unknown | Promise<unknown>
+
+export type Middleware = (req: IncomingMessage, res: ServerResponse, next?: (err?: unknown) => void) => void
+
+export interface Envelope {
+  status: number
+  message: string
+  data: unknown
+}
+
+const handlers = new Map<string, Handler>()
+
+export function route(path: string, handler: Handler): void {
+  if (handlers.has(path)) throw new Error(`demo route "${path}" is registered twice`)
+  handlers.set(path, handler)
+}
+
+// The server sends an empty list where it has nothing to say, so the demo does too.
+const EMPTY: unknown = []
+
+export class Ok {
+  constructor(readonly data: unknown, readonly message: string) {}
+}
+
+/** A success answer with its own message; a handler may also just return the data. */
+export function ok(data: unknown = EMPTY, message = 'success'): Ok {
+  return new Ok(data, message)
+}
+
+export class Refusal extends Error {
+  constructor(message: string, readonly status = 500, readonly data: unknown = EMPTY) {
+    super(message)
+  }
+}
+
+export function refuse(message: string, status?: number, data?: unknown): Refusal {
+  return new Refusal(message, status, data)
+}
+
+export function requireUser(ctx: Ctx): number {
+  if (!ctx.userId) throw refuse('请先登录', 401)
+  return ctx.userId
+}
+
+export interface Paginate<T> {
+  data: T[]
+  current_page: number
+  last_page: number
+  per_page: number
+  total: number
+}
+
+/** One page of rows; a missing or nonsense page number means page 1. */
+export function paginate<T>(rows: T[], page: unknown, perPage = 15): Paginate<T> {
+  const asked = Math.floor(Number(page))
+  const current = rows.length && asked > 1 ? asked : 1
+  return {
+    data: rows.slice((current - 1) * perPage, current * perPage),
+    current_page: current,
+    last_page: Math.max(1, Math.ceil(rows.length / perPage)),
+    per_page: perPage,
+    total: rows.length,
+  }
+}
+
+// ---- faults ---------------------------------------------------------------------------------------
+
+export type FaultKind = 'delay' | 'http' | 'html' | 'refuse'
+
+export interface Fault {
+  kind: FaultKind
+  ms?: number
+  status?: number
+  message?: string
+  /** calls left; undefined = until cleared */
+  times?: number
+}
+
+const faults = defineState('faults', () => new Map<string, Fault>())
+
+/** Sets the fault of a server path ('*' = every path outside demo/*); null clears it. */
+export function setFault(path: string, fault: Fault | null): void {
+  if (fault) faults().set(path, fault)
+  else faults().delete(path)
+}
+
+function takeFault(path: string): Fault | undefined {
+  if (path.startsWith('demo/')) return undefined
+  const key = faults().has(path) ? path : faults().has('*') ? '*' : undefined
+  if (key === undefined) return undefined
+  const fault = faults().get(key)!
+  if (fault.times !== undefined && --fault.times <= 0) faults().delete(key)
+  return fault
+}
+
+// ---- object storage -------------------------------------------------------------------------------
+
+const STATIC_ROOT = fileURLToPath(new URL('./static/', import.meta.url))
+
+const uploads = defineState('uploads', () => ({ next: 1, files: new Map<string, { type: string; data: Uint8Array }>() }))
+
+const EXT_BY_TYPE: Record<string, string> = {
+  'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg',
+  'video/mp4': 'mp4', 'video/quicktime': 'mov', 'audio/mpeg': 'mp3',
+}
+
+export interface StoredUpload {
+  id: number
+  /** the served file name, "<id>.<ext>" */
+  name: string
+  /** the address on this server, "/static/uploads/<id>.<ext>" */
+  path: string
+}
+
+/** Keeps an uploaded file in memory so that /static/uploads/ serves it until the next reset. */
+export function keepUpload(file: UploadedFile): StoredUpload {
+  const store = uploads()
+  const id = store.next++
+  const fromName = extname(file.name).slice(1).toLowerCase()
+  const ext = /^[a-z0-9]{1,5}$/.test(fromName) ? fromName : EXT_BY_TYPE[file.type] ?? 'bin'
+  const name = `${id}.${ext}`
+  store.files.set(name, { type: file.type || contentType(name), data: file.data })
+  return { id, name, path: `/static/uploads/${name}` }
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8', '.json': 'application/json', '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp', '.ico': 'image/x-icon', '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.mp4': 'video/mp4',
+}
+
+export function contentType(file: string): string {
+  return CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+}
+
+/**
+ * Answers a GET or HEAD with a file under root; false when the URL path names no file there.
+ * Paths that climb out of root count as missing.
+ */
+export async function sendFile(req: IncomingMessage, res: ServerResponse, root: string, urlPath: string): Promise<boolean> {
+  let rel: string
+  try {
+    rel = decodeURIComponent(urlPath)
+  } catch {
+    return false
+  }
+  const base = resolve(root)
+  const file = resolve(base, '.' + sep + rel)
+  if (!file.startsWith(base + sep)) return false
+  const info = await stat(file).catch(() => undefined)
+  if (!info?.isFile()) return false
+  const body = await readFile(file)
+  res.writeHead(200, { 'Content-Type': contentType(file), 'Content-Length': body.length })
+  res.end(req.method === 'HEAD' ? undefined : body)
+  return true
+}
+
+// ---- request handling -----------------------------------------------------------------------------
+
+const API_PREFIX = '/api/'
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => done(Buffer.concat(chunks)))
+    req.on('error', fail)
+  })
+}
+
+async function parseBody(req: IncomingMessage): Promise<{ body: any; files: UploadedFile[] }> {
+  const raw = await readBody(req)
+  const type = String(req.headers['content-type'] ?? '').toLowerCase()
+  if (type.startsWith('multipart/form-data')) {
+    // The web Request does the multipart parsing, so no extra package is needed.
+    const request = new Request('http://demo.local/', { method: 'POST', headers: { 'content-type': String(req.headers['content-type']) }, body: new Uint8Array(raw) })
+    const form = await request.formData().catch(() => {
+      throw refuse('demo: 上传内容无法解析', 400)
+    })
+    const body: Record<string, string> = {}
+    const files: UploadedFile[] = []
+    for (const [field, value] of form) {
+      if (typeof value === 'string') body[field] = value
+      else files.push({ field, name: value.name, type: value.type, size: value.size, data: new Uint8Array(await value.arrayBuffer()) })
+    }
+    return { body, files }
+  }
+  const text = raw.toString('utf8')
+  if (type.startsWith('application/x-www-form-urlencoded')) return { body: Object.fromEntries(new URLSearchParams(text)), files: [] }
+  if (!text.trim()) return { body: {}, files: [] }
+  try {
+    return { body: JSON.parse(text), files: [] }
+  } catch {
+    throw refuse('demo: 请求体不是 JSON', 400)
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+function sendJson(res: ServerResponse, envelope: Envelope): void {
+  if (res.writableEnded || res.destroyed) return // the client gave up while a delay ran
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+  res.end(JSON.stringify(envelope))
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms))
+
+async function answer(path: string, method: 'GET' | 'POST', url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const fault = takeFault(path)
+  if (fault?.kind === 'delay') await sleep(fault.ms ?? 1000)
+  else if (fault?.kind === 'http') {
+    const status = fault.status ?? 500
+    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' })
+    res.end(fault.message ?? `demo: HTTP ${status}`)
+    return
+  } else if (fault?.kind === 'html') {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+    res.end('<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>')
+    return
+  } else if (fault?.kind === 'refuse') {
+    sendJson(res, { status: fault.status ?? 500, message: fault.message ?? 'demo: 服务暂不可用', data: EMPTY })
+    return
+  }
+
+  const handler = handlers.get(path)
+  if (!handler) {
+    sendJson(res, { status: 500, message: 'demo: 暂未提供', data: EMPTY })
+    return
+  }
+  try {
+    const query = Object.fromEntries([...url.searchParams].filter(([k]) => k !== 's'))
+    const { body, files } = method === 'POST' ? await parseBody(req) : { body: {}, files: [] }
+    const header = req.headers['access-token']
+    const token = (Array.isArray(header) ? header[0] : header) || undefined
+    const ctx: Ctx = {
+      path, method, query, body, files, token,
+      params: { ...query, ...(isRecord(body) ? body : {}) },
+      userId: sessionUser(token),
+      state,
+    }
+    const result = await handler(ctx)
+    sendJson(res, result instanceof Ok
+      ? { status: 200, message: result.message, data: result.data }
+      : { status: 200, message: 'success', data: result === undefined ? EMPTY : result })
+  } catch (err) {
+    if (err instanceof Refusal) {
+      sendJson(res, { status: err.status, message: err.message, data: err.data })
+    } else {
+      console.error(`demo: ${path} failed`, err)
+      sendJson(res, { status: 500, message: `demo: ${path} 出错`, data: EMPTY })
+    }
+  }
+}
+
+/**
+ * The middleware: API calls at /index.php?s=/api/<path>, object storage under /static/.
+ * Anything else goes to next() (Vite or the standalone fallback), or 404 without one.
+ */
+export function createDemoMiddleware(): Middleware {
+  return (req, res, next) => {
+    const pass = () => {
+      if (next) next()
+      else {
+        res.statusCode = 404
+        res.end()
+      }
+    }
+    const url = new URL(req.url ?? '/', 'http://demo.local')
+    const run = async () => {
+      if (url.pathname === '/index.php') {
+        // The app may run on another origin than the standalone server; it sends its token in a header.
+        res.setHeader('Access-Control-Allow-Origin', '*')
+        res.setHeader('Access-Control-Allow-Headers', 'Access-Token, Content-Type')
+        if (req.method === 'OPTIONS') {
+          res.writeHead(204).end()
+          return
+        }
+        const s = url.searchParams.get('s') ?? ''
+        const path = s.startsWith(API_PREFIX) ? s.slice(API_PREFIX.length).replace(/\/+$/, '') : s
+        if (req.method !== 'GET' && req.method !== 'POST') {
+          sendJson(res, { status: 500, message: `demo: ${req.method} 不支持`, data: EMPTY })
+          return
+        }
+        await answer(path, req.method, url, req, res)
+        return
+      }
+      if ((req.method === 'GET' || req.method === 'HEAD') && url.pathname.startsWith('/static/')) {
+        const rel = url.pathname.slice('/static/'.length)
+        if (rel.startsWith('uploads/')) {
+          const file = uploads().files.get(rel.slice('uploads/'.length))
+          if (!file) return pass()
+          res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.data.length, 'Cache-Control': 'no-store' })
+          res.end(req.method === 'HEAD' ? undefined : file.data)
+          return
+        }
+        if (await sendFile(req, res, STATIC_ROOT, rel)) return
+      }
+      pass()
+    }
+    run().catch((err) => {
+      console.error('demo: request failed', err)
+      if (!res.headersSent) sendJson(res, { status: 500, message: 'demo: 请求失败', data: EMPTY })
+      else res.end()
+    })
+  }
+}

@@ -1,0 +1,40 @@
+// Controls for tests: reset everything, and choose a fault per server path.
+import { ok, refuse, route, setFault, type FaultKind } from '../core'
+import { resetState } from '../state'
+
+route('demo/reset', () => {
+  resetState()
+  return ok([], 'demo: 已重置')
+})
+
+const KINDS: readonly (FaultKind | 'none')[] = ['delay', 'http', 'html', 'refuse', 'none']
+
+const optionalNumber = (v: unknown, name: string): number | undefined => {
+  if (v === undefined || v === null || v === '') return undefined
+  const n = Number(v)
+  if (!Number.isFinite(n) || n < 0) throw refuse(`demo: ${name} 无效`, 400)
+  return n
+}
+
+route('demo/fault', ({ params }) => {
+  const path = String(params.path ?? '')
+  const kind = params.kind as FaultKind | 'none'
+  if (!path || path.startsWith('demo/')) throw refuse('demo: path 无效', 400)
+  if (!KINDS.includes(kind)) throw refuse('demo: kind 无效', 400)
+  if (kind === 'none') {
+    setFault(path, null)
+    return ok({ path, kind }, 'demo: 已清除')
+  }
+  const times = optionalNumber(params.times, 'times')
+  if (times === 0) throw refuse('demo: times 无效', 400)
+  const status = optionalNumber(params.status, 'status')
+  if (kind === 'http' && status !== undefined && (status < 200 || status > 599)) throw refuse('demo: status 无效', 400)
+  setFault(path, {
+    kind,
+    ms: optionalNumber(params.ms, 'ms'),
+    status,
+    message: params.message === undefined ? undefined : String(params.message),
+    times,
+  })
+  return ok({ path, kind }, 'demo: 已设置')
+})
