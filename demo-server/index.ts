@@ -1,5 +1,8 @@
 // The demo server: every handler module registers its routes on import.
 import './handlers/demo'
+import './handlers/account'
+import './handlers/setting'
+import './handlers/upload'
 
 export { createDemoMiddleware } from './core'
 export { resetState } from './state'

@@ -1,11 +1,19 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
-import AppShell from '@/platform/components/AppShell.vue'
+import App from './App.vue'
 import { installShell } from '@/platform/install'
 import { startStack } from '@/platform/pageStack'
+import { setRouteOpener } from '@/platform/linkGuard'
+import { installApp } from '@/core/install'
+import { navTo } from '@/core/app'
+import { pinia } from '@/core/store'
 import '@/styles/base.css'
 
-const app = createApp(AppShell)
+const app = createApp(App)
 installShell(app)
-app.use(createPinia())
+installApp(app)
+app.use(pinia)
+setRouteOpener((route, query) => navTo(route, query))
 void startStack().then(() => app.mount('#app'))
+
+// The browser journeys drive the shell directly; only their own build carries this.
+if (import.meta.env.MODE === 'e2e') void import('@/platform').then((shell) => Object.assign(window, { __lumeo: shell }))

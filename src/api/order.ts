@@ -13,9 +13,9 @@ const api = {
   agengtcenter: 'order/agengtcenter',
 } as const
 
-/** {dataType, page}, with order_source 50 for points orders. */
+/** {dataType, page}, with order_source 50 for points orders; POST like the other lists of this path. */
 export function list(data: RequestData, options?: RequestOptions) {
-  return request.get<ListData<MallOrder>>(api.list, data, options)
+  return request.post<ListData<MallOrder>>(api.list, data, options)
 }
 
 export function detail(orderId: Id) {

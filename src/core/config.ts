@@ -8,7 +8,7 @@ const apiOrigin = trimSlash(import.meta.env.VITE_API_ORIGIN || sameOrigin)
 const ossOrigin = trimSlash(import.meta.env.VITE_OSS_ORIGIN || sameOrigin)
 const uploadOrigin = trimSlash(import.meta.env.VITE_UPLOAD_ORIGIN || sameOrigin)
 
-export const appIdentity = { name: 'Lumeo', versionName: '4.4', versionCode: 44 } as const
+export { appIdentity } from './identity'
 
 export const config = {
   name: 'Lumeo',

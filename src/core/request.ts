@@ -1,4 +1,10 @@
-// PLACEHOLDER: signatures only; the real client replaces this file.
+// The one client of the API server. Every wrapper module calls it; pages call the wrappers.
+import { config } from './config'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { getPlatformName } from '@/platform/system'
+import { buildQuery } from '@/platform/url'
+import { authToken, signedOutByServer } from './auth'
+
 export interface RequestOptions {
   /** masked loading overlay while the call runs (default true) */
   load?: boolean
@@ -11,16 +17,166 @@ export interface Envelope<T = any> {
   data: T
 }
 export type RequestData = Record<string, unknown>
-export interface UploadFile { name?: string; size?: number; file?: Blob; path?: string }
+/** A file picked on the device: the blob to send and its preview address. */
+export interface UploadFile {
+  name?: string
+  size?: number
+  file?: Blob
+  path?: string
+}
 
-export function get<T = any>(_path: string, _data: RequestData = {}, _options: RequestOptions = {}): Promise<Envelope<T>> {
-  return Promise.reject(new Error('not ready'))
+export const TIMEOUT_MS = 60000
+export const TOKEN_HEADER = 'Access-Token'
+
+/**
+ * A call that did not succeed. A refusal by the server carries `result` (its envelope);
+ * a transport failure carries `errMsg` and the HTTP `statusCode` (0 when none arrived).
+ */
+export class RequestError extends Error {
+  result?: Envelope
+  errMsg?: string
+  statusCode?: number
+  constructor(message: string, extra: { result?: Envelope; errMsg?: string; statusCode?: number }) {
+    super(message)
+    Object.assign(this, extra)
+  }
 }
-export function post<T = any>(_path: string, _data: RequestData = {}, _options: RequestOptions = {}): Promise<Envelope<T>> {
-  return Promise.reject(new Error('not ready'))
+
+function isEnvelope(x: unknown): x is Envelope {
+  return !!x && typeof x === 'object' && 'status' in x && Number.isFinite(Number((x as Envelope).status))
 }
-export function urlFileUpload(_args: { files: UploadFile[]; maxSize?: number }): Promise<Envelope<any>[]> {
-  return Promise.reject(new Error('not ready'))
+
+function queryValue(v: unknown): unknown {
+  return v !== null && typeof v === 'object' ? JSON.stringify(v) : v
 }
+
+function headers(json: boolean): Record<string, string> {
+  const h: Record<string, string> = { Accept: 'application/json', platform: getPlatformName() }
+  if (json) h['Content-Type'] = 'application/json'
+  const token = authToken()
+  if (token) h[TOKEN_HEADER] = token
+  return h
+}
+
+const failText = {
+  network: '网络连接失败，请检查网络后重试',
+  timeout: '请求超时，请稍后重试',
+  body: '服务器返回数据异常，请稍后重试',
+  http: (s: number) => `服务器繁忙（${s}），请稍后重试`,
+}
+
+/** Sends one call and reads its envelope; transport faults become RequestErrors with errMsg. */
+async function exchange(url: string, init: RequestInit): Promise<Envelope> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), TIMEOUT_MS)
+  try {
+    let res: Response
+    try {
+      res = await fetch(url, { ...init, signal: ctrl.signal })
+    } catch {
+      const errMsg = ctrl.signal.aborted ? failText.timeout : failText.network
+      throw new RequestError(errMsg, { errMsg, statusCode: 0 })
+    }
+    if (!res.ok) {
+      const errMsg = failText.http(res.status)
+      throw new RequestError(errMsg, { errMsg, statusCode: res.status })
+    }
+    let body: unknown
+    try {
+      body = await res.json()
+    } catch {
+      const errMsg = ctrl.signal.aborted ? failText.timeout : failText.body
+      throw new RequestError(errMsg, { errMsg, statusCode: res.status })
+    }
+    if (!isEnvelope(body)) throw new RequestError(failText.body, { errMsg: failText.body, statusCode: res.status })
+    return { ...body, status: Number(body.status), message: String(body.message ?? '') }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+async function call<T>(method: 'GET' | 'POST', path: string, data: RequestData, options: RequestOptions): Promise<Envelope<T>> {
+  const load = options.load !== false
+  const isPrompt = options.isPrompt !== false
+  let url = config.apiUrl + path
+  let body: string | undefined
+  if (method === 'GET') {
+    const flat: Record<string, unknown> = {}
+    for (const k of Object.keys(data ?? {})) flat[k] = queryValue(data[k])
+    const qs = buildQuery(flat)
+    // apiUrl already holds "?s=/api/", so parameters join with "&"
+    if (qs) url += `&${qs}`
+  } else {
+    body = JSON.stringify(data ?? {})
+  }
+  if (load) showLoading({ title: '', mask: true })
+  try {
+    let env: Envelope
+    try {
+      env = await exchange(url, { method, headers: headers(method === 'POST'), body })
+    } catch (e) {
+      if (isPrompt && e instanceof RequestError && e.errMsg) void showToast(e.errMsg)
+      throw e
+    }
+    if (env.status === 200) return env as Envelope<T>
+    if (env.status === 401) {
+      // signed out by the server: pages show their signed-out state, nobody is toasted
+      signedOutByServer()
+      throw new RequestError(env.message || '请先登录', { result: env })
+    }
+    if (isPrompt && env.message) void showToast(env.message)
+    throw new RequestError(env.message || '操作失败', { result: env })
+  } finally {
+    if (load) hideLoading()
+  }
+}
+
+export function get<T = any>(path: string, data: RequestData = {}, options: RequestOptions = {}): Promise<Envelope<T>> {
+  return call<T>('GET', path, data, options)
+}
+
+export function post<T = any>(path: string, data: RequestData = {}, options: RequestOptions = {}): Promise<Envelope<T>> {
+  return call<T>('POST', path, data, options)
+}
+
+export const UPLOAD_PATH = 'upload/image'
+const UPLOAD_FIELD = 'iFile'
+
+/** Uploads the files one after another; resolves one envelope per file, in file order. */
+export async function urlFileUpload(args: { files: UploadFile[]; maxSize?: number }): Promise<Envelope<any>[]> {
+  const files = args.files ?? []
+  const max = Number(args.maxSize) || Infinity
+  for (const f of files) {
+    const size = f.size ?? f.file?.size ?? 0
+    if (size > max) {
+      const errMsg = `文件大小不能超过${Math.floor(max / 1048576)}M`
+      throw new RequestError(errMsg, { errMsg, statusCode: 413 })
+    }
+  }
+  const out: Envelope<any>[] = []
+  for (const f of files) {
+    if (!f.file) {
+      const errMsg = '文件读取失败，请重新选择'
+      throw new RequestError(errMsg, { errMsg, statusCode: 400 })
+    }
+    const form = new FormData()
+    form.append(UPLOAD_FIELD, f.file, f.name || (f.file as File).name || 'file')
+    const env = await exchange(config.apiUrl + UPLOAD_PATH, { method: 'POST', headers: headers(false), body: form }).catch(
+      (e: RequestError) => {
+        // callers keep statusCode 0 silent; a lost upload must still be told
+        if (e.statusCode === 0) e.statusCode = -1
+        throw e
+      },
+    )
+    if (env.status !== 200) {
+      if (env.status === 401) signedOutByServer()
+      const errMsg = env.message || '上传失败'
+      throw new RequestError(errMsg, { result: env, errMsg, statusCode: env.status })
+    }
+    out.push(env)
+  }
+  return out
+}
+
 const request = { get, post, urlFileUpload }
 export default request

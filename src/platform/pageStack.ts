@@ -308,6 +308,8 @@ function onPopState(ev: PopStateEvent) {
 export async function startStack(): Promise<void> {
   const { route, query } = parseUrl(location.pathname + location.search)
   launch = { path: route || entryPage, query }
+  // each page keeps its own scroll position; the browser must not move it on history steps
+  if ('scrollRestoration' in history) history.scrollRestoration = 'manual'
   window.addEventListener('popstate', onPopState)
   watchScroll()
   histDepth = 0

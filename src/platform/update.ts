@@ -24,16 +24,28 @@ function start() {
           checkCbs.forEach((cb) => cb({ hasUpdate: true }))
           readyCbs.forEach((cb) => cb())
         },
-        onRegisteredSW() {
+        onRegisteredSW(_url, registration) {
           checkCbs.forEach((cb) => cb({ hasUpdate: false }))
-        },
-        onRegisterError() {
-          updateState.failed = true
-          failedCbs.forEach((cb) => cb())
+          watchFailedUpdates(registration)
         },
       })
     })
     .catch(() => undefined)
+}
+
+/** A new version whose worker is thrown away before it is ready failed to download. */
+function watchFailedUpdates(registration: ServiceWorkerRegistration | undefined) {
+  registration?.addEventListener('updatefound', () => {
+    const worker = registration.installing
+    // the first install of the app is not an update
+    if (!worker || !navigator.serviceWorker.controller) return
+    worker.addEventListener('statechange', () => {
+      if (worker.state === 'redundant' && !updateState.ready) {
+        updateState.failed = true
+        failedCbs.forEach((cb) => cb())
+      }
+    })
+  })
 }
 
 export interface UpdateManager {

@@ -1,0 +1,40 @@
+// Sign-in by password and the signed-in user.
+import { defineState, ok, refuse, requireUser, route } from '../core'
+import { createSession } from '../sessions'
+import { accounts, type DemoAccount } from '../fixtures/users'
+
+export const demoAccounts = defineState<DemoAccount[]>('accounts', () => accounts)
+
+export function findByMobile(mobile: unknown): DemoAccount | undefined {
+  return demoAccounts().find((a) => a.user.mobile === String(mobile ?? '').trim())
+}
+
+export function findById(id: number): DemoAccount | undefined {
+  return demoAccounts().find((a) => Number(a.user.user_id) === id)
+}
+
+/** Answer of every successful sign-in: a fresh session for the user. */
+export function signedIn(account: DemoAccount, message = '登录成功') {
+  const userId = Number(account.user.user_id)
+  return ok({ userId, token: createSession(userId) }, message)
+}
+
+route('passport/newLogin', ({ params }) => {
+  const account = findByMobile(params.mobile)
+  if (params.smsCode !== undefined && params.password === undefined) throw refuse('demo: 暂未提供')
+  if (!account || account.password !== String(params.password ?? '')) throw refuse('手机号或密码错误')
+  return signedIn(account)
+})
+
+route('user/info', (ctx) => {
+  const account = findById(requireUser(ctx))
+  if (!account) throw refuse('请先登录', 401)
+  return {
+    userInfo: account.user,
+    dai_jie: '12.00',
+    yi_jie: '30.00',
+    trade: { config: { wxqykf: { mobile: '400-800-1234' } } },
+    kf_num: '400-800-1234',
+    kf_show: 1,
+  }
+})

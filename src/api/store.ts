@@ -1,0 +1,12 @@
+// The store information asked for once at launch.
+import request, { type RequestOptions } from '@/core/request'
+
+const api = { data: 'store/data' } as const
+
+/** data.storeInfo: {version, is_check}. */
+export function data(options: RequestOptions = { load: false, isPrompt: false }) {
+  return request.get<{ storeInfo: { version: number | string; is_check: number | string } }>(api.data, {}, options)
+}
+
+export const storeApi = { data }
+export default storeApi

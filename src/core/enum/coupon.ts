@@ -1,0 +1,1 @@
+export { ApplyRangeEnum, CouponTypeEnum, ExpireTypeEnum } from './index'

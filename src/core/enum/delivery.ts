@@ -1,0 +1,1 @@
+export { DeliveryMethodEnum } from './index'

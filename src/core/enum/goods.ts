@@ -1,0 +1,1 @@
+export { GoodsTypeEnum } from './index'

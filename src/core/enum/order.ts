@@ -1,0 +1,1 @@
+export { OrderStatusEnum, PayStatusEnum, DeliveryStatusEnum, ReceiptStatusEnum, DeliveryTypeEnum, OrderTypeEnum } from './index'

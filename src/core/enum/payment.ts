@@ -1,0 +1,1 @@
+export { PayMethodEnum } from './index'

@@ -1,0 +1,1 @@
+export { ActiveStatusEnum, ActiveTypeEnum, GoodsStatusEnum, TaskStatusEnum } from './index'

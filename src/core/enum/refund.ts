@@ -1,0 +1,1 @@
+export { AuditStatusEnum, RefundStatusEnum, RefundTypeEnum } from './index'

@@ -1,0 +1,1 @@
+export { ActiveStatusEnum, GoodsStatusEnum } from './index'

@@ -1,0 +1,51 @@
+// The store settings, cached on the device for 600 s.
+import settingApi from '@/api/setting'
+import configGetter from './config'
+import storage from './storage'
+import { SettingKeyEnum } from './enum'
+import { store } from './store'
+import { getPlatformName } from '@/platform/system'
+
+export const SETTING_KEY = 'Setting'
+const LIFETIME = 600
+
+type Settings = Record<string, any>
+
+function isRecord(x: unknown): x is Settings {
+  return !!x && typeof x === 'object' && !Array.isArray(x)
+}
+
+function setStorage(setting: Settings): void {
+  storage.set(SETTING_KEY, setting, LIFETIME)
+}
+
+/** The whole settings record; with the cache allowed a cached copy answers without a call. */
+async function data(isCache?: boolean): Promise<Settings> {
+  const useCache = isCache === undefined || (isCache as unknown) === '' ? configGetter.get('enabledSettingCache') : !!isCache
+  const cached = storage.get(SETTING_KEY)
+  if (useCache && isRecord(cached)) return cached
+  const env = await settingApi.data()
+  const setting = isRecord(env.data?.setting) ? env.data.setting : {}
+  setStorage(setting)
+  return setting
+}
+
+async function item(key: string, isCache?: boolean): Promise<any> {
+  const setting = await data(isCache)
+  return setting[key]
+}
+
+async function setAppTheme(): Promise<void> {
+  const group = await item(SettingKeyEnum.APP_THEME.value)
+  await store.SetAppTheme(group)
+}
+
+async function isShowCustomerBtn(): Promise<boolean> {
+  const group = await item(SettingKeyEnum.CUSTOMER.value, true)
+  if (!isRecord(group) || group.enabled !== true) return false
+  if (group.provider === 'wxqykf') return true
+  return group.provider === 'mpwxkf' && getPlatformName() === ('MP-WEIXIN' as string)
+}
+
+export const settingModel = { data, item, setStorage, setAppTheme, isShowCustomerBtn }
+export default settingModel

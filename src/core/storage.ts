@@ -1,0 +1,37 @@
+// Device storage with expiry. Each entry is kept as {value, expire}; `expire` 0 never expires.
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+
+interface Stored {
+  value: unknown
+  expire: number
+}
+
+function isStored(x: unknown): x is Stored {
+  return !!x && typeof x === 'object' && 'value' in x && typeof (x as Stored).expire === 'number'
+}
+
+export const storage = {
+  get<T = any>(key: string): T | undefined {
+    const raw = getStorageSync(key)
+    if (raw === undefined) return undefined
+    if (!isStored(raw) || (raw.expire > 0 && raw.expire <= Date.now())) {
+      // expired or not written by us: treat as absent and drop it
+      removeStorageSync(key)
+      return undefined
+    }
+    return raw.value as T
+  },
+  /** Without `seconds` the value never expires. */
+  set(key: string, value: unknown, seconds?: number): void {
+    const s = Number(seconds)
+    setStorageSync(key, { value, expire: s > 0 ? Date.now() + s * 1000 : 0 })
+  },
+  remove(key: string): void {
+    removeStorageSync(key)
+  },
+}
+
+export default storage
+
+/** Storage key of the referring user. */
+export const REFEREE_ID = 'REFEREE_ID'

@@ -1,0 +1,29 @@
+// The store information, left under `Store` for the home and member tabs.
+import storeApi from '@/api/store'
+import storage from './storage'
+
+export const STORE_KEY = 'Store'
+
+export interface StoreInfo {
+  version: number | string
+  is_check: number | string
+}
+
+/** The cache switch lets a kept record answer; the launch asks with false, so it always refreshes. */
+async function data(isCache = false): Promise<StoreInfo | undefined> {
+  const kept = readStore()
+  if (isCache && kept) return kept
+  const env = await storeApi.data()
+  const info = env.data?.storeInfo
+  if (info && typeof info === 'object') storage.set(STORE_KEY, { version: info.version, is_check: info.is_check })
+  return readStore()
+}
+
+/** `Store`, or undefined when it is absent or not a record (read as "is_check not 1"). */
+export function readStore(): StoreInfo | undefined {
+  const v = storage.get(STORE_KEY)
+  return v && typeof v === 'object' && 'is_check' in v ? (v as StoreInfo) : undefined
+}
+
+export const storeInfoModel = { data }
+export default storeInfoModel
