@@ -56,5 +56,6 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
     restoreMocks: true,
+    server: { deps: { inline: ['vant'] } },
   },
 }))

@@ -16,4 +16,8 @@ setRouteOpener((route, query) => navTo(route, query))
 void startStack().then(() => app.mount('#app'))
 
 // The browser journeys drive the shell directly; only their own build carries this.
-if (import.meta.env.MODE === 'e2e') void import('@/platform').then((shell) => Object.assign(window, { __lumeo: shell }))
+if (import.meta.env.MODE === 'e2e') {
+  void Promise.all([import('@/platform'), import('@/platform/sanitize')]).then(([shell, { sanitizeHtml }]) =>
+    Object.assign(window, { __lumeo: { ...shell, sanitizeHtml } }),
+  )
+}

@@ -13,9 +13,8 @@ function isStored(x: unknown): x is Stored {
 export const storage = {
   get<T = any>(key: string): T | undefined {
     const raw = getStorageSync(key)
-    if (raw === undefined) return undefined
     if (!isStored(raw) || (raw.expire > 0 && raw.expire <= Date.now())) {
-      // expired or not written by us: treat as absent and drop it
+      // absent, corrupt, expired or not written by us: treat as absent and drop it
       removeStorageSync(key)
       return undefined
     }

@@ -9,13 +9,12 @@ function hook() {
   hooked = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
-    if (el.tagName === 'A') {
-      const href = el.getAttribute('href') ?? ''
-      // links are followed by the app's link guard, never by the browser itself
-      if (classifyLink(href).kind !== 'none') el.setAttribute('data-href', href)
-      el.removeAttribute('href')
-      el.removeAttribute('target')
-    }
+    // links are followed by the app's link guard, never by the browser itself
+    const href = el.getAttribute('href') ?? el.getAttribute('xlink:href')
+    if (href !== null && el.tagName.toUpperCase() === 'A' && classifyLink(href).kind !== 'none') el.setAttribute('data-href', href)
+    el.removeAttribute('href')
+    el.removeAttribute('xlink:href')
+    el.removeAttribute('target')
     if (el.tagName === 'IMG') {
       el.removeAttribute('width')
       el.removeAttribute('height')
@@ -37,7 +36,7 @@ export function sanitizeHtml(html: unknown): string {
   return DOMPurify.sanitize(html, {
     ADD_TAGS: ['video', 'source'],
     ADD_ATTR: ['controls', 'playsinline', 'poster'],
-    FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'],
+    FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'svg', 'math'],
     FORBID_ATTR: ['srcset'],
     ALLOW_DATA_ATTR: false,
     ALLOWED_URI_REGEXP: /^(?:https?:|\/|[\w-]+(?:[/?#]|$))/i,

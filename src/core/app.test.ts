@@ -1,0 +1,105 @@
+import { getMoreListData, getEmptyPaginateObj, getShareParams, getSceneData, getCartTotalNum, navTo } from './app'
+import { createEnum, OrderTypeEnum, PayMethodEnum } from './enum'
+import { onStartupQuery } from './launch'
+import { pinia, useAppStore, useUserStore } from './store'
+import storage, { REFEREE_ID } from './storage'
+import * as shell from '@/platform/pageStack'
+
+describe('navTo', () => {
+  beforeEach(() => {
+    vi.spyOn(shell, 'navigateTo').mockResolvedValue()
+    vi.spyOn(shell, 'redirectTo').mockResolvedValue()
+    vi.spyOn(shell, 'switchTab').mockResolvedValue()
+  })
+
+  it.each<[string, [string, Record<string, unknown>?, string?], string, string | null]>([
+    ['a leading slash is stripped', ['/pages/goods/list'], 'navigateTo', '/pages/goods/list'],
+    ['a path with its own query keeps it', ['home/agreement/index?id=10002'], 'navigateTo', '/home/agreement/index?id=10002'],
+    ['query values reach the page as given', ['pages/goods/list', { search: '青 菜&1', n: 5 }], 'navigateTo', '/pages/goods/list?search=%E9%9D%92%20%E8%8F%9C%261&n=5'],
+    ['redirectTo replaces', ['pages/goods/list', {}, 'redirectTo'], 'redirectTo', '/pages/goods/list'],
+    ['a tab route switches whatever the mode, without a query', ['pages/member/index', { a: 1 }, 'redirectTo'], 'switchTab', '/pages/member/index'],
+    ['an unknown route fails', ['pages/none/index'], 'none', null],
+  ])('%s', async (_name, args, api, url) => {
+    const ok = await navTo(...args)
+    expect(ok).toBe(url !== null)
+    for (const name of ['navigateTo', 'redirectTo', 'switchTab'] as const) {
+      if (name === api) expect(shell[name]).toHaveBeenCalledWith(url)
+      else expect(shell[name]).not.toHaveBeenCalled()
+    }
+  })
+})
+
+describe('paged lists and share parameters', () => {
+  it('page 1 replaces the rows, later pages append in server order', () => {
+    const list = { ...getEmptyPaginateObj<number>(), data: [9, 9] }
+    list.data = getMoreListData({ data: [1, 2] }, list, '1')
+    expect(list.data).toEqual([1, 2])
+    list.data = getMoreListData({ data: [3] }, list, 2)
+    expect(list.data).toEqual([1, 2, 3])
+    expect(getEmptyPaginateObj().data).not.toBe(getEmptyPaginateObj().data)
+  })
+
+  it('an explicit refereeId wins in share parameters', () => {
+    useUserStore(pinia).$patch({ token: 't', userId: 8 })
+    expect(getShareParams({ goodsId: 1 })).toEqual({ refereeId: 8, goodsId: 1 })
+    expect(getShareParams({ refereeId: 5 })).toEqual({ refereeId: 5 })
+  })
+
+  it('reads scenes and the cart count', () => {
+    expect(getSceneData({ scene: encodeURIComponent('uid:5,gid:9') })).toEqual({ uid: '5', gid: '9' })
+    expect(getSceneData({ scene: '' })).toEqual({})
+    localStorage.setItem('cartTotalNum', '3')
+    useUserStore(pinia).$patch({ token: '', userId: null })
+    expect(getCartTotalNum()).toBe(0)
+  })
+})
+
+describe('launch referee', () => {
+  beforeEach(() => {
+    localStorage.clear()
+    useAppStore(pinia).$patch({ refereeId: null })
+    useUserStore(pinia).$patch({ token: 't', userId: 30 })
+  })
+
+  it.each<[Record<string, string>, number | null]>([
+    [{ refereeId: '25', scene: 'uid:30' }, 25],
+    [{ refereeId: '0', scene: 'uid:7' }, null],
+    [{ refereeId: 'abc' }, null],
+    [{ refereeId: '30' }, null],
+    [{ refereeId: '12.5' }, 12],
+    [{ scene: encodeURIComponent('uid:7,gid:2') }, 7],
+    [{}, null],
+  ])('%o saves %s', async (query, saved) => {
+    onStartupQuery(query)
+    await Promise.resolve()
+    expect(useAppStore(pinia).refereeId).toBe(saved)
+    expect(storage.get(REFEREE_ID) ?? null).toBe(saved)
+  })
+
+  it('keeps the earlier referee when the new one is the user himself', async () => {
+    onStartupQuery({ refereeId: '25' })
+    onStartupQuery({ refereeId: '30' })
+    expect(useAppStore(pinia).refereeId).toBe(25)
+  })
+})
+
+describe('enumerations', () => {
+  it.each([
+    [OrderTypeEnum['50']?.name, '同城'],
+    [OrderTypeEnum[10]?.key, 'PHYSICAL'],
+    [OrderTypeEnum['10']?.key, 'PHYSICAL'],
+    [PayMethodEnum.points?.name, '积分支付'],
+    [PayMethodEnum.WECHAT.value, 'wechat'],
+    [PayMethodEnum.getNameByValue('alipay'), '支付宝支付'],
+    [PayMethodEnum.nope, undefined],
+    [OrderTypeEnum.getItem(99), undefined],
+  ])('finds %s', (got, want) => {
+    expect(got).toBe(want)
+  })
+
+  it('lists its rows in order', () => {
+    const e = createEnum([{ key: 'A', name: 'a', value: 1 }, { key: 'B', name: 'b', value: '2' }] as const)
+    expect(e.data.map((r) => r.key)).toEqual(['A', 'B'])
+    expect(e[2]?.key).toBe('B')
+  })
+})

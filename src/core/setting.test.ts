@@ -1,0 +1,53 @@
+import settingModel, { SETTING_KEY } from './setting'
+import storage from './storage'
+import settingApi from '@/api/setting'
+
+vi.mock('@/api/setting', () => ({ default: { data: vi.fn() } }))
+const dataMock = settingApi.data as unknown as ReturnType<typeof vi.fn>
+
+const fresh = { register: { isOauthWxofficial: false }, customer: { enabled: true, provider: 'wxqykf' } }
+const cached = { register: { isOauthWxofficial: true } }
+
+describe('settings cache', () => {
+  beforeEach(() => {
+    localStorage.clear()
+    dataMock.mockReset()
+    dataMock.mockResolvedValue({ status: 200, message: '', data: { setting: fresh } })
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each<[string, () => void, boolean | undefined, 'cache' | 'server' | 'refused']>([
+    ['cache empty', () => undefined, undefined, 'server'],
+    ['cache fresh', () => storage.set(SETTING_KEY, cached, 600), undefined, 'cache'],
+    ['cache fresh but not allowed', () => storage.set(SETTING_KEY, cached, 600), false, 'server'],
+    ['cache expired', () => { vi.useFakeTimers(); storage.set(SETTING_KEY, cached, 600); vi.advanceTimersByTime(601_000) }, undefined, 'server'],
+    ['server refuses', () => { storage.set(SETTING_KEY, cached, 600); dataMock.mockRejectedValue({ result: { status: 500 } }) }, false, 'refused'],
+  ])('%s', async (_name, arrange, isCache, want) => {
+    arrange()
+    const p = settingModel.data(isCache)
+    if (want === 'refused') {
+      await expect(p).rejects.toMatchObject({ result: { status: 500 } })
+      expect(storage.get(SETTING_KEY)).toEqual(cached)
+      return
+    }
+    await expect(p).resolves.toEqual(want === 'cache' ? cached : fresh)
+    expect(dataMock).toHaveBeenCalledTimes(want === 'cache' ? 0 : 1)
+    if (want === 'server') expect(storage.get(SETTING_KEY)).toEqual(fresh)
+  })
+
+  it('two calls within the lifetime make one server call', async () => {
+    await settingModel.data()
+    await settingModel.item('register')
+    expect(dataMock).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [{ enabled: true, provider: 'wxqykf' }, true],
+    [{ enabled: true, provider: 'mpwxkf' }, false],
+    [{ enabled: false, provider: 'wxqykf' }, false],
+    [undefined, false],
+  ])('customer button for %o is %s', async (group, shown) => {
+    dataMock.mockResolvedValue({ status: 200, message: '', data: { setting: { customer: group } } })
+    await expect(settingModel.isShowCustomerBtn()).resolves.toBe(shown)
+  })
+})
