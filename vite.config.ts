@@ -47,6 +47,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     assetsInlineLimit: 1024,
+    manifest: true,
     cssCodeSplit: true,
   },
   server: { port: Number(process.env.PORT) || 5173 },

@@ -3,6 +3,7 @@ import './handlers/demo'
 import './handlers/account'
 import './handlers/setting'
 import './handlers/upload'
+import './handlers/region'
 
 export { createDemoMiddleware } from './core'
 export { resetState } from './state'
