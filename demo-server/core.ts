@@ -7,6 +7,7 @@ import { extname, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { defineState, state, type DemoState } from './state'
 import { sessionUser } from './sessions'
+import type { Paginate } from '../src/core/types/common'
 
 export { defineState, type DemoState } from './state'
 
@@ -76,13 +77,7 @@ export function requireUser(ctx: Ctx): number {
   return ctx.userId
 }
 
-export interface Paginate<T> {
-  data: T[]
-  current_page: number
-  last_page: number
-  per_page: number
-  total: number
-}
+export type { Paginate }
 
 /** One page of rows; a missing or nonsense page number means page 1. */
 export function paginate<T>(rows: T[], page: unknown, perPage = 15): Paginate<T> {

@@ -2,19 +2,13 @@
 import { route } from '../core'
 import { SettingKeyEnum } from '../../src/core/enum'
 import { appIdentity } from '../../src/core/identity'
+import { defaultTheme } from '../../src/core/store/theme'
 
 export const settings = {
   [SettingKeyEnum.REGISTER.value]: { isOauthMpweixin: false, isOauthWxofficial: false, isManualBind: true },
   [SettingKeyEnum.POINTS.value]: { points_name: '积分' },
   [SettingKeyEnum.CUSTOMER.value]: { enabled: true, provider: 'wxqykf' },
-  [SettingKeyEnum.APP_THEME.value]: {
-    mainBg: '#34CE39',
-    mainBg2: '#7BE07F',
-    mainText: '#ffffff',
-    viceBg: '#FFB82E',
-    viceBg2: '#FFD36B',
-    viceText: '#ffffff',
-  },
+  [SettingKeyEnum.APP_THEME.value]: { ...defaultTheme },
   [SettingKeyEnum.RECHARGE.value]: { is_entrance: true },
   trade: { order: { closeHours: 24, receive_days: 7 } },
 }
