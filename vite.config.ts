@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -15,8 +16,29 @@ const rpx = {
   },
 }
 
+/**
+ * The UI kit's icon stylesheet embeds its font (about 30 KB gzip) and falls back to a foreign CDN.
+ * Served as its own file, the font loads only once an icon is drawn, and only from our origin.
+ */
+function iconFontAsFile(): Plugin {
+  const dir = fileURLToPath(new URL('./node_modules/.cache/lumeo/', import.meta.url))
+  return {
+    name: 'lumeo-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return null
+      const m = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)[^;}]*/.exec(code)
+      if (!m) return null
+      mkdirSync(dir, { recursive: true })
+      writeFileSync(`${dir}vant-icon.woff2`, Buffer.from(m[1], 'base64'))
+      return code.replace(m[0], 'src:url("../../../.cache/lumeo/vant-icon.woff2") format("woff2")')
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
+    iconFontAsFile(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     VitePWA({
