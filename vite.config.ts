@@ -57,7 +57,7 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/index\.php/, /^\/static\//, /^\/demo\//],
-        globPatterns: ['**/*.{js,css,html,png,svg}'],
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
       },
     }),
     mode === 'test' ? null : (demoServer() as Plugin),

@@ -1,4 +1,4 @@
-// Sign-in by password and the signed-in user.
+// The demo accounts and the signed-in user.
 import { defineState, ok, refuse, requireUser, route } from '../core'
 import { createSession } from '../sessions'
 import { accounts, type DemoAccount } from '../fixtures/users'
@@ -19,12 +19,7 @@ export function signedIn(account: DemoAccount, message = '登录成功') {
   return ok({ userId, token: createSession(userId) }, message)
 }
 
-route('passport/newLogin', ({ params }) => {
-  const account = findByMobile(params.mobile)
-  if (params.smsCode !== undefined && params.password === undefined) throw refuse('demo: 暂未提供')
-  if (!account || account.password !== String(params.password ?? '')) throw refuse('手机号或密码错误')
-  return signedIn(account)
-})
+// 'passport/newLogin' lives with the other passport routes in handlers/passport.ts.
 
 route('user/info', (ctx) => {
   const account = findById(requireUser(ctx))
