@@ -1,0 +1,34 @@
+// What the widgets share: following a link that the server gave them.
+import { openLink } from '@/platform/linkGuard'
+import { buildUrl, parseUrl } from '@/platform/url'
+import { rec } from './util'
+
+/**
+ * A link as the guard takes it. Texts pass as they are; a builder link record
+ * {type, param: {path, query} | {url}} (or the same keys at its top) becomes "route?query" or its address.
+ */
+export function linkText(link: unknown): string {
+  if (typeof link === 'string') return link
+  const record = rec(link)
+  const param = rec(record.param ?? record.params)
+  const src = Object.keys(param).length ? param : record
+  if (typeof src.url === 'string' && src.url.trim()) return src.url.trim()
+  if (typeof src.path !== 'string' || !src.path.trim()) return ''
+  const { route, query } = parseUrl(src.path.trim())
+  for (const [k, v] of Object.entries(rec(src.query))) {
+    // only plain values travel in a page address
+    if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'boolean') query[k] = String(v)
+  }
+  return buildUrl(route, query)
+}
+
+export const widgetMixin = {
+  methods: {
+    /** Opens a route of the app or an https address; anything else (also "" and nothing) opens nothing. */
+    onLink(link?: unknown): boolean {
+      return openLink(linkText(link))
+    },
+  },
+}
+
+export default widgetMixin

@@ -1,0 +1,36 @@
+// Builder items arrive as the server wrote them: any field may be missing or of another kind.
+
+export type Rec = Record<string, any>
+
+export function rec(value: unknown): Rec {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {}
+}
+
+export function list<T = Rec>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** A text to show; numbers count, everything else is "". */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** A picture address worth drawing: a non-empty text. */
+export function picture(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+export function num(value: unknown, fallback = 0): number {
+  const n = Number(value)
+  return value !== null && value !== '' && Number.isFinite(n) ? n : fallback
+}
+
+/** A money amount above 0 ("0.00", absent and nonsense are not). */
+export function positive(value: unknown): boolean {
+  return num(value) > 0
+}
+
+/** A builder length in px (the builder designs at 375 across), or the fallback when unset. */
+export function px(value: unknown, fallback = 0): string {
+  return `${Math.max(0, num(value, fallback))}px`
+}
