@@ -5,7 +5,8 @@ import { reactive, markRaw, nextTick, type Component, type ComponentPublicInstan
 import { entryPage, findRoute, isTabRoute, routeWindow } from '@/core/routes'
 import { appIdentity } from '@/core/config'
 import { callHook, hasHook } from './hooks'
-import { loadPage } from './pages'
+import { loadPage as loadComponent } from './pages'
+import { preloadPullDown } from './components/pullDown'
 import { buildUrl, parseUrl, type Query } from './url'
 
 export interface PageEntry {
@@ -98,6 +99,12 @@ export function pageReady(entry: PageEntry): void {
 export function pageGone(entry: PageEntry): void {
   callHook(vms.get(entry.id), 'onUnload')
   vms.delete(entry.id)
+}
+
+/** The page's code, and the pull-down code when its route has pull-down refresh. */
+async function loadPage(route: string): Promise<Component> {
+  const [comp] = await Promise.all([loadComponent(route), routeWindow(route).enablePullDownRefresh ? preloadPullDown() : null])
+  return comp
 }
 
 // ---- showing and hiding ----
