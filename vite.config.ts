@@ -36,9 +36,60 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+/**
+ * The home tab is the first screen: its route chunk is fetched with the entry rather than after it
+ * has run, so the first paint does not wait for a second round trip.
+ */
+function preloadFirstScreen(route = 'src/pages/home/index.vue'): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'lumeo-first-screen',
+    apply: 'build',
+    configResolved(c) {
+      outDir = c.build.outDir
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const home = chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(route)))
+        if (!home) return
+        const js = new Set<string>()
+        const css = new Set<string>()
+        const walk = (file: string) => {
+          const c = chunks.find((x) => x.fileName === file)
+          if (!c || js.has(file) || c.isEntry) return
+          js.add(file)
+          c.viteMetadata?.importedCss.forEach((f) => css.add(f))
+          c.imports.forEach(walk)
+        }
+        walk(home.fileName)
+        // which chunk holds each page, for the bench (a page can share its chunk with others)
+        const routesOf = Object.fromEntries(
+          chunks.flatMap((c) =>
+            Object.keys(c.modules)
+              .map((id) => /\/src\/((?:pages|home|member|merch)\/.+)\.vue$/.exec(id)?.[1])
+              .filter((r): r is string => !!r)
+              .map((r) => [r, { js: c.fileName, css: [...(c.viteMetadata?.importedCss ?? [])] }]),
+          ),
+        )
+        mkdirSync(`${outDir}/.vite`, { recursive: true })
+        writeFileSync(`${outDir}/.vite/route-chunks.json`, JSON.stringify(routesOf, null, 1))
+        return [
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     iconFontAsFile(),
+    preloadFirstScreen(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     VitePWA({
@@ -69,7 +120,6 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     assetsInlineLimit: 1024,
-    manifest: true,
     cssCodeSplit: true,
   },
   server: { port: Number(process.env.PORT) || 5173 },

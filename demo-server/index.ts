@@ -7,6 +7,8 @@ import './handlers/agreement'
 import './handlers/setting'
 import './handlers/upload'
 import './handlers/region'
+import './handlers/home'
+import './handlers/page'
 
 export { createDemoMiddleware } from './core'
 export { resetState } from './state'

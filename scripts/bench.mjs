@@ -29,22 +29,17 @@ function chromiumPath() {
 }
 
 function sizes() {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
-  const js = new Set()
-  const css = new Set()
-  const walk = (key) => {
-    const chunk = manifest[key]
-    if (!chunk || js.has(chunk.file)) return
-    js.add(chunk.file)
-    for (const c of chunk.css ?? []) css.add(c)
-    for (const i of chunk.imports ?? []) walk(i)
-  }
-  walk('index.html')
-  // the home tab is a route chunk, but the first screen needs it
-  walk('src/pages/home/index.vue')
-  const routeChunks = Object.entries(manifest)
-    .filter(([k]) => /^src\/(pages|home|member|merch)\/.+\.vue$/.test(k))
-    .map(([k, c]) => ({ route: k.slice(4, -4), kb: kb(gz(c.file) + (c.css ?? []).reduce((s, f) => s + gz(f), 0)) }))
+  // what index.html makes the browser fetch: the entry, its preloads and the first screen's chunks
+  const html = readFileSync('dist/index.html', 'utf8')
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
+  const js = new Set(files.filter((f) => f.endsWith('.js')))
+  const css = new Set(files.filter((f) => f.endsWith('.css')))
+  const table = readFileSync('src/core/routes.ts', 'utf8')
+  const routes = new Set([...table.matchAll(/path: "\/([^"]+)"/g)].map((m) => m[1]))
+  const chunkOf = JSON.parse(readFileSync('dist/.vite/route-chunks.json', 'utf8'))
+  const routeChunks = Object.entries(chunkOf)
+    .filter(([r]) => routes.has(r))
+    .map(([r, c]) => ({ route: r, kb: kb(gz(c.js) + c.css.reduce((s, f) => s + gz(f), 0)) }))
     .sort((a, b) => b.kb - a.kb)
   return {
     firstJs: kb([...js].reduce((s, f) => s + gz(f), 0)),

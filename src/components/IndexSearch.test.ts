@@ -1,0 +1,138 @@
+import { mount, flushPromises } from '@vue/test-utils'
+import IndexSearch from './IndexSearch.vue'
+import { bus } from '@/platform/bus'
+import { getLocation, getNetworkType, locationPermission, showModal } from '@/platform'
+import storage from '@/core/storage'
+import regionApi from '@/api/region'
+
+let os = 'ios'
+vi.mock('@/platform', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform')>()
+  return {
+    ...real,
+    getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), osName: os }),
+    getLocation: vi.fn(),
+    getNetworkType: vi.fn(() => Promise.resolve({ networkType: 'wifi' })),
+    showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+    locationPermission: {
+      judgeIosPermission: vi.fn(),
+      requestAndroidPermission: vi.fn(),
+      gotoAppPermissionSetting: vi.fn(() => Promise.resolve()),
+    },
+  }
+})
+vi.mock('@/api/region', () => ({ default: { getLocalCity: vi.fn() } }))
+
+const city = { id: 440300, name: '深圳市' }
+const lookup = vi.mocked(regionApi.getLocalCity)
+const permission = vi.mocked(locationPermission)
+
+function mountHeader(props: Record<string, unknown> = { params: { search: true } }) {
+  const $navTo = vi.fn()
+  const w = mount(IndexSearch, { props, global: { mocks: { $navTo, $ossUrl: () => '' } } })
+  return { w, $navTo }
+}
+
+let wrapper: ReturnType<typeof mountHeader>['w'] | undefined
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  localStorage.clear()
+  lookup.mockResolvedValue({ status: 200, message: '', data: { detail: city } })
+  vi.mocked(getLocation).mockResolvedValue({ latitude: 22.53, longitude: 113.93 })
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+describe('IndexSearch location check', () => {
+  type Perm = { granted?: boolean; answer?: number; fails?: boolean }
+  it.each<[string, string, Perm, { tip: boolean; lookup: Record<string, unknown> }]>([
+    ['ios granted', 'ios', { granted: true }, { tip: false, lookup: { type: 10, location: '22.53,113.93' } }],
+    ['ios not granted', 'ios', { granted: false }, { tip: true, lookup: { type: 20 } }],
+    ['android granted', 'android', { answer: 1 }, { tip: false, lookup: { type: 10, location: '22.53,113.93' } }],
+    ['android refused', 'android', { answer: 0 }, { tip: true, lookup: { type: 20 } }],
+    ['android refused for good', 'android', { answer: -1 }, { tip: true, lookup: { type: 20 } }],
+    ['android answering another number', 'android', { answer: 2 }, { tip: false, lookup: { type: 20 } }],
+    ['android request failing', 'android', { fails: true }, { tip: false, lookup: { type: 20 } }],
+  ])('%s', async (_, system, perm, want) => {
+    os = system
+    permission.judgeIosPermission.mockResolvedValue(!!perm.granted)
+    if (perm.fails) permission.requestAndroidPermission.mockRejectedValue(new Error('no geolocation'))
+    else permission.requestAndroidPermission.mockResolvedValue(perm.answer ?? 0)
+    const { w, $navTo } = mountHeader()
+    wrapper = w
+    bus.emit('isLocationPermission')
+    await flushPromises()
+    expect(w.find('.index-search__tip').exists()).toBe(want.tip)
+    expect(lookup).toHaveBeenCalledTimes(1)
+    // the lookup without a position carries no location key at all
+    expect(lookup.mock.calls[0][0]).toStrictEqual(want.lookup)
+    expect(storage.get('currentCity')).toEqual(city)
+    expect($navTo).not.toHaveBeenCalled()
+  })
+
+  it('opens the community choice without a lookup when a granted position cannot be had', async () => {
+    os = 'ios'
+    permission.judgeIosPermission.mockResolvedValue(true)
+    vi.mocked(getLocation).mockRejectedValue({ errMsg: 'getLocation:fail timeout', code: 3 })
+    const { w, $navTo } = mountHeader()
+    wrapper = w
+    bus.emit('isLocationPermission')
+    await flushPromises()
+    expect(lookup).not.toHaveBeenCalled()
+    expect($navTo).toHaveBeenCalledWith('home/place/index')
+  })
+
+  it('keeps the old city and opens the community choice when the lookup is refused', async () => {
+    os = 'ios'
+    permission.judgeIosPermission.mockResolvedValue(false)
+    storage.set('currentCity', { id: 110100, name: '北京市' })
+    lookup.mockRejectedValue({ result: { status: 500, message: '定位失败', data: [] } })
+    const emitted = vi.fn()
+    bus.on('currentCityEmit', emitted)
+    const { w, $navTo } = mountHeader()
+    wrapper = w
+    bus.emit('isLocationPermission')
+    await flushPromises()
+    expect($navTo).toHaveBeenCalledWith('home/place/index')
+    expect(storage.get('currentCity')).toEqual({ id: 110100, name: '北京市' })
+    expect(emitted).not.toHaveBeenCalled()
+    bus.off('currentCityEmit', emitted)
+
+    // "去开启" hides the tip and points at the permission settings
+    await w.find('.index-search__tip-open').trigger('click')
+    expect(w.find('.index-search__tip').exists()).toBe(false)
+    expect(permission.gotoAppPermissionSetting).toHaveBeenCalled()
+  })
+})
+
+describe('IndexSearch header', () => {
+  it('reads the stored community, which wins over an event payload', async () => {
+    const { w } = mountHeader({ params: { search: false } })
+    wrapper = w
+    expect(w.find('.index-search__site-name').text()).toBe('新人体验小区')
+    expect(w.find('.index-search__search').exists()).toBe(false)
+    storage.set('NuvaCurSite', { id: 1001, title: '海湾花园' }, 2592000)
+    bus.emit('NuvaCurSiteEmit', { title: '别的小区' })
+    await flushPromises()
+    expect(w.find('.index-search__site-name').text()).toBe('海湾花园')
+  })
+
+  it('warns once without network and stops listening when it is gone', async () => {
+    vi.mocked(getNetworkType).mockResolvedValue({ networkType: 'none' })
+    const { w } = mountHeader()
+    wrapper = w
+    await flushPromises()
+    expect(showModal).toHaveBeenCalledTimes(1)
+    expect(showModal).toHaveBeenCalledWith({ title: '系统提示', content: '当前无网络', showCancel: false })
+    expect(w.emitted('open')).toHaveLength(1)
+    w.unmount()
+    wrapper = undefined
+    bus.emit('isLocationPermission')
+    await flushPromises()
+    expect(permission.judgeIosPermission).not.toHaveBeenCalled()
+    expect(permission.requestAndroidPermission).not.toHaveBeenCalled()
+  })
+})
