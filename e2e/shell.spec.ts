@@ -33,6 +33,17 @@ test('tabs switch with the URL and the tab bar stays', async ({ page }) => {
   await expect(bar).toBeVisible()
 })
 
+test('the middle button reaches the app through its one callback', async ({ page }) => {
+  await page.goto('/')
+  await shell(page)
+  await page.evaluate(() => {
+    ;(window as any).__taps = 0
+    ;(window as any).__lumeo.bus.on('customPublish', () => (window as any).__taps++)
+  })
+  await page.locator('.lm-tabbar__mid').click()
+  await expect.poll(() => page.evaluate(() => (window as any).__taps)).toBe(1)
+})
+
 test('a deep link opens over the home tab and browser back returns to it', async ({ page }) => {
   await page.goto('/pages/goods/detail?goodsId=7')
   await expect(page).toHaveTitle('商品详情页')
