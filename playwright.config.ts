@@ -17,6 +17,8 @@ function chromiumPath(): string | undefined {
 }
 
 const PORT = Number(process.env.E2E_PORT) || 4173
+// a build of its own per port, so that two runs side by side do not overwrite each other
+const OUT = process.env.E2E_PORT ? `dist-e2e-${PORT}` : 'dist-e2e'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,7 +43,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --mode e2e --outDir dist-e2e --port ${PORT} --strictPort`,
+    command: `npx vite build --mode e2e --outDir ${OUT} && npx vite preview --mode e2e --outDir ${OUT} --port ${PORT} --strictPort`,
     timeout: 120_000,
     url: `http://localhost:${PORT}/pages/home/index`,
     reuseExistingServer: !process.env.CI,
