@@ -1,0 +1,42 @@
+// What the post feed and the user's own posts share: the paged list of posts from one API and the
+// `top` the page builder positions them by.
+import { defineComponent, type PropType } from 'vue'
+import { measure, pagedListMixin, type PageRequest } from '@/platform'
+import type advApi from '@/api/adv'
+import { getEmptyPaginateObj, getMoreListData } from '@/core/app'
+import type { Paginate } from '@/core/types'
+import type { PostRow } from './OwnerTrendsRow.vue'
+
+export function ownerTrendsList(fetchPage: (page: number) => ReturnType<typeof advApi.ye_list>) {
+  return defineComponent({
+    mixins: [pagedListMixin],
+    props: {
+      rightIcon: { type: Boolean, default: false },
+      // given by the page builder; the list draws the same everywhere
+      itemStyle: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },
+      params: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },
+    },
+    emits: { top: (top: number) => typeof top === 'number' },
+    data: () => ({
+      list: getEmptyPaginateObj<PostRow>() as Paginate<PostRow>,
+      upOption: { noMoreSize: 5, empty: { tip: '暂无相关数据' } },
+    }),
+    async mounted() {
+      const rect = await measure('.owner-trends', this.$el as Element)
+      this.$emit('top', rect ? rect.top : 0)
+    },
+    methods: {
+      upCallback(page: PageRequest) {
+        fetchPage(page.num).then(
+          (env) => {
+            const answer = env.data?.list
+            const rows = Array.isArray(answer?.data) ? answer.data : []
+            this.list = { ...this.list, ...answer, data: getMoreListData({ data: rows }, this.list, page.num) as PostRow[] }
+            this.listController?.endBySize(rows.length)
+          },
+          () => this.listController?.endErr(),
+        )
+      },
+    },
+  })
+}

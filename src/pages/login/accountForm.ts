@@ -1,0 +1,75 @@
+// What the sign-in, registration and password-reset forms share: the phone and its secrets, the
+// guarded submit, and the delayed leave once the server has answered.
+import { defineComponent } from 'vue'
+import { bus } from '@/platform'
+import { isEmpty, isMobile } from '@/core/inputCheck'
+import type { RequestError } from '@/core/request'
+import { leaveLater } from './leave'
+
+/** The phone checks every account form (and its SMS request) starts with; '' when it is fine. */
+export function mobileError(mobile: string): string {
+  if (isEmpty(mobile)) return '请输入手机号'
+  if (!isMobile(mobile)) return '请输入正确格式的手机号'
+  return ''
+}
+
+export const accountForm = defineComponent({
+  data: () => ({
+    mobile: '',
+    password: '',
+    captchaCode: '',
+    smsCode: '',
+    isLoading: false,
+    /** done and about to leave: nothing more is sent */
+    leaving: false,
+    cancelLeave: undefined as (() => void) | undefined,
+  }),
+  beforeUnmount() {
+    this.cancelLeave?.()
+    // nothing secret outlives the page
+    this.password = ''
+    this.smsCode = ''
+    this.captchaCode = ''
+  },
+  methods: {
+    /** Leaves `delta` pages back once the answer's message has shown. */
+    leave(delta: number, ms?: number) {
+      this.leaving = true
+      this.cancelLeave = leaveLater(delta, ms)
+    },
+    /** One call at a time; a failed check is toasted and nothing is sent. */
+    async submit(formError: () => string, send: () => Promise<void>, refused: (e: unknown) => void = () => undefined) {
+      if (this.isLoading || this.leaving) return
+      const error = formError()
+      if (error) {
+        this.$toast(error)
+        return
+      }
+      this.isLoading = true
+      try {
+        await send()
+      } catch (e) {
+        // the request client has shown the refusal; the form keeps what was typed
+        refused(e)
+      } finally {
+        this.isLoading = false
+      }
+    },
+    /** Sign-in and registration both sign the user in: pages below refresh, then `delta` pages go. */
+    async submitSignIn(formError: () => string, send: () => Promise<{ message: string }>, delta: () => number) {
+      await this.submit(
+        formError,
+        async () => {
+          const env = await send()
+          this.$toast(env.message)
+          bus.emit('syncRefresh', true)
+          this.leave(delta())
+        },
+        // a refusal marked `isBack` leaves as a success would
+        (e) => {
+          if ((e as RequestError)?.result?.data?.isBack) this.leave(delta())
+        },
+      )
+    },
+  },
+})
