@@ -47,8 +47,9 @@ export const useUserStore = defineStore('user', {
     Login(data: RequestData) {
       return passportApi.login(data).then((env) => this.keepSession(env as Envelope<SignedIn>))
     },
+    /** The sign-in page handles the refusal itself: an unbound profile goes on to the phone form silently. */
     LoginWxOfficial(data: RequestData) {
-      return passportApi.loginWxOfficial(data).then((env) => this.keepSession(env as Envelope<SignedIn>))
+      return passportApi.loginWxOfficial(data, { isPrompt: false }).then((env) => this.keepSession(env as Envelope<SignedIn>))
     },
     /** Registration signs the new user in. */
     registerPassword(data: RequestData) {

@@ -200,3 +200,19 @@ describe('official-account sign-in', () => {
     expect(w.emitted('success')).toBeUndefined()
   })
 })
+
+describe('official-account sign-in refusals', () => {
+  beforeEach(() => vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/login/index', options: { code: 'cb' }, $vm: undefined }]))
+
+  it.each([
+    ['an unbound profile goes on to the form silently', { status: 500, message: '请绑定手机号', data: { isBindMobile: true } }, [], true],
+    ['any other refusal shows its message once', { status: 500, message: '授权已过期', data: [] }, [['授权已过期']], false],
+  ])('%s', async (_name, result, toasts, goesOn) => {
+    vi.spyOn(wxOfficialApi, 'oauthUserInfo').mockResolvedValue({ status: 200, message: '', data: profile })
+    vi.spyOn(store, 'LoginWxOfficial').mockRejectedValue({ result })
+    const w = mount(WxOfficial, { global })
+    await flushPromises()
+    expect(toast.mock.calls).toEqual(toasts)
+    expect(!!w.emitted('success')).toBe(goesOn)
+  })
+})
