@@ -1,7 +1,8 @@
-// What the widgets share: following a link that the server gave them.
+// What the widgets share: following a link that the server gave them, and the detail pages their rows open.
+import type { ComponentPublicInstance } from 'vue'
 import { openLink } from '@/platform/linkGuard'
 import { buildUrl, parseUrl } from '@/platform/url'
-import { rec } from './util'
+import { hasId, rec } from './util'
 
 /**
  * A link as the guard takes it. Texts pass as they are; a builder link record
@@ -27,6 +28,13 @@ export const widgetMixin = {
     /** Opens a route of the app or an https address; anything else (also "" and nothing) opens nothing. */
     onLink(link?: unknown): boolean {
       return openLink(linkText(link))
+    },
+    /** A row without a goods id opens nothing. */
+    openGoods(this: ComponentPublicInstance, goodsId: unknown): void {
+      if (hasId(goodsId)) void this.$navTo('pages/goods/detail', { goodsId })
+    },
+    openArticle(this: ComponentPublicInstance, articleId: unknown): void {
+      if (hasId(articleId)) void this.$navTo('pages/article/detail', { articleId })
     },
   },
 }

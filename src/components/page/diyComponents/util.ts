@@ -1,6 +1,17 @@
 // Builder items arrive as the server wrote them: any field may be missing or of another kind.
+import type { PropType } from 'vue'
 
 export type Rec = Record<string, any>
+
+// The parts of an item that itemTypes hands a widget, each already made a record or a list there.
+export const styleProps = {
+  itemStyle: { type: Object as PropType<Rec>, default: () => ({}) },
+  params: { type: Object as PropType<Rec>, default: () => ({}) },
+}
+export const rowProps = {
+  ...styleProps,
+  dataList: { type: Array as PropType<Rec[]>, default: () => [] },
+}
 
 export function rec(value: unknown): Rec {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {}
@@ -33,4 +44,24 @@ export function positive(value: unknown): boolean {
 /** A builder length in px (the builder designs at 375 across), or the fallback when unset. */
 export function px(value: unknown, fallback = 0): string {
   return `${Math.max(0, num(value, fallback))}px`
+}
+
+export function clamp(n: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, n))
+}
+
+/** A style value the builder set: a non-empty text, else unset. */
+export function cssValue(value: unknown): string | undefined {
+  return typeof value === 'string' && value ? value : undefined
+}
+
+/** Whether the server gave an id at all ("" and nothing are none; 0 is one). */
+export function hasId(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/** A picture row {imgUrl, link} of the picture widgets. */
+export function pictureLink(value: unknown): { imgUrl: string; link: unknown } {
+  const row = rec(value)
+  return { imgUrl: picture(row.imgUrl), link: row.link }
 }
