@@ -1,11 +1,11 @@
 // The store's settings groups.
-import request from '@/core/request'
+import request, { type RequestOptions } from '@/core/request'
 
 const api = { data: 'setting/data' } as const
 
-/** data.setting: the groups keyed by SettingKeyEnum value or "trade". */
-export function data() {
-  return request.get<{ setting: Record<string, any> }>(api.data)
+/** data.setting: the groups keyed by SettingKeyEnum value or "trade". Pages pass no options. */
+export function data(options?: RequestOptions) {
+  return request.get<{ setting: Record<string, any> }>(api.data, {}, options)
 }
 
 export const settingApi = { data }

@@ -1,6 +1,7 @@
 import settingModel, { SETTING_KEY } from './setting'
 import storage from './storage'
 import settingApi from '@/api/setting'
+import { defaultTheme, pinia, useThemeStore } from './store'
 
 vi.mock('@/api/setting', () => ({ default: { data: vi.fn() } }))
 const dataMock = settingApi.data as unknown as ReturnType<typeof vi.fn>
@@ -39,6 +40,18 @@ describe('settings cache', () => {
     await settingModel.data()
     await settingModel.item('register')
     expect(dataMock).toHaveBeenCalledTimes(1)
+  })
+
+  it('applies the theme at start-up without a mask or a prompt, keeping the default on failure', async () => {
+    dataMock.mockResolvedValue({ status: 200, message: '', data: { setting: { app_theme: { mainBg: '#ff0000' } } } })
+    await settingModel.setAppTheme()
+    expect(dataMock).toHaveBeenCalledWith({ load: false, isPrompt: false })
+    expect(useThemeStore(pinia).appTheme.mainBg).toBe('#ff0000')
+    localStorage.clear()
+    useThemeStore(pinia).$reset()
+    dataMock.mockRejectedValue({ errMsg: 'x' })
+    await expect(settingModel.setAppTheme()).rejects.toBeTruthy()
+    expect(useThemeStore(pinia).appTheme).toEqual(defaultTheme)
   })
 
   it.each([

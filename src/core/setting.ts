@@ -1,5 +1,6 @@
 // The store settings, cached on the device for 600 s.
 import settingApi from '@/api/setting'
+import type { RequestOptions } from './request'
 import configGetter from './config'
 import storage from './storage'
 import { SettingKeyEnum } from './enum'
@@ -20,23 +21,24 @@ function setStorage(setting: Settings): void {
 }
 
 /** The whole settings record; with the cache allowed a cached copy answers without a call. */
-async function data(isCache?: boolean): Promise<Settings> {
+async function data(isCache?: boolean, options?: RequestOptions): Promise<Settings> {
   const useCache = isCache === undefined || (isCache as unknown) === '' ? configGetter.get('enabledSettingCache') : !!isCache
   const cached = storage.get(SETTING_KEY)
   if (useCache && isRecord(cached)) return cached
-  const env = await settingApi.data()
+  const env = await settingApi.data(options)
   const setting = isRecord(env.data?.setting) ? env.data.setting : {}
   setStorage(setting)
   return setting
 }
 
-async function item(key: string, isCache?: boolean): Promise<any> {
-  const setting = await data(isCache)
+async function item(key: string, isCache?: boolean, options?: RequestOptions): Promise<any> {
+  const setting = await data(isCache, options)
   return setting[key]
 }
 
+/** Runs at start-up in the background: no mask over the first screen, and a failure keeps the default. */
 async function setAppTheme(): Promise<void> {
-  const group = await item(SettingKeyEnum.APP_THEME.value)
+  const group = await item(SettingKeyEnum.APP_THEME.value, undefined, { load: false, isPrompt: false })
   await store.SetAppTheme(group)
 }
 
