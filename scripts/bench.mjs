@@ -4,6 +4,7 @@ import { execSync, spawn } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { chromiumPath } from './chromium.mjs'
 
 const PORT = Number(process.env.BENCH_PORT) || 4300
 const BASE = `http://localhost:${PORT}`
@@ -14,19 +15,6 @@ const budget = { firstJs: 75, firstCss: 20, route: 30 }
 const kb = (n) => Math.round((n / 1024) * 10) / 10
 const gz = (file) => gzipSync(readFileSync(`dist/${file}`), { level: 9 }).length
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* next */
-    }
-  }
-  return undefined
-}
 
 function sizes() {
   // what index.html makes the browser fetch: the entry, its preloads and the first screen's chunks
