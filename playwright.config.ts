@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
-import { chromiumPath } from './scripts/chromium.mjs'
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs'
 
 const PORT = Number(process.env.E2E_PORT) || 4173
 // a build of its own per port, so that two runs side by side do not overwrite each other
@@ -24,7 +24,7 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

@@ -108,7 +108,7 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/index\.php/, /^\/static\//, /^\/demo\//],
-        globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2,ico}'],
       },
     }),
     mode === 'test' ? null : (demoServer() as Plugin),
@@ -127,7 +127,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'happy-dom',
     globals: true,
-    include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.mjs'],
     restoreMocks: true,
     server: { deps: { inline: ['vant'] } },
   },

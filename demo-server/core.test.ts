@@ -104,9 +104,16 @@ describe('envelope', () => {
   it('should pass non-API requests on and answer a CORS preflight', async () => {
     const other = await fetch(`${base}/pages/goods/detail?goodsId=1`)
     expect(await other.text()).toBe('next')
-    const preflight = await fetch(`${base}/index.php?s=/api/test/echo`, { method: 'OPTIONS' })
+    // what a browser on another origin asks before the client's calls
+    const asked = ['access-token', 'content-type', 'accept', 'platform']
+    const preflight = await fetch(`${base}/index.php?s=/api/test/echo`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://elsewhere.test', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': asked.join(',') },
+    })
     expect(preflight.status).toBe(204)
-    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Access-Token/)
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*')
+    const allowed = (preflight.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/)
+    expect(allowed).toEqual(expect.arrayContaining(asked))
   })
 })
 
@@ -260,6 +267,19 @@ describe('files', () => {
     expect(picture.status).toBe(200)
     expect(picture.headers.get('content-type')).toBe('image/svg+xml')
     expect(await picture.text()).toMatch(/^<svg /)
+
+    // the object-storage files the app names: the publish menu and the whistles
+    for (const [path, type] of [
+      ['/static/images/publish/1.png', 'image/png'],
+      ['/static/images/publish/6.png', 'image/png'],
+      ['/static/images/publish/7.png', 'image/png'],
+      ['/static/images/super/whistle.WAV', 'audio/wav'],
+      ['/static/images/super/whistle.mp3', 'audio/mpeg'],
+    ]) {
+      const res = await fetch(base + path)
+      expect(res.status, path).toBe(200)
+      expect(res.headers.get('content-type'), path).toBe(type)
+    }
 
     for (const path of ['/static/images/missing.svg', '/static/images/..%2f..%2fcore.ts', '/static/..%2fcore.ts', '/static/uploads/9.png']) {
       expect(await (await fetch(base + path)).text(), path).toBe('next')

@@ -3,7 +3,7 @@
 // Plain Node http types only, so the same middleware runs inside Vite and on its own server.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, resolve, sep } from 'node:path'
+import { dirname, extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { defineState, state, type DemoState } from './state'
 import { sessionUser } from './sessions'
@@ -124,7 +124,8 @@ function takeFault(path: string): Fault | undefined {
 
 // ---- object storage -------------------------------------------------------------------------------
 
-const STATIC_ROOT = fileURLToPath(new URL('./static/', import.meta.url))
+// not `new URL('./static/', import.meta.url)`: a DOM test's build would turn that into a web address
+const STATIC_ROOT = join(dirname(fileURLToPath(import.meta.url)), 'static')
 
 const uploads = defineState('uploads', () => ({ next: 1, files: new Map<string, { type: string; data: Uint8Array }>() }))
 
@@ -189,6 +190,7 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, root: 
 // ---- request handling -----------------------------------------------------------------------------
 
 const API_PREFIX = '/api/'
+const CLIENT_HEADERS = 'Access-Token, Content-Type, Accept, platform'
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((done, fail) => {
@@ -299,9 +301,10 @@ export function createDemoMiddleware(): Middleware {
     const url = new URL(req.url ?? '/', 'http://demo.local')
     const run = async () => {
       if (url.pathname === '/index.php') {
-        // The app may run on another origin than the standalone server; it sends its token in a header.
+        // The app may run on another origin than the standalone server: every header its client
+        // sends (the token, the platform name, JSON types) must pass the browser's preflight.
         res.setHeader('Access-Control-Allow-Origin', '*')
-        res.setHeader('Access-Control-Allow-Headers', 'Access-Token, Content-Type')
+        res.setHeader('Access-Control-Allow-Headers', CLIENT_HEADERS)
         if (req.method === 'OPTIONS') {
           res.writeHead(204).end()
           return

@@ -4,6 +4,13 @@ import { defineState } from './state'
 
 const sessions = defineState('sessions', () => new Map<string, number>())
 
+// Rules that end sessions as time passes (an account deletion falling due) run before a token is read.
+const sweeps: (() => void)[] = []
+
+export function beforeSessionLookup(sweep: () => void): void {
+  sweeps.push(sweep)
+}
+
 export function createSession(userId: number): string {
   const token = randomBytes(16).toString('hex')
   sessions().set(token, userId)
@@ -12,9 +19,15 @@ export function createSession(userId: number): string {
 
 /** The user id of a token; 0 (guest) for a missing or unknown token. */
 export function sessionUser(token: string | undefined): number {
+  for (const sweep of sweeps) sweep()
   return (token && sessions().get(token)) || 0
 }
 
 export function dropSession(token: string | undefined): void {
   if (token) sessions().delete(token)
+}
+
+/** Ends every session of one user. */
+export function dropUserSessions(userId: number): void {
+  for (const [token, id] of sessions()) if (id === userId) sessions().delete(token)
 }

@@ -9,11 +9,55 @@ const home = (page: Page) => topPage(page).locator('.home')
 const rows = (page: Page) => home(page).locator('.owner-trends__item')
 const storeKept = (page: Page) => page.evaluate(() => localStorage.getItem('Store') !== null)
 
-test('six living-service tiles once the launch has kept the store record', async ({ page }) => {
+test('a brand-new device gets six living-service tiles once the store record comes, without a reload', async ({ page, request }) => {
+  // the page record answers first, as it may on a first visit
+  await setFault(request, 'store/data', { kind: 'delay', ms: 1500, times: 1 })
   await page.goto('/pages/home/index')
-  await expect.poll(() => storeKept(page)).toBe(true)
-  await page.reload()
-  await expect(home(page).locator('.diy-living__tile')).toHaveCount(6)
+  const tiles = home(page).locator('.diy-living__tile')
+  await expect(tiles).toHaveCount(4)
+  expect(await storeKept(page)).toBe(false)
+  await expect(tiles).toHaveCount(6)
+  expect(await storeKept(page)).toBe(true)
+})
+
+test('a 9 s advert call holds nothing back: the posts are there within 3 s', async ({ page, request }) => {
+  await setFault(request, 'adv.home/list', { kind: 'delay', ms: 9000, times: 1 })
+  const started = Date.now()
+  await page.goto('/pages/home/index')
+  await expect(rows(page).first()).toBeVisible({ timeout: 3000 })
+  expect(Date.now() - started).toBeLessThan(3000)
+  await expect(home(page).locator('.diy-notice')).toContainText('停水检修')
+  // the banner keeps its space until its own answer comes
+  await expect(home(page).locator('.home__banner--wait')).toBeVisible()
+  await expect(home(page).locator('.diy-banner')).toBeVisible({ timeout: 12_000 })
+})
+
+test('a shared link, then back: the home tab built underneath has its notice card and a measured header', async ({ page }) => {
+  await page.goto('/home/agreement/index?id=10002')
+  await expect(topPage(page).getByText('一、总则')).toBeVisible()
+  await topPage(page).locator('.lm-navbar__left').click()
+  await expect(page).toHaveURL(/\/pages\/home\/index$/)
+  const h = home(page)
+  await expect(h.locator('.diy-notice')).toContainText('停水检修')
+  await expect(h.locator('.diy-notice')).toHaveClass(/diy-notice--home/)
+  // the space kept for the fixed header is the header's own height, and the page starts below it
+  const bar = (await h.locator('.index-search__bar').boundingBox())!
+  await expect.poll(async () => (await h.locator('.index-search__spacer').boundingBox())!.height).toBeCloseTo(bar.height, 0)
+  const banner = (await h.locator('.home__banner').boundingBox())!
+  expect(banner.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
+})
+
+test('netWorkOk on the app bus reloads the home tab', async ({ page, request }) => {
+  await setFault(request, 'adv.home/list', { kind: 'refuse', message: 'demo: 广告暂不可用' })
+  await page.goto('/pages/home/index')
+  const h = home(page)
+  await expect(rows(page).first()).toBeVisible()
+  await expect(h.locator('.diy-banner')).toHaveCount(0)
+  await setFault(request, 'adv.home/list', { kind: 'none' })
+  await page.waitForFunction(() => !!(window as any).__lumeo)
+  await page.evaluate(() => (window as any).__lumeo.bus.emit('netWorkOk'))
+  await expect(h.locator('.diy-banner')).toBeVisible()
+  expect(await page.evaluate(() => (window as any).__lumeo.getCurrentPages().length)).toBe(1)
 })
 
 test('a guest sees the header, the strips and the posts, and the feed pages on by itself', async ({ page }) => {
@@ -62,6 +106,13 @@ test('the middle button opens the publish menu over a hidden tab bar until its c
   for (const text of ['发布需求', '发布动态', '小区活动', '发布闲置', '发布租房', '发布招聘/求职'])
     await expect(menu.getByText(text, { exact: true })).toBeVisible()
   await expect(bar).toBeHidden()
+  // the menu's pictures are the object storage's, and they load
+  const pictures = menu.locator('img')
+  await expect(pictures).toHaveCount(7)
+  for (const [i, n] of [1, 2, 3, 4, 5, 7, 6].entries()) {
+    await expect(pictures.nth(i)).toHaveAttribute('src', new RegExp(`/static/images/publish/${n}\\.png$`))
+    await expect.poll(() => pictures.nth(i).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  }
   await page.waitForTimeout(300)
   await page.screenshot({ path: '/tmp/home-publish.png' })
 
@@ -137,8 +188,12 @@ test('the illustrated layout comes and goes with NuvaLifeEmit, its zones open th
   await page.waitForTimeout(300)
   await page.screenshot({ path: '/tmp/home-super.png' })
 
-  // a car whistles and stays on the layout; a building opens its page
-  await h.locator('.super__zone--whistle').click()
+  // a car whistles (the storage's sound files) and stays on the layout; a building opens its page
+  for (const [zone, file] of [['whistle', 'whistle.WAV'], ['whistle1', 'whistle.mp3']]) {
+    const sound = page.waitForResponse((r) => r.url().endsWith(`/static/images/super/${file}`))
+    await h.locator(`.super__zone--${zone}`).click()
+    expect((await sound).status()).toBeLessThan(300)
+  }
   await expect(page).toHaveURL(/\/pages\/home\/index$/)
   await h.locator('.super__zone--idle').click()
   await expect(page).toHaveURL(/\/home\/idle\/index$/)
@@ -159,6 +214,14 @@ test.describe('without the location permission', () => {
     const h = home(page)
     const tip = h.locator('.index-search__tip')
     await expect(tip).toContainText('开启定位权限，查看附近动态')
+    // the tip is a row of the header: "找优品" and "找福利" stay uncovered and tappable
+    const t = (await tip.boundingBox())!
+    for (const label of ['找优品', '找福利']) {
+      const b = (await h.getByText(label, { exact: true }).boundingBox())!
+      expect(b.y >= t.y + t.height || b.y + b.height <= t.y, label).toBe(true)
+    }
+    const bar = (await h.locator('.index-search__bar').boundingBox())!
+    await expect.poll(async () => (await h.locator('.index-search__spacer').boundingBox())!.height).toBeCloseTo(bar.height, 0)
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('currentCity') ?? 'null')?.value?.name))
       .toBe('深圳市')

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, topPage } from './helpers'
+import { api, resetDemo, setFault, topPage } from './helpers'
 
 const lumeo = (page: Page) => page.waitForFunction(() => !!(window as any).__lumeo)
 const routes = (page: Page) => page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route))
@@ -21,7 +21,7 @@ async function watchSyncRefresh(page: Page) {
   return () => page.evaluate(() => (window as any).__sync as unknown[][])
 }
 
-/** Reads the captcha as a person would: the letters drawn in its picture. */
+/** Waits for a captcha picture other than `previous`; answers its address. */
 async function readCaptcha(page: Page, previous = ''): Promise<string> {
   const img = topPage(page).locator('.captcha-img')
   await expect(img).toBeVisible()
@@ -29,16 +29,19 @@ async function readCaptcha(page: Page, previous = ''): Promise<string> {
   await expect.poll(async () => (src = (await img.getAttribute('src')) ?? '')).not.toBe(previous)
   return src
 }
-function lettersOf(src: string): string {
-  const svg = Buffer.from(src.split(',')[1] ?? '', 'base64').toString('utf8')
-  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('')
+/** The code of the captcha on screen (the one issued last), told by the demo's test-only path. */
+async function captchaCode(page: Page): Promise<string> {
+  const body = await (await page.request.post(api('demo/captcha'), { data: {} })).json()
+  expect(body.status).toBe(200)
+  return body.data.code
 }
 
 /** Asks for an SMS code and reads it from the demo's answer message. */
 async function requestSmsCode(page: Page, mobile: string): Promise<string> {
   const top = topPage(page)
   await top.getByPlaceholder('请输入手机号码').fill(mobile)
-  await top.getByPlaceholder('请输入图形验证码').fill(lettersOf(await readCaptcha(page)))
+  await readCaptcha(page)
+  await top.getByPlaceholder('请输入图形验证码').fill(await captchaCode(page))
   await top.getByText('获取验证码', { exact: true }).click()
   await expect(toast(page)).toContainText('验证码已发送')
   const code = /演示：(\d{6})/.exec((await toast(page).textContent()) ?? '')?.[1]
@@ -193,4 +196,43 @@ test('the agreement pages show the text and run none of its script', async ({ pa
   await expect(about.getByText('一、我们收集的信息')).toBeVisible()
   await expect(about.locator('.lm-navbar')).toHaveCount(0)
   await expect(about.locator('.custom-header__title')).toHaveText('隐私协议')
+})
+
+test('a guest\'s refused tap opens sign-in and comes back to the form as it was left', async ({ page, request }) => {
+  await page.goto('/')
+  await open(page, '/pages/forgot/index')
+  await expect(page).toHaveURL(/\/pages\/forgot\/index$/)
+  const form = topPage(page)
+  await form.getByPlaceholder('请输入手机号码').fill('13800000002')
+  await readCaptcha(page)
+  await form.getByPlaceholder('请输入图形验证码').fill('AB12')
+
+  // the server refuses the tap as signed out: the client stays silent, the sign-in page opens
+  await setFault(request, 'captcha/sendSmsCaptcha', { kind: 'refuse', status: 401, message: '请先登录', times: 1 })
+  await form.getByText('获取验证码', { exact: true }).click()
+  await expect(page).toHaveURL(/\/pages\/login\/index$/)
+  expect(await routes(page)).toEqual(['pages/home/index', 'pages/forgot/index', 'pages/login/index'])
+
+  const login = topPage(page)
+  await login.getByText('已阅读并同意', { exact: true }).click()
+  await signInByPassword(page, '13800000001', 'lumeo123')
+  await expect(toast(page)).toHaveText('登录成功')
+  await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/home/index', 'pages/forgot/index'])
+  await expect(page).toHaveURL(/\/pages\/forgot\/index$/)
+  await expect(topPage(page).getByPlaceholder('请输入手机号码')).toHaveValue('13800000002')
+  expect(await stored(page, 'userId')).toBe(10001)
+})
+
+test('opening an agreement while the sign-in message shows still leaves the account pages', async ({ page }) => {
+  await page.goto('/pages/goods/detail?goodsId=1')
+  await open(page, '/pages/login/index')
+  const login = topPage(page)
+  await login.getByText('已阅读并同意', { exact: true }).click()
+  await signInByPassword(page, '13800000001', 'lumeo123')
+  await expect(toast(page)).toHaveText('登录成功')
+  await login.getByText('《用户协议》', { exact: true }).click()
+  await expect(page).toHaveURL(/\/home\/agreement\/index\?id=10002$/)
+  // the form goes with the agreement: the user is back where the sign-in started, not on the form
+  await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/home/index', 'pages/goods/detail'])
+  await expect(page).toHaveURL(/\/pages\/goods\/detail\?goodsId=1$/)
 })

@@ -1,16 +1,20 @@
 // Measures the production build: first-load sizes of the home tab, route chunk sizes, paint and
-// server-answer timings under 4x CPU throttling, a Lighthouse run and the feed's DOM size.
+// server-answer timings under 4x CPU throttling against the floor of a plain page of the same size,
+// a Lighthouse run and the feed's DOM size.
 import { execSync, spawn } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
-import { chromiumPath } from './chromium.mjs'
+import { BrowserSetupError, CHROMIUM_ARGS, ensureBrowser } from './chromium.mjs'
 
 const PORT = Number(process.env.BENCH_PORT) || 4300
 const BASE = `http://localhost:${PORT}`
 const HOME = `${BASE}/pages/home/index`
+const FLOOR_FILE = 'bench-floor.html'
+const FLOOR = `${BASE}/${FLOOR_FILE}`
 const RUNS = 5
 const budget = { firstJs: 75, firstCss: 20, route: 30 }
+const target = { fcpOverFloor: 1.3, lighthouseLcp: 1800, lighthouseScore: 97 }
 
 const kb = (n) => Math.round((n / 1024) * 10) / 10
 const gz = (file) => gzipSync(readFileSync(`dist/${file}`), { level: 9 }).length
@@ -38,6 +42,17 @@ function sizes() {
   }
 }
 
+/**
+ * A page with nothing to fetch or run, padded to the byte size of the built index.html: its first paint is
+ * what the server, the network and the browser cost before any of the app's own work.
+ */
+function writeFloorPage() {
+  const size = Buffer.byteLength(readFileSync('dist/index.html'))
+  const head = '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Lumeo</title></head><body><p>Lumeo</p><!--'
+  const tail = '--></body></html>\n'
+  writeFileSync(`dist/${FLOOR_FILE}`, head + 'x'.repeat(Math.max(0, size - head.length - tail.length)) + tail)
+}
+
 async function waitForServer(url, ms = 60_000) {
   const end = Date.now() + ms
   while (Date.now() < end) {
@@ -51,10 +66,15 @@ async function waitForServer(url, ms = 60_000) {
   throw new Error(`server at ${url} did not start`)
 }
 
-// Time of the first frame painted after the first API answer changed the page.
+// Time of the first frame painted after the first API answer changed the page, and the latest
+// largest-contentful-paint candidate.
 const serverShownProbe = () => {
   const w = window
   w.__serverShown = 0
+  w.__lcp = 0
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__lcp = e.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
   const orig = w.fetch
   w.fetch = async (...args) => {
     const res = await orig(...args)
@@ -71,22 +91,44 @@ const serverShownProbe = () => {
   }
 }
 
+async function throttledPage(browser) {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
+  const page = await ctx.newPage()
+  const cdp = await ctx.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.addInitScript(serverShownProbe)
+  return { ctx, page }
+}
+
+const firstPaint = (page) =>
+  page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout: 30_000 }).then((h) => h.jsonValue())
+
+// The floor and the home tab alternate, so a slow spell of the machine weighs on both alike.
 async function timings(browser) {
+  const floor = []
   const fcp = []
+  const lcp = []
   const shown = []
   for (let i = 0; i < RUNS; i++) {
-    const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
-    const page = await ctx.newPage()
-    const cdp = await ctx.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.addInitScript(serverShownProbe)
+    {
+      const { ctx, page } = await throttledPage(browser)
+      await page.goto(FLOOR, { waitUntil: 'load' })
+      floor.push(await firstPaint(page))
+      await ctx.close()
+    }
+    const { ctx, page } = await throttledPage(browser)
     await page.goto(HOME, { waitUntil: 'load' })
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0 && window.__serverShown > 0, null, { timeout: 30_000 })
-    fcp.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime))
+    fcp.push(await firstPaint(page))
+    await page.waitForFunction(() => window.__serverShown > 0, null, { timeout: 30_000 })
     shown.push(await page.evaluate(() => window.__serverShown))
+    // the largest paint can still move while the first pictures arrive; read it once the network is quiet
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {})
+    await page.waitForTimeout(500)
+    lcp.push(await page.evaluate(() => window.__lcp))
     await ctx.close()
   }
-  return { fcp: Math.round(median(fcp)), serverShown: Math.round(median(shown)) }
+  const out = { floorFcp: Math.round(median(floor)), fcp: Math.round(median(fcp)), lcp: Math.round(median(lcp)), serverShown: Math.round(median(shown)) }
+  return { ...out, fcpOverFloor: Math.round((out.fcp / out.floorFcp) * 100) / 100 }
 }
 
 function fakePosts(page, size) {
@@ -133,10 +175,10 @@ async function feedNodes(browser) {
   return { pagesLoaded: requested, nodesAtBottom: nodes, nodesAtTop: nodesTop }
 }
 
-async function lighthouseRun() {
+async function lighthouseRun(executablePath) {
   const { default: lighthouse } = await import('lighthouse')
   const port = 9300 + Math.floor(Math.random() * 500)
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [`--remote-debugging-port=${port}`] })
+  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`] })
   try {
     const result = await lighthouse(HOME, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
     const lhr = result.lhr
@@ -151,21 +193,33 @@ async function lighthouseRun() {
   }
 }
 
+function browserOrExit() {
+  try {
+    return ensureBrowser()
+  } catch (e) {
+    if (!(e instanceof BrowserSetupError)) throw e
+    console.error(e.message)
+    process.exit(1)
+  }
+}
+
 async function main() {
+  const executablePath = browserOrExit()
   execSync('npx vite build', { stdio: ['ignore', 'ignore', 'inherit'] })
   const s = sizes()
+  writeFloorPage()
   const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', detached: true })
   const out = { sizes: s }
   try {
     await waitForServer(HOME)
-    const browser = await chromium.launch({ executablePath: chromiumPath() })
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
     try {
       out.timings = await timings(browser)
       out.feed = await feedNodes(browser)
     } finally {
       await browser.close()
     }
-    out.lighthouse = await lighthouseRun().catch((e) => ({ error: String(e.message ?? e) }))
+    out.lighthouse = await lighthouseRun(executablePath).catch((e) => ({ error: String(e.message ?? e) }))
   } finally {
     try {
       process.kill(-server.pid)
@@ -179,14 +233,19 @@ async function main() {
   console.log(`${mark(s.firstCss <= budget.firstCss)} home first-load CSS  ${s.firstCss} KB gzip (budget ${budget.firstCss})`)
   console.log(`${mark(s.largestRoute.kb <= budget.route)} largest route chunk  ${s.largestRoute.kb} KB gzip, ${s.largestRoute.route} (budget ${budget.route})`)
   for (const r of s.routesOver) console.log(`OVER   route ${r.route} ${r.kb} KB`)
-  console.log(`     first contentful paint        ${out.timings.fcp} ms (median of ${RUNS}, 4x CPU throttling)`)
-  console.log(`     first server answer shown     ${out.timings.serverShown} ms (median of ${RUNS}, 4x CPU throttling)`)
+  const t = out.timings
+  console.log(`     floor: first contentful paint of a plain page of index.html's size  ${t.floorFcp} ms (median of ${RUNS}, 4x CPU throttling)`)
+  console.log(`${mark(t.fcpOverFloor <= target.fcpOverFloor)} first contentful paint        ${t.fcp} ms, ${t.fcpOverFloor}x the floor (target ${target.fcpOverFloor}x; median of ${RUNS}, 4x CPU throttling)`)
+  console.log(`     largest contentful paint      ${t.lcp} ms (median of ${RUNS}, 4x CPU throttling)`)
+  console.log(`     first server answer shown     ${t.serverShown} ms (median of ${RUNS}, 4x CPU throttling)`)
   console.log(`     feed: ${out.feed.pagesLoaded} pages requested, DOM elements ${out.feed.nodesAtBottom} at the bottom, ${out.feed.nodesAtTop} back at the top`)
   if (out.lighthouse.error) console.log(`     lighthouse failed: ${out.lighthouse.error}`)
-  else
-    console.log(
-      `${mark(out.lighthouse.score >= 95 && out.lighthouse.cls <= 0.1)} lighthouse mobile performance ${out.lighthouse.score}, CLS ${out.lighthouse.cls.toFixed(3)}, LCP ${out.lighthouse.lcp} ms, TBT ${out.lighthouse.tbt} ms`,
-    )
+  else {
+    const lh = out.lighthouse
+    console.log(`${mark(lh.score >= target.lighthouseScore)} lighthouse mobile performance ${lh.score} (target ${target.lighthouseScore}), TBT ${lh.tbt} ms`)
+    console.log(`${mark(lh.lcp <= target.lighthouseLcp)} lighthouse mobile LCP        ${lh.lcp} ms (target ${target.lighthouseLcp})`)
+    console.log(`${mark(lh.cls <= 0.1)} lighthouse mobile CLS        ${lh.cls.toFixed(3)}`)
+  }
   if (!existsSync('.bench')) mkdirSync('.bench')
   writeFileSync('.bench/last.json', JSON.stringify(out, null, 2))
 }

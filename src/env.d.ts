@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_API_ORIGIN?: string
   readonly VITE_OSS_ORIGIN?: string
   readonly VITE_UPLOAD_ORIGIN?: string
+  readonly VITE_FILING_NUMBER?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

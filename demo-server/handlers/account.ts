@@ -2,6 +2,7 @@
 import { defineState, ok, refuse, requireUser, route } from '../core'
 import { createSession } from '../sessions'
 import { accounts, type DemoAccount } from '../fixtures/users'
+import { currentSite } from './community'
 
 export const demoAccounts = defineState<DemoAccount[]>('accounts', () => accounts)
 
@@ -25,7 +26,8 @@ route('user/info', (ctx) => {
   const account = findById(requireUser(ctx))
   if (!account) throw refuse('请先登录', 401)
   return {
-    userInfo: account.user,
+    // the current community follows the account's bindings
+    userInfo: { ...account.user, qu: currentSite(Number(account.user.user_id)) },
     dai_jie: '12.00',
     yi_jie: '30.00',
     trade: { config: { wxqykf: { mobile: '400-800-1234' } } },

@@ -1,10 +1,19 @@
-// Controls for tests: reset everything, and choose a fault per server path.
+// Controls for tests: reset everything, move the clock on, and choose a fault per server path.
 import { ok, refuse, route, setFault, type FaultKind } from '../core'
 import { resetState } from '../state'
+import { advanceClock, DAY_MS } from '../clock'
 
 route('demo/reset', () => {
   resetState()
   return ok([], 'demo: 已重置')
+})
+
+// Moves the test clock forward by {days} and/or {seconds}; demo/reset sets it back to now.
+route('demo/clock', ({ params }) => {
+  const days = optionalNumber(params.days, 'days') ?? 0
+  const seconds = optionalNumber(params.seconds, 'seconds') ?? 0
+  const offsetMs = advanceClock(days * DAY_MS + seconds * 1000)
+  return ok({ offsetMs }, 'demo: 时钟已调整')
 })
 
 const KINDS: readonly (FaultKind | 'none')[] = ['delay', 'http', 'html', 'refuse', 'none']

@@ -19,11 +19,11 @@ async function call(path: string, data?: Record<string, unknown>) {
   return res.json()
 }
 
-/** The captcha's letters, read off its picture as a person would. */
+/** A captcha and its code, told by the test-only demo path. */
 async function captcha() {
   const { data } = await call('captcha/image')
-  const svg = Buffer.from(String(data.base64).split(',')[1], 'base64').toString('utf8')
-  return { key: data.key as string, code: [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join(''), data }
+  const told = await call('demo/captcha', { key: data.key })
+  return { key: data.key as string, code: told.data.code as string, data }
 }
 
 async function smsCode(mobile: string) {
@@ -36,10 +36,27 @@ async function smsCode(mobile: string) {
 beforeEach(() => call('demo/reset', {}))
 
 describe('captcha and SMS code', () => {
+  it('the demo path tells the code of a given or of the last captcha, and only of a live one', async () => {
+    const first = await captcha()
+    const last = await captcha()
+    expect((await call('demo/captcha', {})).data.code).toBe(last.code)
+    expect((await call('demo/captcha', { key: first.key })).data.code).toBe(first.code)
+    expect((await call('demo/captcha', { key: 'nope' })).status).toBe(404)
+    // telling the code does not use the captcha up
+    const sent = await call('captcha/sendSmsCaptcha', { form: { captchaKey: first.key, captchaCode: first.code, mobile: '13800000001' } })
+    expect(sent.status).toBe(200)
+    expect((await call('demo/captcha', { key: first.key })).status).toBe(404)
+  })
+
   it('answers a key and a picture only, and each captcha is good for one try', async () => {
     const c = await captcha()
     expect(Object.keys(c.data).sort()).toEqual(['base64', 'key'])
     expect(c.data.base64).toMatch(/^data:image\/svg\+xml;base64,/)
+    // the letters are drawn as strokes: the picture holds no text to copy
+    const svg = Buffer.from(String(c.data.base64).split(',')[1], 'base64').toString('utf8')
+    expect(svg).not.toMatch(/<text|font/)
+    expect(svg.match(/<path /g)).toHaveLength(4)
+    expect(c.code).toMatch(/^[2-9A-HJKMNP-Z]{4}$/)
     const wrong = await call('captcha/sendSmsCaptcha', { form: { captchaKey: c.key, captchaCode: 'XXXX', mobile: '13800000001' } })
     expect(wrong).toMatchObject({ status: 500, message: '图形验证码错误或已过期' })
     const reused = await call('captcha/sendSmsCaptcha', { form: { captchaKey: c.key, captchaCode: c.code, mobile: '13800000001' } })

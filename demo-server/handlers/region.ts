@@ -1,10 +1,48 @@
-// The region tree of the region picker. Both paths answer the same tree: nothing in the app tells
-// them apart.
-import { route } from '../core'
-import type { RowsData } from '../../src/core/types'
+// Regions: the tree of the region picker, the district of a position and the cities by letter.
+import { refuse, route } from '../core'
+import type { CityGroup, DetailData, RegionItem, RowsData } from '../../src/core/types'
 import { regionTree, type RegionNode } from '../fixtures/regions'
+import { cities, districts, hotCityIds, type DemoDistrict } from '../fixtures/communities'
 
+// Both paths answer the same tree: nothing in the app tells them apart.
 const tree = (): RowsData<RegionNode> => ({ list: regionTree })
 
 route('region/tree', tree)
 route('region/all', tree)
+
+/** A latitude and longitude in degrees, or undefined when either is missing or out of range. */
+export function point(lat: unknown, lng: unknown): { lat: number; lng: number } | undefined {
+  const num = (v: unknown) => (v === undefined || v === null || String(v).trim() === '' ? NaN : Number(v))
+  const [a, b] = [num(lat), num(lng)]
+  if (!Number.isFinite(a) || !Number.isFinite(b) || Math.abs(a) > 90 || Math.abs(b) > 180) return undefined
+  return { lat: a, lng: b }
+}
+
+function nearestDistrict(p: { lat: number; lng: number }): DemoDistrict {
+  let best = districts[0]
+  let bestD = Infinity
+  for (const d of districts) {
+    const dist = (d.centre.lat - p.lat) ** 2 + (d.centre.lng - p.lng) ** 2
+    if (dist < bestD) [best, bestD] = [d, dist]
+  }
+  return best
+}
+
+// {form: {location: "lat,lng"}}: province, city and district of the point, in that order.
+route('region/getAreaByLat', ({ params }): DetailData<RegionItem[]> => {
+  const form = (params.form ?? {}) as Record<string, unknown>
+  const [lat, lng] = String(form.location ?? '').split(',')
+  const p = point(lat, lng)
+  if (!p) throw refuse('定位信息无效')
+  const d = nearestDistrict(p)
+  return { detail: [d.province, d.city, d.district] }
+})
+
+// The hot cities first, then one group per initial letter in letter order.
+route('Region/getAllCity', (): RowsData<CityGroup> => {
+  const hot = hotCityIds.map((id) => cities.find((c) => c.id === id)).filter((c) => c !== undefined)
+  const letters = [...new Set(cities.map((c) => c.letter ?? ''))].filter(Boolean).sort()
+  return {
+    list: [{ letter: '热', data: hot }, ...letters.map((letter) => ({ letter, data: cities.filter((c) => c.letter === letter) }))],
+  }
+})

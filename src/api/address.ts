@@ -27,8 +27,9 @@ export function detail(addressId: Id) {
   return request.get<DetailData<AddressRecord>>(api.detail, { addressId })
 }
 
+/** The form record itself is the body. */
 export function add(form: AddressForm) {
-  return request.post<unknown>(api.add, { form })
+  return request.post<unknown>(api.add, form)
 }
 
 export function edit(addressId: Id, form: AddressForm) {

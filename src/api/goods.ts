@@ -7,6 +7,8 @@ import type {
   GoodsRecord,
   Id,
   ListData,
+  RecommendedData,
+  ReviewRecord,
   RowsData,
   ServiceItem,
   ServiceTab,
@@ -21,6 +23,7 @@ const api = {
   skuInfo: 'goods/skuInfo',
   recommended: 'goods/recommended',
   poster: 'goods/poster',
+  commentList: 'comment/list',
   category: 'category/list',
   collect: 'goods.collect/list',
   waiters: 'service.waiters/list',
@@ -56,13 +59,19 @@ export function skuInfo(goodsId: Id, goodsSkuId: Id, extra: RequestData = {}) {
   return request.get<unknown>(api.skuInfo, { goodsId, goodsSkuId, ...extra })
 }
 
-export function recommended() {
-  return request.get<unknown>(api.recommended)
+/** Blocks that load it in the background pass their own options. */
+export function recommended(options?: RequestOptions) {
+  return request.get<RecommendedData>(api.recommended, {}, options)
 }
 
-/** The share sheet's poster call, given {goodsId}. */
+/** The share sheet's poster call, given {goodsId}: data.imageUrl, the poster picture. */
 export function poster(data: RequestData) {
-  return request.get<unknown>(api.poster, data)
+  return request.get<{ imageUrl: string }>(api.poster, data)
+}
+
+/** Reviews of a goods: {goodsId, page, limit}; data.list is a page of them, data.total their count. */
+export function commentList(data: RequestData, options?: RequestOptions) {
+  return request.get<{ list: ReviewRecord[]; total: number }>(api.commentList, data, options)
 }
 
 /** The supermarket's categories: {is_h 2, type 1, store_shop_id "10001"}. */
@@ -97,6 +106,7 @@ export const goodsApi = {
   skuInfo,
   recommended,
   poster,
+  commentList,
   category,
   collect,
   waiters,

@@ -1,13 +1,14 @@
-// Service promises of a goods; no caller in this build.
-import request from '@/core/request'
-import type { Id } from '@/core/types'
+// Service promises of a goods, shown on the goods detail.
+import request, { type RequestOptions } from '@/core/request'
+import type { GoodsService, Id, RowsData } from '@/core/types'
 
 const api = {
   list: 'goods.service/list',
 } as const
 
-export function list(goodsId: Id) {
-  return request.get<unknown>(api.list, { goodsId })
+/** The detail's block loads it in the background: it passes its own options. */
+export function list(goodsId: Id, options?: RequestOptions) {
+  return request.get<RowsData<GoodsService>>(api.list, { goodsId }, options)
 }
 
 export const goodsServiceApi = { list }

@@ -133,6 +133,7 @@ describe('records built from arguments', () => {
     ['skuInfo', () => goodsApi.skuInfo(5, 9, { x: 1 }), { goodsId: 5, goodsSkuId: 9, x: 1 }],
     ['cart add', () => cartApi.add(7, 0, 1), { goodsId: 7, goodsSkuId: 0, goodsNum: 1 }],
     ['address setDefault', () => addressApi.setDefault(3, 0), { addressId: 3, shopId: 0 }],
+    ['address add sends the form itself', () => addressApi.add(addressForm), addressForm],
     ['address edit keeps the form whole', () => addressApi.edit(3, addressForm), { addressId: 3, form: addressForm }],
     ['activity cancel', () => modules.activityApi.cancel(8, { reason: 'r' }), { orderId: 8, reason: 'r' }],
     ['pick-up code', () => modules.orderApi.extractQrcode(4, { channel: 'H5' }), { orderId: 4, channel: 'H5' }],

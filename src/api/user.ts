@@ -1,6 +1,6 @@
 // The signed-in user.
 import request, { type RequestData, type RequestOptions } from '@/core/request'
-import type { UserAssets, UserInfoData } from '@/core/types'
+import type { Id, UserAssets, UserInfoData } from '@/core/types'
 
 const api = {
   info: 'user/info',
@@ -10,6 +10,7 @@ const api = {
   transform: 'user/transform',
   paypwd: 'user/paypwd',
   checkPay: 'user/checkPay',
+  userDel: 'user/userDel',
 } as const
 
 /**
@@ -29,9 +30,15 @@ export function bindMobile(data: RequestData) {
   return request.post<unknown>(api.bindMobile, data)
 }
 
-/** Profile save; its form is not settled yet. */
-export function personal(data: RequestData) {
-  return request.post<unknown>(api.personal, data)
+/** The profile form: the nickname always, `avatarId` (an uploaded file) only when the avatar changes. */
+export interface PersonalForm {
+  nickName: string
+  avatarId?: Id
+}
+
+/** {form: PersonalForm} saves the profile; the answer's message says so. */
+export function personal(data: { form: PersonalForm }, options?: RequestOptions) {
+  return request.post<unknown>(api.personal, data, options)
 }
 
 /** Points transfer: {number, mobile, content}. */
@@ -49,5 +56,10 @@ export function checkPay(data: RequestData, options?: RequestOptions) {
   return request.post<unknown>(api.checkPay, data, options)
 }
 
-export const userApi = { info, assets, bindMobile, personal, transform, paypwd, checkPay }
+/** Asks for the signed-in account to be deleted; accepted = the request is pending on the server. */
+export function userDel(data: RequestData = {}, options?: RequestOptions) {
+  return request.post<unknown>(api.userDel, data, options)
+}
+
+export const userApi = { info, assets, bindMobile, personal, transform, paypwd, checkPay, userDel }
 export default userApi

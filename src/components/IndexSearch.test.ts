@@ -1,7 +1,7 @@
 import { mount, flushPromises } from '@vue/test-utils'
 import IndexSearch from './IndexSearch.vue'
 import { bus } from '@/platform/bus'
-import { getLocation, getNetworkType, locationPermission, showModal } from '@/platform'
+import { getLocation, getNetworkType, locationPermission, measure, showModal } from '@/platform'
 import storage from '@/core/storage'
 import regionApi from '@/api/region'
 
@@ -14,6 +14,7 @@ vi.mock('@/platform', async (importOriginal) => {
     getLocation: vi.fn(),
     getNetworkType: vi.fn(() => Promise.resolve({ networkType: 'wifi' })),
     showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+    measure: vi.fn(),
     locationPermission: {
       judgeIosPermission: vi.fn(),
       requestAndroidPermission: vi.fn(),
@@ -24,6 +25,7 @@ vi.mock('@/platform', async (importOriginal) => {
 vi.mock('@/api/region', () => ({ default: { getLocalCity: vi.fn() } }))
 
 const city = { id: 440300, name: '深圳市' }
+const rect = (height: number) => ({ top: 0, bottom: height, left: 0, right: 375, width: height ? 375 : 0, height })
 const lookup = vi.mocked(regionApi.getLocalCity)
 const permission = vi.mocked(locationPermission)
 
@@ -39,6 +41,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   lookup.mockResolvedValue({ status: 200, message: '', data: { detail: city } })
+  vi.mocked(measure).mockResolvedValue(rect(96))
   vi.mocked(getLocation).mockResolvedValue({ latitude: 22.53, longitude: 113.93 })
 })
 afterEach(() => {
@@ -127,12 +130,52 @@ describe('IndexSearch header', () => {
     await flushPromises()
     expect(showModal).toHaveBeenCalledTimes(1)
     expect(showModal).toHaveBeenCalledWith({ title: '系统提示', content: '当前无网络', showCancel: false })
-    expect(w.emitted('open')).toHaveLength(1)
+    expect(w.emitted('open')).toEqual([[96]])
     w.unmount()
     wrapper = undefined
     bus.emit('isLocationPermission')
     await flushPromises()
     expect(permission.judgeIosPermission).not.toHaveBeenCalled()
     expect(permission.requestAndroidPermission).not.toHaveBeenCalled()
+  })
+})
+
+describe('IndexSearch measuring', () => {
+  // the browser tells a header when its box changes size, as when its page is first shown
+  let resized: (() => void)[] = []
+  beforeEach(() => {
+    resized = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          resized.push(cb)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('created on a page that is not shown, it measures and opens when the page is first shown', async () => {
+    vi.mocked(measure).mockResolvedValue(rect(0))
+    const { w } = mountHeader()
+    wrapper = w
+    await flushPromises()
+    expect(w.emitted('open')).toBeUndefined()
+
+    vi.mocked(measure).mockResolvedValue(rect(118))
+    resized.forEach((cb) => cb())
+    await flushPromises()
+    expect(w.emitted('open')).toEqual([[118]])
+    expect((w.find('.index-search__spacer').element as HTMLElement).style.height).toBe('118px')
+
+    // a row more (the location tip): the space follows, and `open` is not sent again
+    vi.mocked(measure).mockResolvedValue(rect(160))
+    resized.forEach((cb) => cb())
+    await flushPromises()
+    expect((w.find('.index-search__spacer').element as HTMLElement).style.height).toBe('160px')
+    expect(w.emitted('open')).toHaveLength(1)
   })
 })

@@ -99,7 +99,8 @@ describe('OwnerTrends feed', () => {
   })
 
   it('shows two of three pictures, previews all of them, and a post without author still has avatar and time', async () => {
-    const pics = ['/a.png', '/b.png', '/c.png'].map((u) => ({ file: { external_url: u } }))
+    // a picture in another scheme is no picture at all
+    const pics = ['/a.png', 'javascript:alert(1)', '/b.png', '/c.png'].map((u) => ({ file: { external_url: u } }))
     const { user: _gone, ...orphan } = post(2)
     api.ye_list.mockResolvedValue(page([post(1, { images: pics }), orphan]) as never)
     const { w, $navTo } = mountList(OwnerTrends)
@@ -113,7 +114,8 @@ describe('OwnerTrends feed', () => {
     const media = await import('@/platform/media')
     const preview = vi.spyOn(media, 'previewImage').mockResolvedValue()
     await first.findAll('.owner-trends__pic')[1].trigger('click')
-    expect(preview).toHaveBeenCalledWith({ urls: ['/a.png', '/b.png', '/c.png'], current: 1 })
+    const stored = (path: string) => `${location.origin}${path}`
+    expect(preview).toHaveBeenCalledWith({ urls: [stored('/a.png'), stored('/b.png'), stored('/c.png')], current: 1 })
     expect($navTo).not.toHaveBeenCalled()
     await first.trigger('click')
     expect($navTo).toHaveBeenCalledWith('home/trends/detail', { id: 1 })

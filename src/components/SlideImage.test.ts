@@ -35,13 +35,17 @@ describe('SlideImage', () => {
     expect(counter(w)).toBe('1/3')
   })
 
-  it('a tap previews the pictures at that one; a missing address shows and previews the placeholder', async () => {
-    const w = mount(SlideImage, { props: { images: [pic(1), { file_id: 2 }], video } })
+  it('a tap previews the pictures at that one; a missing or unsafe address shows and previews the placeholder', async () => {
+    const w = mount(SlideImage, { props: { images: [pic(1), { file_id: 2 }, { file_id: 3, preview_url: 'javascript:alert(1)' }], video } })
     const imgs = w.findAll('img.slide-image__img')
     expect(imgs[1].attributes('src')).toBeTruthy()
     expect(imgs[1].attributes('src')).not.toBe(imgs[0].attributes('src'))
+    expect(imgs[2].attributes('src')).toBe(imgs[1].attributes('src'))
     await w.findAll('.van-swipe-item')[2].trigger('click')
-    expect(previewImage).toHaveBeenCalledWith({ urls: ['/static/p1.jpg', imgs[1].attributes('src')], current: 1 })
+    expect(previewImage).toHaveBeenCalledWith({
+      urls: [`${location.origin}/static/p1.jpg`, imgs[1].attributes('src'), imgs[1].attributes('src')],
+      current: 1,
+    })
   })
 
   it.each([

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import SmsCaptcha from './SmsCaptcha.vue'
 import captchaApi from '@/api/captcha'
 import { installApp } from '@/core/install'
+import * as shell from '@/platform/pageStack'
 
 const toast = vi.fn()
 const picture = (n: number) => ({ status: 200, message: '', data: { key: `k${n}`, base64: `data:image/svg+xml;base64,${n}` } })
@@ -99,6 +100,21 @@ describe('SmsCaptcha', () => {
     expect(w.props('captchaCode')).toBe('')
     expect(w.props('mobile')).toBe('13800000001')
     // the request client has shown the refusal already
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a guest refused opens the sign-in page', { status: 401, message: '请先登录', data: [] }, [['/pages/login/index']]],
+    ['another refusal opens nothing', { status: 500, message: '发送太频繁', data: [] }, []],
+  ])('%s, and the form stays as typed under it', async (_name, result, opened) => {
+    const navigateTo = vi.spyOn(shell, 'navigateTo').mockResolvedValue()
+    vi.mocked(captchaApi.sendSmsCaptcha).mockRejectedValue({ result })
+    const w = await mountPiece()
+    await button(w).trigger('click')
+    await flushPromises()
+    expect(navigateTo.mock.calls).toEqual(opened)
+    expect(button(w).text()).toBe('获取验证码')
+    expect(w.props('mobile')).toBe('13800000001')
     expect(toast).not.toHaveBeenCalled()
   })
 

@@ -1,4 +1,5 @@
-import { getMoreListData, getEmptyPaginateObj, getShareParams, getSceneData, getCartTotalNum, navTo } from './app'
+import { getMoreListData, getEmptyPaginateObj, getShareParams, getSceneData, getCartTotalNum, navTo, signInWhenRefused } from './app'
+import * as feedback from '@/platform/feedback'
 import { createEnum, OrderTypeEnum, PayMethodEnum } from './enum'
 import { onStartupQuery } from './launch'
 import { pinia, useAppStore, useUserStore } from './store'
@@ -26,6 +27,31 @@ describe('navTo', () => {
       if (name === api) expect(shell[name]).toHaveBeenCalledWith(url)
       else expect(shell[name]).not.toHaveBeenCalled()
     }
+  })
+})
+
+describe('a user action refused as signed out', () => {
+  const refused = (status: number, message = '请先登录') => ({ result: { status, message, data: [] } })
+  const on = (route: string) => vi.spyOn(shell, 'getCurrentPages').mockReturnValue([{ route: 'pages/home/index', options: {}, $vm: undefined }, { route, options: {}, $vm: undefined }])
+  beforeEach(() => {
+    vi.spyOn(shell, 'navigateTo').mockResolvedValue()
+    vi.spyOn(feedback, 'showToast').mockResolvedValue(undefined as never)
+  })
+
+  it.each<[string, unknown, string, boolean, string | null, string | null]>([
+    // [case, rejection, page on top, handled, page opened, toast]
+    ['a 401 opens the sign-in page over this one', refused(401), 'pages/forgot/index', true, '/pages/login/index', null],
+    ['a 401 as a text status', refused('401' as never), 'pages/register/index', true, '/pages/login/index', null],
+    ['a 401 on the sign-in page itself says why', refused(401, '登录已失效'), 'pages/login/index', true, null, '登录已失效'],
+    ['another refusal is left to the caller', refused(500, '库存不足'), 'pages/forgot/index', false, null, null],
+    ['a network failure is left to the caller', { errMsg: '网络连接失败', statusCode: 0 }, 'pages/forgot/index', false, null, null],
+    ['nothing at all', undefined, 'pages/forgot/index', false, null, null],
+  ])('%s', async (_name, err, top, handled, opened, text) => {
+    on(top)
+    expect(signInWhenRefused(err)).toBe(handled)
+    await Promise.resolve()
+    expect(vi.mocked(shell.navigateTo).mock.calls).toEqual(opened ? [[opened]] : [])
+    expect(vi.mocked(feedback.showToast).mock.calls).toEqual(text ? [[{ title: text, icon: 'none' }]] : [])
   })
 })
 

@@ -116,6 +116,26 @@ export function getSceneData(query: Record<string, unknown> | undefined): Record
   return typeof scene === 'string' && scene !== '' ? sceneDecode(scene) : {}
 }
 
+export const LOGIN_ROUTE = 'pages/login/index'
+
+/**
+ * For a user's own tap: a refusal because nobody is signed in (401) opens the sign-in page, which
+ * comes back to this page once done. True when it was such a refusal. Background loads never call
+ * this: they show their signed-out state silently.
+ */
+export function signInWhenRefused(err: unknown): boolean {
+  const result = (err as { result?: { status?: unknown; message?: unknown } } | null | undefined)?.result
+  if (!result || Number(result.status) !== 401) return false
+  const pages = getCurrentPages()
+  if (pages[pages.length - 1]?.route === LOGIN_ROUTE) {
+    // already on the sign-in page: opening it again would help nobody
+    showToast(result.message || '请先登录')
+  } else {
+    void navTo(LOGIN_ROUTE)
+  }
+  return true
+}
+
 export function ossUrl(): string {
   return origins.oss
 }
@@ -143,6 +163,7 @@ export const appUtil = {
   getSceneData,
   ossUrl,
   navTo,
+  signInWhenRefused,
   showToast,
   showSuccess,
   showError,

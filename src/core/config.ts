@@ -6,16 +6,21 @@ const trimSlash = (s: string) => s.replace(/\/+$/, '')
 
 const apiOrigin = trimSlash(import.meta.env.VITE_API_ORIGIN || sameOrigin)
 const ossOrigin = trimSlash(import.meta.env.VITE_OSS_ORIGIN || sameOrigin)
-const uploadOrigin = trimSlash(import.meta.env.VITE_UPLOAD_ORIGIN || sameOrigin)
+// the upload host answers the API's upload path; without a setting of its own that is the API server
+const uploadOrigin = trimSlash(import.meta.env.VITE_UPLOAD_ORIGIN || apiOrigin)
+const apiEntry = '/index.php?s=/api/'
 
 export { appIdentity } from './identity'
 
 export const config = {
   name: 'Lumeo',
-  apiUrl: `${apiOrigin}/index.php?s=/api/`,
+  apiUrl: `${apiOrigin}${apiEntry}`,
+  uploadUrl: `${uploadOrigin}${apiEntry}`,
   storeId: 10001,
   enabledSettingCache: true,
   enabledH5Multi: true,
+  /** the operator's filing number shown in the member tab's footer; a deployment's fixed text */
+  filingNumber: (import.meta.env.VITE_FILING_NUMBER || '').trim(),
 }
 
 export type Config = typeof config

@@ -1,6 +1,9 @@
-import { get, post, urlFileUpload, TIMEOUT_MS, TOKEN_HEADER } from './request'
+import { get, post, urlFileUpload, RequestError, TIMEOUT_MS, TOKEN_HEADER } from './request'
 import { loadingState } from '@/platform/feedback'
+import { config } from './config'
+import storage from './storage'
 import { pinia, useUserStore } from './store'
+import { ACCESS_TOKEN, USER_ID } from './store/user'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: toast }))
@@ -16,7 +19,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.unstubAllGlobals())
 
-type Outcome = { resolves?: boolean; result?: number; errMsg?: boolean; toast: boolean; signedOut: boolean }
+type Outcome = { resolves?: boolean; result?: number; errMsg?: boolean; toast: boolean | string; signedOut: boolean }
 
 describe('request outcomes', () => {
   it.each<[string, () => Response | Promise<Response>, Outcome]>([
@@ -27,6 +30,12 @@ describe('request outcomes', () => {
     ['a 200 body that is HTML', () => new Response('<html>hi</html>', { status: 200 }), { errMsg: true, toast: true, signedOut: false }],
     ['an envelope without status', () => json({ message: 'x', data: 1 }), { errMsg: true, toast: true, signedOut: false }],
     ['a network error', () => Promise.reject(new TypeError('Failed to fetch')), { errMsg: true, toast: true, signedOut: false }],
+    // an error status whose body is an envelope is the server's refusal all the same
+    ['HTTP 401 carrying a 401 envelope', () => json({ status: 401, message: '请先登录', data: [] }, 401), { result: 401, toast: false, signedOut: true }],
+    ['HTTP 422 carrying a refusal', () => json({ status: 422, message: '手机号格式不正确', data: { field: 'mobile' } }, 422), { result: 422, toast: '手机号格式不正确', signedOut: false }],
+    ['HTTP 500 carrying a refusal', () => json({ status: '500', message: '库存不足', data: [] }, 500), { result: 500, toast: '库存不足', signedOut: false }],
+    ['HTTP 502 whose body claims success', () => json({ status: 200, message: 'ok', data: { a: 1 } }, 502), { errMsg: true, toast: '服务器繁忙（502），请稍后重试', signedOut: false }],
+    ['HTTP 503 with a body that is no envelope', () => json({ error: 'down' }, 503), { errMsg: true, toast: '服务器繁忙（503），请稍后重试', signedOut: false }],
   ])('%s', async (_name, answer, want) => {
     fetchMock.mockImplementation(answer)
     const p = get('goods/list', { page: 1 })
@@ -39,6 +48,7 @@ describe('request outcomes', () => {
       if (want.errMsg) expect(err.errMsg).toEqual(expect.any(String))
     }
     expect(toast).toHaveBeenCalledTimes(want.toast ? 1 : 0)
+    if (typeof want.toast === 'string') expect(toast).toHaveBeenCalledWith(want.toast)
     expect(useUserStore(pinia).isSignedIn).toBe(!want.signedOut)
     expect(loadingState.count).toBe(0)
   })
@@ -85,9 +95,60 @@ describe('request outcomes', () => {
   })
 })
 
-describe('uploads', () => {
-  const file = (size: number, name = 'a.png') => ({ file: new Blob([new Uint8Array(size)]), size, name })
+const file = (size: number, name = 'a.png') => ({ file: new Blob([new Uint8Array(size)]), size, name })
 
+describe('a 401 ends only the session the refused call carried', () => {
+  const refusal = () => json({ status: 401, message: '请先登录', data: [] })
+  const sends = {
+    get: () => get('user/info'),
+    upload: () => urlFileUpload({ files: [file(1)] }),
+  }
+
+  beforeEach(() => localStorage.clear())
+
+  // [case, token when sent, what happens before the answer, signed in afterwards]
+  it.each<[string, string, (() => void) | null, boolean]>([
+    ['the session that was sent, still current', 'tok-1', null, false],
+    ['a call sent before a new sign-in', 'tok-1', () => useUserStore(pinia).$patch({ token: 'tok-2', userId: 8 }), true],
+    ['a guest\'s call answered after a sign-in', '', () => useUserStore(pinia).$patch({ token: 'tok-2', userId: 8 }), true],
+  ])('%s', async (_name, sent, meanwhile, stillIn) => {
+    for (const send of Object.values(sends)) {
+      useUserStore(pinia).$patch({ token: sent, userId: sent ? 7 : null })
+      let answer: (r: Response) => void = () => undefined
+      fetchMock.mockImplementation(() => new Promise<Response>((r) => (answer = r)))
+      const p = send().catch((e) => e)
+      await Promise.resolve()
+      meanwhile?.()
+      answer(refusal())
+      expect((await p).result.status).toBe(401)
+      expect(useUserStore(pinia).isSignedIn).toBe(stillIn)
+    }
+  })
+
+  it('never removes the token another tab has stored since', async () => {
+    fetchMock.mockImplementation(async () => refusal())
+    // this tab signed out long ago; the other tab signed in and stored its session
+    for (const ours of ['', 'tok-old']) {
+      useUserStore(pinia).$patch({ token: ours, userId: ours ? 7 : null })
+      storage.set(ACCESS_TOKEN, 'tok-other')
+      storage.set(USER_ID, 9)
+      await get('user/info').catch(() => undefined)
+      await urlFileUpload({ files: [file(1)] }).catch(() => undefined)
+      expect(useUserStore(pinia).token).toBe('')
+      expect([storage.get(ACCESS_TOKEN), storage.get(USER_ID)]).toEqual(['tok-other', 9])
+    }
+  })
+
+  it('removes this tab\'s own stored session', async () => {
+    fetchMock.mockImplementation(async () => refusal())
+    storage.set(ACCESS_TOKEN, 'tok-1')
+    storage.set(USER_ID, 7)
+    await get('user/info').catch(() => undefined)
+    expect([storage.get(ACCESS_TOKEN), storage.get(USER_ID)]).toEqual([undefined, undefined])
+  })
+})
+
+describe('uploads', () => {
   it('refuses a file above maxSize before sending anything', async () => {
     const err = await urlFileUpload({ files: [file(10), file(2000)], maxSize: 1000 }).catch((e) => e)
     expect(err.statusCode).not.toBe(0)
@@ -101,5 +162,35 @@ describe('uploads', () => {
     const out = await urlFileUpload({ files: [file(1, 'x.png'), file(1, 'y.png')], maxSize: 1000 })
     expect(out.map((e) => e.data.fileInfo.file_id)).toEqual([1, 2])
     expect((fetchMock.mock.calls[0][1].body as FormData).get('iFile')).toBeInstanceOf(Blob)
+  })
+
+  it.each([
+    ['no data', []],
+    ['no fileInfo', { file: { file_id: 1 } }],
+    ['a fileInfo that is no record', { fileInfo: 'x' }],
+    ['a fileInfo without its id', { fileInfo: { preview_url: 'u' } }],
+  ])('an accepted answer with %s fails as an upload, not as a TypeError later', async (_name, data) => {
+    fetchMock.mockImplementation(async () => json({ status: 200, message: '', data }))
+    const err = await urlFileUpload({ files: [file(1), file(1)] }).catch((e) => e)
+    expect(err).toBeInstanceOf(RequestError)
+    expect(err).toMatchObject({ errMsg: '上传失败' })
+    expect(err.statusCode).toEqual(expect.any(Number))
+    expect(err.statusCode).not.toBe(0)
+    // the files after it are not sent
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends files to the upload host, not the API server', async () => {
+    const apiUrl = config.apiUrl
+    const uploadUrl = (config as { uploadUrl?: string }).uploadUrl
+    Object.assign(config, { uploadUrl: 'https://upload.example/index.php?s=/api/' })
+    try {
+      fetchMock.mockImplementation(async () => json({ status: 200, message: '', data: { fileInfo: { file_id: 1 } } }))
+      await urlFileUpload({ files: [file(1)] })
+      expect(fetchMock.mock.calls[0][0]).toBe('https://upload.example/index.php?s=/api/upload/image')
+      expect(config.apiUrl).toBe(apiUrl)
+    } finally {
+      Object.assign(config, { uploadUrl })
+    }
   })
 })

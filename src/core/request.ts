@@ -1,6 +1,7 @@
 // The one client of the API server. Every wrapper module calls it; pages call the wrappers.
 import { config } from './config'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { actingPage, isOpen } from '@/platform/stackState'
 import { getPlatformName } from '@/platform/system'
 import { buildQuery } from '@/platform/url'
 import { authToken, signedOutByServer } from './auth'
@@ -50,12 +51,16 @@ function queryValue(v: unknown): unknown {
   return v !== null && typeof v === 'object' ? JSON.stringify(v) : v
 }
 
-function headers(json: boolean): Record<string, string> {
+/** The headers of one call; the token they carry is the one a 401 answer can end. */
+function headers(json: boolean, token: string): Record<string, string> {
   const h: Record<string, string> = { Accept: 'application/json', platform: getPlatformName() }
   if (json) h['Content-Type'] = 'application/json'
-  const token = authToken()
   if (token) h[TOKEN_HEADER] = token
   return h
+}
+
+function asEnvelope(body: Envelope): Envelope {
+  return { ...body, status: Number(body.status), message: String(body.message ?? '') }
 }
 
 const failText = {
@@ -77,19 +82,26 @@ async function exchange(url: string, init: RequestInit): Promise<Envelope> {
       const errMsg = ctrl.signal.aborted ? failText.timeout : failText.network
       throw new RequestError(errMsg, { errMsg, statusCode: 0 })
     }
-    if (!res.ok) {
-      const errMsg = failText.http(res.status)
-      throw new RequestError(errMsg, { errMsg, statusCode: res.status })
-    }
     let body: unknown
+    let readable = true
     try {
       body = await res.json()
     } catch {
+      readable = false
+    }
+    if (!res.ok) {
+      // a refusal sent with an error status is still the server's refusal (401, its message, its data);
+      // an error status never counts as success, whatever its body says
+      if (readable && isEnvelope(body) && Number(body.status) !== 200) return asEnvelope(body)
+      const errMsg = failText.http(res.status)
+      throw new RequestError(errMsg, { errMsg, statusCode: res.status })
+    }
+    if (!readable) {
       const errMsg = ctrl.signal.aborted ? failText.timeout : failText.body
       throw new RequestError(errMsg, { errMsg, statusCode: res.status })
     }
     if (!isEnvelope(body)) throw new RequestError(failText.body, { errMsg: failText.body, statusCode: res.status })
-    return { ...body, status: Number(body.status), message: String(body.message ?? '') }
+    return asEnvelope(body)
   } finally {
     clearTimeout(timer)
   }
@@ -109,27 +121,36 @@ async function call<T>(method: 'GET' | 'POST', path: string, data: RequestData, 
   } else {
     body = JSON.stringify(data ?? {})
   }
-  if (load) showLoading({ title: '', mask: true })
+  // a masked call belongs to its page: the mask covers that page only, and once the page has
+  // closed its answer is dropped (no toast over another page, none of its code run)
+  const page = load ? actingPage() : undefined
+  const mask = load ? showLoading({ title: '', mask: true }, page) : undefined
+  const dropped = () => !!page && !isOpen(page)
   try {
     let env: Envelope
+    const token = authToken()
     try {
-      env = await exchange(url, { method, headers: headers(method === 'POST'), body })
+      env = await exchange(url, { method, headers: headers(method === 'POST', token), body })
     } catch (e) {
+      if (dropped()) return never()
       if (isPrompt && e instanceof RequestError && e.errMsg) void showToast(e.errMsg)
       throw e
     }
+    if (dropped()) return never()
     if (env.status === 200) return env as Envelope<T>
     if (env.status === 401) {
       // signed out by the server: pages show their signed-out state, nobody is toasted
-      signedOutByServer()
+      signedOutByServer(token)
       throw new RequestError(env.message || '请先登录', { result: env })
     }
     if (isPrompt && env.message) void showToast(env.message)
     throw new RequestError(env.message || '操作失败', { result: env })
   } finally {
-    if (load) hideLoading()
+    if (mask) hideLoading(mask)
   }
 }
+
+const never = () => new Promise<never>(() => undefined)
 
 export function get<T = any>(path: string, data: RequestData = {}, options: RequestOptions = {}): Promise<Envelope<T>> {
   return call<T>('GET', path, data, options)
@@ -140,6 +161,9 @@ export function post<T = any>(path: string, data: RequestData = {}, options: Req
 }
 
 export const UPLOAD_PATH = 'upload/image'
+const UPLOAD_FAILED = '上传失败'
+/** The status code of an upload failure that has no HTTP status of its own: never 0, which callers keep silent. */
+const UPLOAD_UNTOLD = -1
 const UPLOAD_FIELD = 'iFile'
 
 /** Uploads the files one after another; resolves one envelope per file, in file order. */
@@ -161,17 +185,23 @@ export async function urlFileUpload(args: { files: UploadFile[]; maxSize?: numbe
     }
     const form = new FormData()
     form.append(UPLOAD_FIELD, f.file, f.name || (f.file as File).name || 'file')
-    const env = await exchange(config.apiUrl + UPLOAD_PATH, { method: 'POST', headers: headers(false), body: form }).catch(
+    const token = authToken()
+    const env = await exchange(config.uploadUrl + UPLOAD_PATH, { method: 'POST', headers: headers(false, token), body: form }).catch(
       (e: RequestError) => {
         // callers keep statusCode 0 silent; a lost upload must still be told
-        if (e.statusCode === 0) e.statusCode = -1
+        if (e.statusCode === 0) e.statusCode = UPLOAD_UNTOLD
         throw e
       },
     )
     if (env.status !== 200) {
-      if (env.status === 401) signedOutByServer()
-      const errMsg = env.message || '上传失败'
+      if (env.status === 401) signedOutByServer(token)
+      const errMsg = env.message || UPLOAD_FAILED
       throw new RequestError(errMsg, { result: env, errMsg, statusCode: env.status })
+    }
+    // an accepted answer without its file record is as useless as a failed one, and says so
+    const info = env.data?.fileInfo
+    if (!info || typeof info !== 'object' || info.file_id === undefined || info.file_id === null || info.file_id === '') {
+      throw new RequestError(UPLOAD_FAILED, { errMsg: UPLOAD_FAILED, statusCode: UPLOAD_UNTOLD })
     }
     out.push(env)
   }

@@ -36,6 +36,23 @@ describe('settings cache', () => {
     if (want === 'server') expect(storage.get(SETTING_KEY)).toEqual(fresh)
   })
 
+  it.each([
+    ['a list', []],
+    ['empty data', undefined],
+    ['a text', 'oops'],
+  ])('an answer whose settings are %s is not cached', async (_name, setting) => {
+    storage.set(SETTING_KEY, cached, 600)
+    dataMock.mockResolvedValue({ status: 200, message: '', data: setting === undefined ? [] : { setting } })
+    await expect(settingModel.data(false)).resolves.toEqual({})
+    expect(storage.get(SETTING_KEY)).toEqual(cached)
+    localStorage.clear()
+    await settingModel.data()
+    dataMock.mockResolvedValue({ status: 200, message: '', data: { setting: fresh } })
+    // the next call asks the server again instead of taking the broken answer for 600 s
+    await expect(settingModel.data()).resolves.toEqual(fresh)
+    expect(dataMock).toHaveBeenCalledTimes(3)
+  })
+
   it('two calls within the lifetime make one server call', async () => {
     await settingModel.data()
     await settingModel.item('register')

@@ -26,9 +26,10 @@ async function data(isCache?: boolean, options?: RequestOptions): Promise<Settin
   const cached = storage.get(SETTING_KEY)
   if (useCache && isRecord(cached)) return cached
   const env = await settingApi.data(options)
-  const setting = isRecord(env.data?.setting) ? env.data.setting : {}
-  setStorage(setting)
-  return setting
+  // an answer without its settings must not stand in for them for the next 600 s
+  if (!isRecord(env.data?.setting)) return {}
+  setStorage(env.data.setting)
+  return env.data.setting
 }
 
 async function item(key: string, isCache?: boolean, options?: RequestOptions): Promise<any> {

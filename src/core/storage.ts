@@ -34,3 +34,15 @@ export default storage
 
 /** Storage key of the referring user. */
 export const REFEREE_ID = 'REFEREE_ID'
+
+/** Plain device storage (outside `storage`): the goods search history, newest first. */
+export const HISTORY_SEARCH = 'historySearch'
+
+/** Plain device storage: true when the goods list shows one column. */
+export const GOODS_LIST_SHOW_VIEW = 'GoodsList-ShowView'
+
+/** Storage key of the city chosen on the city page. */
+export const NUVA_CUR_CITY = 'NuvaCurCity'
+
+/** The account-deletion requests filed on this device: the ids of the users who asked. */
+export const USER_DEL = 'userDel'

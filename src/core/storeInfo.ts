@@ -1,8 +1,11 @@
 // The store information, left under `Store` for the home and member tabs.
 import storeApi from '@/api/store'
+import { bus } from '@/platform/bus'
 import storage from './storage'
 
 export const STORE_KEY = 'Store'
+/** Sent after `Store` is written, for pages that worked something out before it came. */
+export const STORE_EMIT = 'StoreEmit'
 
 export interface StoreInfo {
   version: number | string
@@ -15,7 +18,10 @@ async function data(isCache = false): Promise<StoreInfo | undefined> {
   if (isCache && kept) return kept
   const env = await storeApi.data()
   const info = env.data?.storeInfo
-  if (info && typeof info === 'object') storage.set(STORE_KEY, { version: info.version, is_check: info.is_check })
+  if (info && typeof info === 'object') {
+    storage.set(STORE_KEY, { version: info.version, is_check: info.is_check })
+    bus.emit(STORE_EMIT)
+  }
   return readStore()
 }
 

@@ -9,7 +9,10 @@ export function installShell(app: App): void {
   app.mixin({
     created(this: ComponentPublicInstance) {
       const parent = this.$.parent
-      if (parent && parent.type === PageSlot) bindPage(parent.props.entry as PageEntry, this)
+      if (!parent || parent.type !== PageSlot) return
+      const entry = parent.props.entry as PageEntry
+      // what stands in for a page whose code is missing is not that page
+      if (entry.codeState === 'ok') bindPage(entry, this)
     },
   })
 }

@@ -1,4 +1,5 @@
 // Network status from the browser's online flag and, where offered, the connection type.
+import { bus } from './bus'
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
 
@@ -37,4 +38,46 @@ export function onNetworkStatusChange(fn: Listener): () => void {
     window.addEventListener('offline', fire)
   }
   return () => listeners.delete(fn)
+}
+
+// ---- the connection coming back ----
+
+const reconnectListeners = new Set<() => void>()
+let lost = typeof navigator !== 'undefined' && navigator.onLine === false
+let watchingConnection = false
+
+/** Runs `fn` each time the connection comes back after a loss. */
+export function onReconnect(fn: () => void): () => void {
+  listenForConnection()
+  reconnectListeners.add(fn)
+  return () => reconnectListeners.delete(fn)
+}
+
+function listenForConnection() {
+  if (watchingConnection || typeof window === 'undefined') return
+  watchingConnection = true
+  window.addEventListener('offline', () => {
+    lost = true
+  })
+  window.addEventListener('online', () => {
+    // browsers may repeat "online"; only the first one after a loss is a return
+    if (!lost) return
+    lost = false
+    reconnectListeners.forEach((fn) => {
+      try {
+        fn()
+      } catch (e) {
+        console.error('[reconnect]', e)
+      }
+    })
+  })
+}
+
+let announcing = false
+
+/** The app hears `netWorkOk` once each time the connection comes back; the tab pages reload on it. */
+export function announceReconnect(): void {
+  if (announcing) return
+  announcing = true
+  onReconnect(() => bus.emit('netWorkOk'))
 }

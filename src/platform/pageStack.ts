@@ -1,39 +1,26 @@
 // The page stack. Every open page stays mounted and only the top one shows, so going back
 // restores a page exactly as it was left. Tab pages are created once and kept.
-// The browser history mirrors the stack: entry i of the stack is history depth i.
-import { reactive, markRaw, nextTick, type Component, type ComponentPublicInstance } from 'vue'
+// The browser history mirrors the stack: entry i of the stack is history depth i, and each history
+// entry keeps the route and query of every page up to it, so a reload rebuilds the whole stack.
+import { markRaw, nextTick, type Component, type ComponentPublicInstance } from 'vue'
 import { entryPage, findRoute, isTabRoute, routeWindow } from '@/core/routes'
 import { appIdentity } from '@/core/config'
-import { callHook, hasHook } from './hooks'
+import { callHook, hasHook, type PageHookName } from './hooks'
 import { loadPage as loadComponent } from './pages'
 import { preloadPullDown } from './components/pullDown'
+import { showToast } from './feedback'
+import { onReconnect } from './network'
+import { asPage, rememberPageVm, stackState, topEntry, type PageEntry } from './stackState'
+import { applyWindowSettings } from './windowSettings'
 import { buildUrl, parseUrl, type Query } from './url'
 
-export interface PageEntry {
-  id: number
-  route: string
-  query: Query
-  isTab: boolean
-  component: Component
-  title: string
-  barBg: string
-  barText: string
-  customBar: boolean
-  pullDown: boolean
-  scrollY: number
-  refreshing: boolean
-}
+export { stackState, isOpen, pageOf, type PageEntry } from './stackState'
 
 export interface PageInfo {
   route: string
   options: Query
   $vm: ComponentPublicInstance | undefined
 }
-
-export const stackState = reactive({
-  stack: [] as PageEntry[],
-  tabs: [] as PageEntry[],
-})
 
 const vms = new Map<number, ComponentPublicInstance>()
 let nextId = 1
@@ -44,10 +31,6 @@ export class NavigationError extends Error {
     super(`${api}:fail ${reason}`)
     this.errMsg = this.message
   }
-}
-
-function topEntry(): PageEntry | undefined {
-  return stackState.stack[stackState.stack.length - 1]
 }
 
 export function currentEntry(): PageEntry | undefined {
@@ -63,14 +46,19 @@ export function getCurrentPages(): PageInfo[] {
   return stackState.stack.map((e) => ({ route: e.route, options: { ...e.query }, $vm: vms.get(e.id) }))
 }
 
-function makeEntry(route: string, query: Query, component: Component): PageEntry {
+/** A page's code, or the failure to fetch it: the page then opens saying so, and opens for real on a retry. */
+type Code = { component: Component; failed: false } | { component: null; failed: true }
+
+function makeEntry(route: string, query: Query, code: Code): PageEntry {
   const w = routeWindow(route)
   return {
     id: nextId++,
     route,
     query: isTabRoute(route) ? {} : query,
     isTab: isTabRoute(route),
-    component: markRaw(component),
+    component: markRaw(code.component ?? {}),
+    rev: 0,
+    codeState: code.failed ? 'failed' : 'ok',
     title: w.navigationBarTitleText ?? '',
     barBg: w.navigationBarBackgroundColor,
     barText: w.navigationBarTextStyle,
@@ -81,11 +69,21 @@ function makeEntry(route: string, query: Query, component: Component): PageEntry
   }
 }
 
-/** Called by the page slot once the page's root instance exists: this is the page's load. */
+/** Runs a page hook as that page: what the hook starts belongs to it. */
+function runHook(entry: PageEntry | undefined, name: PageHookName, ...args: unknown[]): unknown {
+  if (!entry) return undefined
+  return asPage(entry, () => callHook(vms.get(entry.id), name, ...args))
+}
+
+/**
+ * Called by the page slot once the page's root instance exists: this is the page's load.
+ * A page created under others (a reload deep in the stack) is shown, and told so, only when uncovered.
+ */
 export function bindPage(entry: PageEntry, vm: ComponentPublicInstance): void {
   vms.set(entry.id, vm)
-  callHook(vm, 'onLoad', { ...entry.query })
-  callHook(vm, 'onShow')
+  rememberPageVm(vm, entry)
+  runHook(entry, 'onLoad', { ...entry.query })
+  if (topEntry() === entry) runHook(entry, 'onShow')
 }
 
 export function setRefreshing(entry: PageEntry, on: boolean): void {
@@ -93,18 +91,41 @@ export function setRefreshing(entry: PageEntry, on: boolean): void {
 }
 
 export function pageReady(entry: PageEntry): void {
-  callHook(vms.get(entry.id), 'onReady')
+  runHook(entry, 'onReady')
 }
 
 export function pageGone(entry: PageEntry): void {
-  callHook(vms.get(entry.id), 'onUnload')
+  runHook(entry, 'onUnload')
   vms.delete(entry.id)
 }
 
 /** The page's code, and the pull-down code when its route has pull-down refresh. */
-async function loadPage(route: string): Promise<Component> {
-  const [comp] = await Promise.all([loadComponent(route), routeWindow(route).enablePullDownRefresh ? preloadPullDown() : null])
-  return comp
+async function loadPage(route: string): Promise<Code> {
+  try {
+    const [component] = await Promise.all([loadComponent(route), routeWindow(route).enablePullDownRefresh ? preloadPullDown() : null])
+    return { component, failed: false }
+  } catch (e) {
+    console.warn(`page "${route}": its code could not be fetched`, e)
+    return { component: null, failed: true }
+  }
+}
+
+/** Fetches a failed page's code again; once it is here the page opens in place, with its query. */
+export async function retryPage(entry: PageEntry): Promise<void> {
+  if (entry.codeState !== 'failed') return
+  entry.codeState = 'retrying'
+  const code = await loadPage(entry.route)
+  if (code.failed) {
+    entry.codeState = 'failed'
+    return
+  }
+  entry.component = markRaw(code.component)
+  entry.codeState = 'ok'
+  entry.rev++
+}
+
+function retryFailedPages() {
+  for (const e of [...stackState.tabs, ...stackState.stack]) void retryPage(e)
 }
 
 // ---- showing and hiding ----
@@ -112,14 +133,14 @@ async function loadPage(route: string): Promise<Component> {
 function hide(entry: PageEntry | undefined) {
   if (!entry) return
   entry.scrollY = window.scrollY
-  callHook(vms.get(entry.id), 'onHide')
+  runHook(entry, 'onHide')
 }
 
 async function reveal(entry: PageEntry, fresh: boolean) {
-  syncTitle()
+  syncTop()
   await nextTick()
   window.scrollTo(0, fresh ? 0 : entry.scrollY)
-  if (!fresh) callHook(vms.get(entry.id), 'onShow')
+  if (!fresh) runHook(entry, 'onShow')
 }
 
 export function syncTitle(): void {
@@ -127,18 +148,69 @@ export function syncTitle(): void {
   if (typeof document !== 'undefined') document.title = top?.title || appIdentity.name
 }
 
+/** The document follows the page on top: its title and its window settings. */
+function syncTop() {
+  syncTitle()
+  const top = topEntry()
+  if (top) applyWindowSettings(routeWindow(top.route))
+}
+
 // ---- history ----
+
+/** What each history entry keeps: its depth, the run of the app that wrote it, and the pages up to it. */
+interface HistoryState {
+  lumeo: number
+  run: string
+  pages: { route: string; query: Query }[]
+}
 
 let histDepth = 0
 let popWaiter: (() => void) | null = null
+const newRun = () => Math.random().toString(36).slice(2, 10)
+/** Entries written by another run (before a reload elsewhere in the history) are rebuilt when reached. */
+let run = newRun()
 
-function hReplace(url: string) {
-  history.replaceState({ lumeo: histDepth }, '', url)
+function historyState(): HistoryState {
+  return { lumeo: histDepth, run, pages: stackState.stack.map((e) => ({ route: e.route, query: { ...e.query } })) }
 }
-function hPush(url: string) {
+
+function topUrl() {
+  const top = topEntry()
+  return top ? entryUrl(top) : location.pathname + location.search
+}
+
+function hReplace() {
+  history.replaceState(historyState(), '', topUrl())
+}
+function hPush() {
   histDepth++
-  history.pushState({ lumeo: histDepth }, '', url)
+  history.pushState(historyState(), '', topUrl())
 }
+
+/** A history state this app wrote, with a page list that matches it and routes that all still exist. */
+function readState(raw: unknown): HistoryState | undefined {
+  if (!raw || typeof raw !== 'object') return undefined
+  const st = raw as Partial<HistoryState>
+  if (typeof st.lumeo !== 'number' || typeof st.run !== 'string' || !Array.isArray(st.pages)) return undefined
+  if (st.pages.length !== st.lumeo + 1) return undefined
+  const ok = st.pages.every(
+    (p, i) =>
+      !!p &&
+      typeof p.route === 'string' &&
+      !!findRoute(p.route) &&
+      (i === 0 || !isTabRoute(p.route)) &&
+      !!p.query &&
+      typeof p.query === 'object' &&
+      Object.values(p.query).every((v) => typeof v === 'string'),
+  )
+  return ok ? (st as HistoryState) : undefined
+}
+
+const sameQuery = (a: Query, b: Query) => {
+  const ka = Object.keys(a)
+  return ka.length === Object.keys(b).length && ka.every((k) => a[k] === b[k])
+}
+
 /** Goes back k of our own history entries and waits for the browser to get there. */
 function hBack(k: number): Promise<void> {
   if (k <= 0) return Promise.resolve()
@@ -159,13 +231,35 @@ function entryUrl(e: PageEntry) {
   return buildUrl(e.route, e.query)
 }
 
+/** The entries for a page list: a tab page at the bottom is the kept one, the others are new. */
+function entriesFor(pages: HistoryState['pages']): Promise<PageEntry[]> {
+  return Promise.all(
+    pages.map(async (p, i) => {
+      if (i === 0 && isTabRoute(p.route)) return (await ensureTab(p.route)).entry
+      return makeEntry(p.route, p.query, await loadPage(p.route))
+    }),
+  )
+}
+
+/** Makes the stack the pages of a history entry another run wrote, and adopts that run's numbering. */
+async function rebuild(st: HistoryState) {
+  const entries = await entriesFor(st.pages)
+  const top = entries[entries.length - 1]
+  const kept = vms.has(top.id)
+  hide(topEntry())
+  stackState.stack.splice(0, stackState.stack.length, ...entries)
+  histDepth = st.lumeo
+  run = st.run
+  await reveal(top, !kept)
+}
+
 // ---- operations (one at a time) ----
 
 let chain: Promise<unknown> = Promise.resolve()
 function serial<T>(op: () => Promise<T>): Promise<T> {
-  const run = chain.then(op, op)
-  chain = run.catch(() => undefined)
-  return run
+  const next = chain.then(op, op)
+  chain = next.catch(() => undefined)
+  return next
 }
 
 function resolveTarget(api: string, url: string) {
@@ -180,7 +274,11 @@ function resolveTarget(api: string, url: string) {
 async function ensureTab(route: string): Promise<{ entry: PageEntry; fresh: boolean }> {
   const kept = stackState.tabs.find((t) => t.route === route)
   if (kept) return { entry: kept, fresh: false }
-  const entry = makeEntry(route, {}, await loadPage(route))
+  const code = await loadPage(route)
+  // another call may have created it meanwhile
+  const again = stackState.tabs.find((t) => t.route === route)
+  if (again) return { entry: again, fresh: false }
+  const entry = makeEntry(route, {}, code)
   stackState.tabs.push(entry)
   return { entry, fresh: true }
 }
@@ -200,11 +298,11 @@ export function navigateTo(opts: { url: string } | string): Promise<void> {
   return serial(async () => {
     const { route, query } = resolveTarget('navigateTo', url)
     if (isTabRoute(route)) throw new NavigationError('navigateTo', 'can not navigateTo a tabbar page')
-    const comp = await loadPage(route)
+    const code = await loadPage(route)
     hide(topEntry())
-    const entry = makeEntry(route, query, comp)
+    const entry = makeEntry(route, query, code)
     stackState.stack.push(entry)
-    hPush(entryUrl(entry))
+    hPush()
     await reveal(entry, true)
   }).finally(() => pendingPush.delete(url))
 }
@@ -214,13 +312,13 @@ export function redirectTo(opts: { url: string } | string): Promise<void> {
   return serial(async () => {
     const { route, query } = resolveTarget('redirectTo', url)
     if (isTabRoute(route)) throw new NavigationError('redirectTo', 'can not redirectTo a tabbar page')
-    const comp = await loadPage(route)
+    const code = await loadPage(route)
     const top = topEntry()
     if (top?.isTab) hide(top)
     stackState.stack.pop()
-    const entry = makeEntry(route, query, comp)
+    const entry = makeEntry(route, query, code)
     stackState.stack.push(entry)
-    hReplace(entryUrl(entry))
+    hReplace()
     await reveal(entry, true)
   })
 }
@@ -233,8 +331,10 @@ async function toTab(route: string, api: string) {
   const depth = stackState.stack.length
   closeAbove(-1)
   stackState.stack.push(entry)
+  // a new tab's page may have been bound before it was on top, when its first onShow was held back
+  if (fresh && vms.has(entry.id)) runHook(entry, 'onShow')
   await hBack(depth - 1)
-  hReplace(entryUrl(entry))
+  hReplace()
   void api
   await reveal(entry, fresh)
 }
@@ -253,14 +353,14 @@ export function reLaunch(opts: { url: string } | string): Promise<void> {
   return serial(async () => {
     const { route, query } = resolveTarget('reLaunch', url)
     if (isTabRoute(route)) return toTab(route, 'reLaunch')
-    const comp = await loadPage(route)
+    const code = await loadPage(route)
     hide(topEntry())
     const depth = stackState.stack.length
     closeAbove(-1)
-    const entry = makeEntry(route, query, comp)
+    const entry = makeEntry(route, query, code)
     stackState.stack.push(entry)
     await hBack(depth - 1)
-    hReplace(entryUrl(entry))
+    hReplace()
     await reveal(entry, true)
   })
 }
@@ -296,8 +396,15 @@ export function getLaunchOptions() {
 
 function onPopState(ev: PopStateEvent) {
   if (popWaiter) return popWaiter()
-  const d = (ev.state as { lumeo?: number } | null)?.lumeo
+  const raw = ev.state as { lumeo?: unknown; run?: unknown } | null
+  const d = raw?.lumeo
   if (typeof d !== 'number') return
+  if (raw?.run !== run) {
+    // an entry of the run before a reload: show its pages
+    const st = readState(raw)
+    if (st) void serial(() => rebuild(st))
+    return
+  }
   if (d < histDepth) {
     // the browser's back button: history has already moved
     const k = histDepth - d
@@ -311,31 +418,45 @@ function onPopState(ev: PopStateEvent) {
   }
 }
 
-/** Opens the page of the current URL: a tab page, or the page above the home tab. */
+/**
+ * Opens the page of the current URL. A reload keeps every page of the stack (the history entry
+ * holds them); a shared link opens a tab page, or the page above the home tab; an unknown route
+ * opens the home tab and says so.
+ */
 export async function startStack(): Promise<void> {
   const { route, query } = parseUrl(location.pathname + location.search)
-  launch = { path: route || entryPage, query }
   // each page keeps its own scroll position; the browser must not move it on history steps
   if ('scrollRestoration' in history) history.scrollRestoration = 'manual'
   window.addEventListener('popstate', onPopState)
+  onReconnect(retryFailedPages)
   watchScroll()
   histDepth = 0
   const known = !!findRoute(route)
-  if (!known || isTabRoute(route)) {
-    const tabRoute = known ? route : entryPage
-    const { entry } = await ensureTab(tabRoute)
-    stackState.stack.push(entry)
-    hReplace(entryUrl(entry))
-    syncTitle()
+  launch = { path: known ? route : entryPage, query }
+  const st = readState(history.state)
+  const top = st?.pages[st.pages.length - 1]
+  if (st && top && top.route === route && sameQuery(top.query, isTabRoute(route) ? {} : query)) {
+    stackState.stack.push(...(await entriesFor(st.pages)))
+    histDepth = st.lumeo
+    run = st.run
+    hReplace()
+    syncTop()
     return
   }
-  const [home, comp] = await Promise.all([ensureTab(entryPage), loadPage(route)])
+  if (!known || isTabRoute(route)) {
+    const { entry } = await ensureTab(known ? route : entryPage)
+    stackState.stack.push(entry)
+    hReplace()
+    syncTop()
+    if (!known) void showToast({ title: '页面不存在' })
+    return
+  }
+  const [home, code] = await Promise.all([ensureTab(entryPage), loadPage(route)])
   stackState.stack.push(home.entry)
-  hReplace(entryUrl(home.entry))
-  const entry = makeEntry(route, query, comp)
-  stackState.stack.push(entry)
-  hPush(entryUrl(entry))
-  syncTitle()
+  hReplace()
+  stackState.stack.push(makeEntry(route, query, code))
+  hPush()
+  syncTop()
 }
 
 /** Test helper: forget every page and history position. */
@@ -344,6 +465,7 @@ export function resetStackForTests(): void {
   stackState.tabs.splice(0)
   vms.clear()
   histDepth = 0
+  run = newRun()
   chain = Promise.resolve()
 }
 
@@ -364,19 +486,19 @@ function watchScroll() {
       queued = true
       requestAnimationFrame(() => {
         queued = false
-        const vm = vmOf(topEntry())
+        const top = topEntry()
+        const vm = vmOf(top)
         if (!vm) return
         const y = window.scrollY
-        if (hasHook(vm, 'onPageScroll')) callHook(vm, 'onPageScroll', { scrollTop: y })
+        if (hasHook(vm, 'onPageScroll')) runHook(top, 'onPageScroll', { scrollTop: y })
         const bottom = window.innerHeight + y >= document.documentElement.scrollHeight - REACH_BOTTOM_PX
-        if (bottom && !nearBottom) callHook(vm, 'onReachBottom')
+        if (bottom && !nearBottom) runHook(top, 'onReachBottom')
         nearBottom = bottom
       })
     },
     { passive: true },
   )
   document.addEventListener('visibilitychange', () => {
-    const vm = vmOf(topEntry())
-    callHook(vm, document.hidden ? 'onHide' : 'onShow')
+    runHook(topEntry(), document.hidden ? 'onHide' : 'onShow')
   })
 }

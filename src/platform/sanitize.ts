@@ -1,6 +1,7 @@
 // Server HTML is outside input: only an allow-list of markup survives.
 import DOMPurify from 'dompurify'
 import { classifyLink } from './linkGuard'
+import { pictureUrl } from './picture'
 
 let hooked = false
 
@@ -25,9 +26,32 @@ function hook() {
       el.setAttribute('controls', '')
       el.setAttribute('playsinline', '')
     }
-    const src = el.getAttribute('src')
-    if (src !== null && !/^(https?:\/\/|\/(?!\/))/i.test(src)) el.removeAttribute('src')
+    for (const name of ['src', 'poster']) {
+      const value = el.getAttribute(name)
+      if (value === null) continue
+      const url = pictureUrl(value)
+      if (url) el.setAttribute(name, url)
+      else el.removeAttribute(name)
+    }
+    if (el.hasAttribute('style')) cleanStyle(el as HTMLElement)
   })
+}
+
+// Server HTML stays inside its own box: nothing positioned over the app, and no style that makes
+// the browser fetch an address of its own (a background picture is a beacon to anyone).
+const PLACED = new Set(['position', 'z-index'])
+const FETCHES = /url\(|image-set\(|image\(|cross-fade\(|element\(|expression\(|src\(/i
+
+/** Drops the declarations that place the element or fetch anything; the rest stays as written. */
+function cleanStyle(el: HTMLElement): void {
+  const style = el.style
+  // the browser's own parser has read the declarations, escapes and shorthands included
+  const names = Array.from({ length: style.length }, (_, i) => style.item(i))
+  for (const name of names) {
+    const value = style.getPropertyValue(name)
+    if (PLACED.has(name.toLowerCase()) || FETCHES.test(value) || /\\/.test(value)) style.removeProperty(name)
+  }
+  if (!style.length || !style.cssText.trim()) el.removeAttribute('style')
 }
 
 export function sanitizeHtml(html: unknown): string {
@@ -37,7 +61,7 @@ export function sanitizeHtml(html: unknown): string {
     ADD_TAGS: ['video', 'source'],
     ADD_ATTR: ['controls', 'playsinline', 'poster'],
     FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'svg', 'math'],
-    FORBID_ATTR: ['srcset'],
+    FORBID_ATTR: ['srcset', 'background'],
     ALLOW_DATA_ATTR: false,
     ALLOWED_URI_REGEXP: /^(?:https?:|\/|[\w-]+(?:[/?#]|$))/i,
   })

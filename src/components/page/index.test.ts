@@ -1,10 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { getCurrentPages } from '@/platform/pageStack'
+import { mountInPage } from './testHost'
 import Page from './index.vue'
 import { itemTypes, widgetOf } from './itemTypes'
 
-vi.mock('@/platform/pageStack', () => ({ getCurrentPages: vi.fn(() => []) }))
+vi.mock('@/platform/pageStack', () => ({ getCurrentPages: vi.fn(() => []), pageReady: vi.fn(), pageGone: vi.fn() }))
 
 /** The name of a widget, also of one that loads on demand. */
 async function nameOf(c: Component): Promise<string | undefined> {
@@ -67,7 +67,7 @@ describe('the type table', () => {
 
 describe('Page', () => {
   const global = { mocks: { $navTo: vi.fn(), $ossUrl: () => '' }, stubs: { IndexSearch: true, OwnerTrends: true } }
-  const onTop = (route: string) => vi.mocked(getCurrentPages).mockReturnValue([{ route, options: {}, $vm: undefined }])
+  const inPage = (route: string, props: Record<string, unknown>) => mountInPage(route, Page, props, global)
 
   it('draws the items in order and nothing for an unknown type, without disturbing its neighbours', () => {
     const w = mount(Page, {
@@ -104,8 +104,7 @@ describe('Page', () => {
     ['pages/custom/index', false],
     ['pages/index/index', false],
   ])('on %s the banner is inset and the notice spaced: %s', (route, inset) => {
-    onTop(route)
-    const w = mount(Page, { props: { items: [{ type: 'banner', data: [{ imgUrl: '/a.svg', link: '' }] }, { type: 'notice', params: { text: 'n' } }] }, global })
+    const w = inPage(route, { items: [{ type: 'banner', data: [{ imgUrl: '/a.svg', link: '' }] }, { type: 'notice', params: { text: 'n' } }] })
     expect(w.find('.diy-banner').classes('diy-page__banner--inset')).toBe(inset)
     expect(w.find('.diy-notice').classes('diy-page__notice--spaced')).toBe(inset)
   })

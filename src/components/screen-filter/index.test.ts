@@ -54,6 +54,20 @@ describe('ScreenFilter', () => {
     expect(wrapper.emitted('show')).toHaveLength(3)
   })
 
+  it('writes the column key on the rows it chooses, in the caller own records', async () => {
+    const { list, tab, parents, chips, rows } = setup()
+    await tab(1).trigger('click')
+    await rows()[1].trigger('click')
+    expect(list[1].data![1]).toMatchObject({ status: true, type: 'distance' })
+    expect(list[1].data![0].type).toBeUndefined()
+
+    await tab(0).trigger('click')
+    await parents()[1].trigger('click')
+    await chips()[0].trigger('click')
+    expect(list[0].data![1]).toMatchObject({ status: true, type: 'category' })
+    expect(list[0].data![1].list![0]).toMatchObject({ status: true, type: 'category' })
+  })
+
   it('two levels: another parent waits for a child; the first parent reports 0 and the default title', async () => {
     const { tab, parents, chips, rows, changes } = setup()
     await tab(0).trigger('click')

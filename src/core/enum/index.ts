@@ -42,7 +42,8 @@ export const ReceiptStatusEnum = createEnum([
 export const DeliveryTypeEnum = createEnum([
   { key: 'EXPRESS', name: '快递配送', value: 10 },
   { key: 'EXTRACT', name: '上门自提', value: 20 },
-  { key: 'TONGCHENG', name: '同城', value: 30 },
+  // same-city delivery shares its code with the same-city order type
+  { key: 'TONGCHENG', name: '同城', value: 50 },
 ] as const)
 
 export const DeliveryMethodEnum = createEnum([

@@ -2,15 +2,33 @@
 import { defineStore } from 'pinia'
 import storage from '../storage'
 import passportApi from '@/api/passport'
-import type { Envelope, RequestData } from '../request'
+import { showToast } from '@/platform/feedback'
+import { RequestError, type Envelope, type RequestData } from '../request'
 
 export const ACCESS_TOKEN = 'AccessToken'
 export const USER_ID = 'userId'
+
+/** An accepted answer that still brought no session: nothing is kept and the user is told. */
+export const NO_SESSION_TEXT = {
+  login: '登录失败，请稍后重试',
+  register: '注册失败，请稍后重试',
+}
 
 interface SignedIn {
   userId?: number | string
   user_id?: number | string
   token?: string
+}
+
+/** The token and user id of a sign-in answer, or null when either is missing. */
+export function sessionOf(env: Envelope<SignedIn> | undefined): { token: string; userId: number } | null {
+  const data = env?.data
+  if (!data || typeof data !== 'object') return null
+  const token = typeof data.token === 'string' ? data.token.trim() : ''
+  const rawId = data.userId ?? data.user_id
+  const userId = typeof rawId === 'number' || (typeof rawId === 'string' && /^\s*\d+\s*$/.test(rawId)) ? Number(rawId) : NaN
+  if (!token || !Number.isSafeInteger(userId) || userId <= 0) return null
+  return { token, userId }
 }
 
 export const useUserStore = defineStore('user', {
@@ -28,32 +46,46 @@ export const useUserStore = defineStore('user', {
     SET_USER_ID(id: number | null) {
       this.userId = id
     },
-    keepSession(env: Envelope<SignedIn>) {
-      const id = Number(env.data?.userId ?? env.data?.user_id) || null
-      const token = String(env.data?.token ?? '')
-      this.token = token
-      this.userId = id
-      storage.set(ACCESS_TOKEN, token)
-      storage.set(USER_ID, id)
+    /** Keeps the session of an accepted sign-in; one without a token or user id rejects and keeps nothing. */
+    keepSession(env: Envelope<SignedIn>, failText: string, prompt = true) {
+      const session = sessionOf(env)
+      if (!session) {
+        // the request client only speaks for refusals; this answer was "accepted"
+        if (prompt) void showToast(failText)
+        throw new RequestError(failText, { errMsg: failText })
+      }
+      this.token = session.token
+      this.userId = session.userId
+      storage.set(ACCESS_TOKEN, session.token)
+      storage.set(USER_ID, session.userId)
       return env
     },
+    /**
+     * Forgets this tab's session. The device copy goes only when it is this session's: another tab
+     * may have signed in since, and its token must survive.
+     */
     clearSession() {
+      const stored = storage.get<string>(ACCESS_TOKEN) ?? ''
+      if (!stored || stored === this.token) {
+        storage.remove(ACCESS_TOKEN)
+        storage.remove(USER_ID)
+      }
       this.token = ''
       this.userId = null
-      storage.remove(ACCESS_TOKEN)
-      storage.remove(USER_ID)
     },
     /** {mobile, password} or {mobile, smsCode}, with isParty, partyData, refereeId. */
     Login(data: RequestData) {
-      return passportApi.login(data).then((env) => this.keepSession(env as Envelope<SignedIn>))
+      return passportApi.login(data).then((env) => this.keepSession(env as Envelope<SignedIn>, NO_SESSION_TEXT.login))
     },
     /** The sign-in page handles the refusal itself: an unbound profile goes on to the phone form silently. */
     LoginWxOfficial(data: RequestData) {
-      return passportApi.loginWxOfficial(data, { isPrompt: false }).then((env) => this.keepSession(env as Envelope<SignedIn>))
+      return passportApi
+        .loginWxOfficial(data, { isPrompt: false })
+        .then((env) => this.keepSession(env as Envelope<SignedIn>, NO_SESSION_TEXT.login, false))
     },
     /** Registration signs the new user in. */
     registerPassword(data: RequestData) {
-      return passportApi.registerPassword(data).then((env) => this.keepSession(env as Envelope<SignedIn>))
+      return passportApi.registerPassword(data).then((env) => this.keepSession(env as Envelope<SignedIn>, NO_SESSION_TEXT.register))
     },
     Logout(_data: RequestData = {}) {
       this.clearSession()

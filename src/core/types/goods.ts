@@ -37,16 +37,55 @@ export interface GoodsRecord {
   is_user_grade?: Flag
   /** 20 = several specifications */
   spec_type?: Code
-  specList?: { spec_name: string }[]
+  /** detail only: the groups with their values */
+  specList?: SpecGroup[]
+  /** detail only: one row per specification; a single one has id 0 */
+  skuList?: GoodsSku[]
+  /** detail only: what is left over all specifications */
+  stock_total?: number
   /** shop goods only: the cart row and the quantity already in the shop cart */
   cart_id?: Id
   cart_num?: number
+}
+
+/** A specification group of the goods detail and its values. */
+export interface SpecGroup {
+  group_id?: Id
+  spec_name: string
+  valueList?: { spec_value_id: Id; spec_value: string }[]
+}
+
+/** One specification of the goods detail: one value of each group, its price and stock. */
+export interface GoodsSku {
+  goods_sku_id: Id
+  spec_value_ids: Id[]
+  goods_price: Money
+  line_price?: Money
+  stock_num: number
+}
+
+/** A service promise that comes with a goods ("goods.service/list"). */
+export interface GoodsService {
+  service_id: Id
+  name: string
+  summary?: string
+}
+
+/** `data` of "goods/recommended": whether and how the block shows, and its goods. */
+export interface RecommendedData {
+  setting?: {
+    enabled?: Flag
+    style?: { title?: string; display?: 'list' | 'slide'; column?: number; show?: string[] }
+  }
+  goodsList?: GoodsRecord[]
 }
 
 /** A cart row. */
 export interface CartItem {
   id: Id
   goods_id: Id
+  /** the specification, 0 for goods with one; the cart's change calls name the line by it */
+  goods_sku_id?: Id
   goods_num: number
   goods: {
     goods_image: string

@@ -38,7 +38,8 @@ describe('agreement pages', () => {
   it('hands the user agreement to the HTML viewer and puts its title on the bar', async () => {
     const w = await open(AgreementPage, { id: '10002' })
     expect(agreementApi.detail).toHaveBeenCalledWith({ id: '10002' })
-    expect(navbar.setNavigationBarTitle).toHaveBeenCalledWith({ title: '用户协议' })
+    // the title goes to this page's bar, named by the page itself
+    expect(navbar.setNavigationBarTitle).toHaveBeenCalledWith({ title: '用户协议' }, w.vm)
     expect(w.getComponent(HtmlView).props('content')).toBe(article(10002).content)
   })
 
@@ -49,15 +50,32 @@ describe('agreement pages', () => {
   ])('%s shows agreement %i with its title', async (_name, id, page) => {
     const w = await open(page, { id: String(id) })
     expect(w.getComponent(HtmlView).props('content')).toBe(article(id).content)
-    expect(navbar.setNavigationBarTitle).toHaveBeenCalledWith({ title: article(id).title })
+    expect(navbar.setNavigationBarTitle).toHaveBeenCalledWith({ title: article(id).title }, w.vm)
   })
 
   it.each([
-    ['a missing id', {}],
-    ['an id the server refuses', { id: '99999' }],
-  ])('%s leaves the page empty', async (_name, query) => {
-    const w = await open(AgreementPage, query)
-    expect(w.find('.lm-html').exists()).toBe(false)
-    expect(navbar.setNavigationBarTitle).not.toHaveBeenCalled()
+    ['a missing id says so, with nothing to retry', {}, '缺少文章编号，无法显示', false],
+    ['an id the server refuses shows its reason and a retry', { id: '99999' }, '文章不存在', true],
+  ])('%s', async (_name, query, reason, retry) => {
+    for (const page of [AgreementPage, AgreementAbout]) {
+      const w = await open(page, query)
+      expect(w.find('.lm-html').exists()).toBe(false)
+      expect(w.find('.lm-load-failed').text()).toContain(reason)
+      expect(w.find('.lm-load-failed__retry').exists()).toBe(retry)
+      expect(navbar.setNavigationBarTitle).not.toHaveBeenCalled()
+    }
+  })
+
+  it.each<[string, () => Promise<never>, string]>([
+    ['a time-out', () => Promise.reject({ errMsg: '请求超时，请稍后重试', statusCode: 0 }), '请求超时，请稍后重试'],
+    ['an answer without the article', () => Promise.resolve({ status: 200, message: '', data: {} }) as Promise<never>, '加载失败，请稍后重试'],
+  ])('after %s the page says why, and a retry shows the article', async (_name, fail, reason) => {
+    vi.mocked(agreementApi.detail).mockImplementationOnce(fail)
+    const w = await open(AgreementPage, { id: '10002' })
+    expect(w.find('.lm-load-failed').text()).toContain(reason)
+    await w.find('.lm-load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(w.find('.lm-load-failed').exists()).toBe(false)
+    expect(w.getComponent(HtmlView).props('content')).toBe(article(10002).content)
   })
 })

@@ -6,6 +6,10 @@ import { callHook } from '@/platform/hooks'
 import storage from '@/core/storage'
 import { store } from '@/core/store'
 import userApi from '@/api/user'
+import advApi from '@/api/adv'
+import pageApi from '@/api/page'
+import storeApi from '@/api/store'
+import storeInfoModel from '@/core/storeInfo'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -24,6 +28,7 @@ vi.mock('@/api/page', () => ({
   default: { detail: vi.fn(() => ok({})), swiperList: vi.fn(() => ok({ list: [] })) },
 }))
 vi.mock('@/api/user', () => ({ default: { info: vi.fn() } }))
+vi.mock('@/api/store', () => ({ default: { data: vi.fn() } }))
 
 const stubs = Object.fromEntries(
   ['IndexSearch', 'Banner', 'Notice', 'LineText', 'AreaService', 'AreaRetail', 'LivingService', 'OwnerTabs', 'OwnerTrends', 'UpdateDialog', 'Super'].map(
@@ -32,7 +37,7 @@ const stubs = Object.fromEntries(
 )
 
 function mountHome() {
-  const w = mount(HomeIndex, { global: { stubs, mocks: { $navTo: vi.fn(), $getShareUrlParams: () => '' } } })
+  const w = mount(HomeIndex, { global: { stubs, mocks: { $navTo: vi.fn(), $getShareUrlParams: () => '', $ossUrl: () => '' } } })
   callHook(w.vm, 'onLoad', {})
   return w
 }
@@ -116,5 +121,53 @@ describe('home tab on show', () => {
     await flushPromises()
     expect(userApi.info).not.toHaveBeenCalled()
     expect(storage.get('NuvaCurSite')).toEqual(stored)
+  })
+})
+
+describe('home tab loading', () => {
+  const never = () => new Promise<never>(() => undefined)
+  const slides = (...names: string[]) => ok({ list: names.map((n) => ({ image: { preview_url: `/static/images/${n}.svg` }, link: '' })) })
+
+  it('starts the feed and the location check at once, while an advert call hangs', async () => {
+    vi.mocked(advApi.lun_list).mockImplementation(never as never)
+    const asked = vi.fn()
+    bus.on('isLocationPermission', asked)
+    const w = (mounted = mountHome())
+    await flushPromises()
+    expect(w.findComponent({ name: 'OwnerTrends' }).exists()).toBe(true)
+    expect(asked).toHaveBeenCalledTimes(1)
+    // the blocks that answered are drawn; only the banner keeps its waiting space
+    expect(w.find('.home__banner--wait').exists()).toBe(true)
+    expect(w.find('.home__notice-wait').exists()).toBe(false)
+    bus.off('isLocationPermission', asked)
+  })
+
+  it('reloads every block on netWorkOk, replacing the lists', async () => {
+    vi.mocked(advApi.lun_list).mockReturnValueOnce(slides('banner-1') as never).mockReturnValue(slides('banner-2', 'banner-3') as never)
+    vi.mocked(pageApi.swiperList).mockReturnValue(slides('owners-1', 'owners-2') as never)
+    const w = (mounted = mountHome())
+    await flushPromises()
+    const vm = w.vm as unknown as { banner: { data: unknown[] }; ownerPictures: string[] }
+    expect(vm.banner.data).toHaveLength(1)
+    expect(vm.ownerPictures).toHaveLength(2)
+
+    bus.emit('netWorkOk')
+    await flushPromises()
+    for (const call of [advApi.lun_list, advApi.gong_list, advApi.fu_list, advApi.goods_list, pageApi.detail, pageApi.swiperList]) {
+      expect(call).toHaveBeenCalledTimes(2)
+    }
+    expect(vm.banner.data).toHaveLength(2)
+    // the owners' pictures do not pile up across reloads
+    expect(vm.ownerPictures).toHaveLength(2)
+  })
+
+  it('on a brand-new device works the tiles out again when the store record arrives after the page record', async () => {
+    const w = (mounted = mountHome())
+    await flushPromises()
+    const tiles = () => (w.vm as unknown as { tiles: unknown[] }).tiles
+    expect(tiles()).toHaveLength(4)
+    vi.mocked(storeApi.data).mockReturnValue(ok({ storeInfo: { version: '44', is_check: 1 } }) as never)
+    await storeInfoModel.data(false)
+    expect(tiles()).toHaveLength(6)
   })
 })

@@ -1,6 +1,6 @@
 // The living-service tiles of the home tab: four always, six when the store record says this
 // installed version passed its review.
-import { origins } from '@/core/config'
+import { ossUrl } from '@/core/app'
 import { sameId, type Code } from '@/core/types'
 
 export interface LivingTile {
@@ -31,5 +31,5 @@ export function showsSixTiles(store: StoreRecord | undefined | null, versionCode
 }
 
 export function livingTiles(six: boolean): LivingTile[] {
-  return TILES.slice(0, six ? 6 : 4).map((t) => ({ ...t, imgUrl: `${origins.upload}/static/images/living/${t.id}.svg` }))
+  return TILES.slice(0, six ? 6 : 4).map((t) => ({ ...t, imgUrl: `${ossUrl()}/static/images/living/${t.id}.svg` }))
 }

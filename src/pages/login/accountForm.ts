@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { bus } from '@/platform'
 import { isEmpty, isMobile } from '@/core/inputCheck'
 import type { RequestError } from '@/core/request'
+import { signInWhenRefused } from '@/core/app'
 import { leaveLater } from './leave'
 
 /** The phone checks every account form (and its SMS request) starts with; '' when it is fine. */
@@ -35,7 +36,7 @@ export const accountForm = defineComponent({
     /** Leaves `delta` pages back once the answer's message has shown. */
     leave(delta: number, ms?: number) {
       this.leaving = true
-      this.cancelLeave = leaveLater(delta, ms)
+      this.cancelLeave = leaveLater(this, delta, ms)
     },
     /** One call at a time; a failed check is toasted and nothing is sent. */
     async submit(formError: () => string, send: () => Promise<void>, refused: (e: unknown) => void = () => undefined) {
@@ -51,6 +52,8 @@ export const accountForm = defineComponent({
       } catch (e) {
         // the request client has shown the refusal; the form keeps what was typed
         refused(e)
+        // a guest refused: sign in first, then this form is back as it was left
+        if (!this.leaving) signInWhenRefused(e)
       } finally {
         this.isLoading = false
       }

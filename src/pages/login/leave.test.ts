@@ -7,23 +7,45 @@ import passportApi from '@/api/passport'
 import { installApp } from '@/core/install'
 import { store } from '@/core/store'
 import { callHook } from '@/platform/hooks'
-import { bus, getCurrentPages, navigateBack, switchTab } from '@/platform'
+import { bus, navigateBack, navigateTo, showToast, switchTab } from '@/platform'
 
+/** The page stack as the shell keeps it: the form's own page is marked by its instance. */
+const shell = vi.hoisted(() => ({
+  stack: [] as { route: string; options: Record<string, string>; $vm: unknown }[],
+  /** a page that lands just before the next step back (it was still opening) */
+  landing: null as null | { route: string; options: Record<string, string>; $vm: unknown },
+}))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
-  getCurrentPages: vi.fn(),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
+  getCurrentPages: vi.fn(() => shell.stack.map((p) => ({ ...p }))),
+  navigateBack: vi.fn(async (delta: number) => {
+    if (shell.landing) shell.stack.push(shell.landing)
+    shell.landing = null
+    shell.stack.splice(Math.max(1, shell.stack.length - delta))
+  }),
+  switchTab: vi.fn(async () => {
+    shell.stack = [{ route: 'pages/home/index', options: {}, $vm: undefined }]
+  }),
+  navigateTo: vi.fn(async () => undefined),
+  showToast: vi.fn(async () => undefined),
 }))
+
+const page = (route: string, $vm?: unknown) => ({ route, options: {}, $vm })
+/** `below` pages under the form's own page, which is on top. */
+function stackUnder(below: number, own: unknown) {
+  shell.stack = [...Array.from({ length: below }, (_, i) => page(`p${i}`)), page('own', own)]
+}
+const routes = () => shell.stack.map((p) => p.route)
 
 const global = { plugins: [installApp], mocks: { $toast: vi.fn() } }
 
-type Answer = 'accepted' | 'isBack' | 'refused' | 'network'
+type Answer = 'accepted' | 'isBack' | 'refused' | 'network' | 'guest'
 const answers: Record<Answer, () => Promise<any>> = {
   accepted: () => Promise.resolve({ status: 200, message: '成功', data: { userId: 10009, token: 't' } }),
   isBack: () => Promise.reject({ result: { status: 500, message: '该手机号已注册，请直接登录', data: { isBack: true } } }),
   refused: () => Promise.reject({ result: { status: 500, message: '短信验证码错误', data: [] } }),
   network: () => Promise.reject({ errMsg: '网络连接失败，请检查网络后重试', statusCode: 0 }),
+  guest: () => Promise.reject({ result: { status: 401, message: '请先登录', data: [] } }),
 }
 
 /** Each form filled in right, submitted, with the server's answer. */
@@ -43,6 +65,13 @@ const forms = {
     await w.get('.acc-submit').trigger('click')
     return w
   },
+  forgot: async (answer: Answer) => {
+    vi.spyOn(passportApi, 'forget').mockImplementation(answers[answer])
+    const w = mount(ForgotPage, { global })
+    await w.setData({ mobile: '13800000002', smsCode: '123456', password: 'new-pass-88' })
+    await w.get('.acc-submit').trigger('click')
+    return w
+  },
 }
 
 describe('leaving after sign-in and registration', () => {
@@ -53,6 +82,7 @@ describe('leaving after sign-in and registration', () => {
     bus.on('syncRefresh', onSync)
     vi.mocked(navigateBack).mockClear()
     vi.mocked(switchTab).mockClear()
+    shell.landing = null
     vi.spyOn(captchaApi, 'image').mockResolvedValue({ status: 200, message: '', data: { key: 'k', base64: '' } })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   })
@@ -83,8 +113,8 @@ describe('leaving after sign-in and registration', () => {
     ['register', 'refused', 3, false, null],
     ['register', 'network', 3, true, null],
   ])('%s %s with %i pages (isParty %s): %s', async (name, answer, pages, isParty, gone) => {
-    vi.mocked(getCurrentPages).mockReturnValue(Array.from({ length: pages }, () => ({ route: 'x', options: {}, $vm: undefined })))
     const w = await forms[name](answer, isParty)
+    stackUnder(pages - 1, w.vm)
     await flushPromises()
     expect(synced).toEqual(answer === 'accepted' ? [[true]] : [])
 
@@ -99,9 +129,35 @@ describe('leaving after sign-in and registration', () => {
     if (gone === null) expect(w.vm.mobile).not.toBe('')
   })
 
-  it('a page closed before its 2 s are up leaves nothing behind to navigate', async () => {
-    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'x', options: {}, $vm: undefined }, { route: 'y', options: {}, $vm: undefined }])
+  // the user opens an agreement (or another page) from the form while its message shows
+  it.each<[string, keyof typeof forms, boolean, (own: unknown) => void, string[]]>([
+    ['sign-in with an agreement open over it', 'login', false, (own) => (shell.stack = [page('home'), page('detail'), page('login', own), page('agreement')]), ['home', 'detail']],
+    ['sign-in with an agreement still opening', 'login', false, (own) => {
+      shell.stack = [page('home'), page('detail'), page('login', own)]
+      shell.landing = page('agreement')
+    }, ['home', 'detail']],
+    ['registration with an agreement open over it', 'register', false, (own) => (shell.stack = [page('home'), page('detail'), page('login'), page('register', own), page('agreement')]), ['home', 'detail']],
+    ['registration for a profile with an agreement open over it', 'register', true, (own) => (shell.stack = [page('home'), page('login'), page('register', own), page('agreement')]), ['home', 'login']],
+  ])('%s: leaves from the form\'s own page', async (_name, name, isParty, arrange, left) => {
+    const w = await forms[name]('accepted', isParty)
+    arrange(w.vm)
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(routes()).toEqual(left)
+    expect(switchTab).not.toHaveBeenCalled()
+  })
+
+  it('an agreement open over a form opened by a shared link: the home tab', async () => {
     const w = await forms.login('accepted')
+    shell.stack = [page('pages/home/index'), page('login', w.vm), page('agreement')]
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(routes()).toEqual(['pages/home/index'])
+  })
+
+  it('a page closed before its 2 s are up leaves nothing behind to navigate', async () => {
+    const w = await forms.login('accepted')
+    stackUnder(1, w.vm)
     await flushPromises()
     w.unmount()
     vi.advanceTimersByTime(5000)
@@ -114,9 +170,9 @@ describe('leaving after sign-in and registration', () => {
     ['status 200 on the only page', () => Promise.resolve({ status: 200, message: '密码修改成功', data: [] }), 1, 'home'],
     ['a refusal', answers.refused, 2, null],
   ])('password reset answered with %s', async (_name, answer, pages, gone) => {
-    vi.mocked(getCurrentPages).mockReturnValue(Array.from({ length: pages }, () => ({ route: 'x', options: {}, $vm: undefined })))
     vi.spyOn(passportApi, 'forget').mockImplementation(answer)
     const w = mount(ForgotPage, { global })
+    stackUnder(pages - 1, w.vm)
     await w.setData({ mobile: '13800000002', smsCode: '123456', password: 'new-pass-88' })
     await w.get('.acc-submit').trigger('click')
     await flushPromises()
@@ -127,5 +183,29 @@ describe('leaving after sign-in and registration', () => {
     expect(vi.mocked(navigateBack).mock.calls).toEqual(typeof gone === 'number' ? [[gone]] : [])
     expect(vi.mocked(switchTab).mock.calls).toEqual(gone === 'home' ? [['/pages/home/index']] : [])
     expect(synced).toEqual([])
+  })
+})
+
+describe('a guest refused (401)', () => {
+  beforeEach(() => {
+    vi.mocked(navigateTo).mockClear()
+    vi.mocked(showToast).mockClear()
+    vi.spyOn(captchaApi, 'image').mockResolvedValue({ status: 200, message: '', data: { key: 'k', base64: '' } })
+  })
+
+  it.each<[keyof typeof forms, string, string[][], unknown[][]]>([
+    // [form, its route, pages opened, toasts of the sign-in helper]
+    ['register', 'pages/register/index', [['/pages/login/index']], []],
+    ['forgot', 'pages/forgot/index', [['/pages/login/index']], []],
+    // already on the sign-in page: say why instead of opening it again
+    ['login', 'pages/login/index', [], [[{ title: '请先登录', icon: 'none' }]]],
+  ])('%s opens the sign-in page and keeps what was typed', async (name, route, opened, toasts) => {
+    shell.stack = [page('pages/home/index'), page(route)]
+    const w = await forms[name]('guest', false)
+    await flushPromises()
+    expect(vi.mocked(navigateTo).mock.calls).toEqual(opened)
+    expect(vi.mocked(showToast).mock.calls).toEqual(toasts)
+    expect(w.vm.mobile).not.toBe('')
+    expect(w.vm.isLoading).toBe(false)
   })
 })

@@ -1,5 +1,6 @@
 // Builder items arrive as the server wrote them: any field may be missing or of another kind.
 import type { PropType } from 'vue'
+import { pictureUrl } from '@/platform/picture'
 
 export type Rec = Record<string, any>
 
@@ -26,9 +27,9 @@ export function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
-/** A picture address worth drawing: a non-empty text. */
+/** A picture address worth drawing (http(s) or a storage path), or "". */
 export function picture(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : ''
+  return pictureUrl(value)
 }
 
 export function num(value: unknown, fallback = 0): number {

@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import { getCurrentPages } from '@/platform/pageStack'
+import { mountInPage } from '../testHost'
 import storage from '@/core/storage'
 import { sanitizeHtml } from '@/platform/sanitize'
 import Banner from './banner/index.vue'
@@ -12,7 +13,7 @@ import LivingService from './livingService/index.vue'
 import Goods from './goods/index.vue'
 import RichText from './richText/index.vue'
 
-vi.mock('@/platform/pageStack', () => ({ getCurrentPages: vi.fn(() => []) }))
+vi.mock('@/platform/pageStack', () => ({ getCurrentPages: vi.fn(() => []), pageReady: vi.fn(), pageGone: vi.fn() }))
 vi.mock('@/platform/sanitize', () => ({ sanitizeHtml: vi.fn(() => '') }))
 
 const $navTo = vi.fn(() => Promise.resolve(true))
@@ -30,9 +31,11 @@ async function load(img: Element, width: number, height: number) {
 
 beforeEach(() => $navTo.mockClear())
 
+
 describe('Banner', () => {
-  it('one slide has no dots; a slide without a picture is left out', () => {
-    const w = mount(Banner, { props: { dataList: [slide(1), { imgUrl: '', link: 'pages/goods/list' }, { link: 'x' }] }, global })
+  it('one slide has no dots; a slide without a picture (or with an unsafe one) is left out', () => {
+    const unsafe = { imgUrl: 'javascript:alert(1)', link: 'x' }
+    const w = mount(Banner, { props: { dataList: [slide(1), { imgUrl: '', link: 'pages/goods/list' }, { link: 'x' }, unsafe] }, global })
     expect(w.findAll('.van-swipe-item')).toHaveLength(1)
     expect(w.find('.diy-banner__dots').exists()).toBe(false)
   })
@@ -94,8 +97,9 @@ describe('Notice', () => {
     ['pages/market/index', false],
     ['pages/custom/index', false],
   ])('on %s draws the home card: %s', (route, home) => {
-    vi.mocked(getCurrentPages).mockReturnValue([{ route, options: {}, $vm: undefined }])
-    const w = mount(Notice, { props: { params: { text: '停水通知' }, itemStyle: { paddingTop: 8 } }, global })
+    // whatever page is on top: a page built under another one draws as its own page
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/goods/detail', options: {}, $vm: undefined }])
+    const w = mountInPage(route, Notice, { params: { text: '停水通知' }, itemStyle: { paddingTop: 8 } }, global).findComponent(Notice)
     expect(w.classes('diy-notice--home')).toBe(home)
     expect((w.element as HTMLElement).style.paddingTop).toBe(home ? '' : '8px')
     expect(w.text()).toContain('停水通知')
@@ -151,7 +155,9 @@ describe('struck prices', () => {
   it('Goods shows only the flags of show, and a tap opens the goods', async () => {
     const w = mount(Goods, { props: { itemStyle: { column: 2, show: ['goodsPrice'] }, dataList: [{ goods_id: '5', goods_name: 'G', goods_price_min: '8.00' }] }, global })
     expect(w.find('.diy-goods__name').exists()).toBe(false)
+    const onTargetGoods = vi.spyOn(w.vm as unknown as { onTargetGoods(id: unknown): void }, 'onTargetGoods')
     await w.find('.diy-goods__item').trigger('click')
+    expect(onTargetGoods).toHaveBeenCalledWith('5')
     expect($navTo).toHaveBeenCalledWith('pages/goods/detail', { goodsId: '5' })
   })
 })
@@ -159,7 +165,9 @@ describe('struck prices', () => {
 describe('taps', () => {
   it('AreaRetail opens the goods detail of the card', async () => {
     const w = mount(AreaRetail, { props: { dataList: [{ goods_id: 9, goods_price_max: '1.00' }] }, global })
+    const onTargetDetail = vi.spyOn(w.vm as unknown as { onTargetDetail(id: unknown): void }, 'onTargetDetail')
     await w.find('.diy-strip__card').trigger('click')
+    expect(onTargetDetail).toHaveBeenCalledWith(9)
     expect($navTo).toHaveBeenCalledWith('pages/goods/detail', { goodsId: 9 })
   })
 

@@ -1,0 +1,172 @@
+// The mall's goods: the list with its sorts and filters, the detail with specifications and stock,
+// recommended goods, the services and reviews of a goods, and the share poster.
+import { defineState, keepUpload, paginate, refuse, route } from '../core'
+import type { GoodsRecord, GoodsSku, SpecGroup } from '../../src/core/types'
+import { goodsCategories } from '../fixtures/categories'
+import {
+  goodsReviews,
+  goodsSkus,
+  mallGoods,
+  ON_SALE,
+  recommendGoodsIds,
+  recommendSetting,
+  servicesOf,
+  shopGoods,
+  type DemoGoods,
+} from '../fixtures/goods'
+
+const STORE_ID = 10001
+
+/** Stock changes only through orders, which a later area owns; kept here so a reset restores it. */
+export const demoGoods = defineState<DemoGoods[]>('goods', () => [...mallGoods, ...shopGoods])
+
+export const goodsSkusOf = (goodsId: number) => goodsSkus[goodsId] ?? []
+
+const int = (v: unknown): number => {
+  const n = Number(v)
+  return Number.isInteger(n) ? n : NaN
+}
+
+/** The goods by id, on sale unless `anyState`; the refusal says which of the two it is. */
+export function findGoods(goodsId: unknown, anyState = false): DemoGoods {
+  const id = int(goodsId)
+  const goods = id > 0 ? demoGoods().find((g) => Number(g.goods_id) === id) : undefined
+  if (!goods) throw refuse('很抱歉，商品信息不存在')
+  if (!anyState && goods.goods_status !== ON_SALE) throw refuse('很抱歉，商品已下架')
+  return goods
+}
+
+/** Stock of one specification (0 names the only one of a single-specification goods). */
+export function stockOf(goods: DemoGoods, skuId: unknown): number | undefined {
+  if (Number(goods.spec_type) !== 20) return int(skuId) === 0 ? goods.stock_num : undefined
+  return goodsSkusOf(Number(goods.goods_id)).find((s) => Number(s.goods_sku_id) === int(skuId))?.stock_num
+}
+
+/** A list row: the server's own fields stay on the server. */
+export function goodsRow(g: DemoGoods): GoodsRecord {
+  const { goods_status: _s, category_id: _c, tags: _t, stock_num: _n, ...row } = g
+  return row
+}
+
+/** The category and every category under it. */
+function categoryIds(id: number): Set<number> {
+  const out = new Set<number>()
+  const walk = (nodes: typeof goodsCategories, inside: boolean) => {
+    for (const n of nodes) {
+      const hit = inside || Number(n.category_id) === id
+      if (hit) out.add(Number(n.category_id))
+      walk(n.children ?? [], hit)
+    }
+  }
+  walk(goodsCategories, false)
+  return out
+}
+
+const price = (g: GoodsRecord) => Number(g.goods_price_min)
+
+route('goods/list', ({ params }) => {
+  let rows = demoGoods().filter((g) => g.goods_status === ON_SALE)
+  const shop = params.shop_store_user_id ?? params.id
+  if (shop !== undefined && shop !== '') rows = rows.filter((g) => Number(g.store_shop_id) === Number(shop))
+  if (params.is_ji !== undefined && params.is_ji !== '') rows = rows.filter((g) => Number(g.is_ji) === Number(params.is_ji))
+  const categoryId = int(params.categoryId)
+  if (categoryId > 0) {
+    const ids = categoryIds(categoryId)
+    rows = rows.filter((g) => ids.has(g.category_id))
+  }
+  if (params.tag !== undefined && params.tag !== '') rows = rows.filter((g) => g.tags.includes(Number(params.tag)))
+  const name = String(params.goodsName ?? '').trim()
+  if (name) rows = rows.filter((g) => g.goods_name.includes(name))
+
+  const sortType = String(params.sortType ?? 'all')
+  // sortPrice 1 is high to low (the down arrow), 0 low to high
+  if (sortType === 'sales') rows = [...rows].sort((a, b) => b.goods_sales - a.goods_sales)
+  else if (sortType === 'price') {
+    const dir = Number(params.sortPrice) === 1 ? -1 : 1
+    rows = [...rows].sort((a, b) => dir * (price(a) - price(b)))
+  }
+  const page = paginate(rows, params.page)
+  return { list: { ...page, data: page.data.map(goodsRow) } }
+})
+
+/** The groups with ids for their values, and each specification by the ids of its values. */
+function specificationsOf(g: DemoGoods): { specList: SpecGroup[]; skuList: GoodsSku[]; stock_total: number } {
+  if (Number(g.spec_type) !== 20) {
+    const sku = { goods_sku_id: 0, spec_value_ids: [], goods_price: g.goods_price_min, line_price: g.line_price_min, stock_num: g.stock_num }
+    return { specList: [], skuList: [sku], stock_total: g.stock_num }
+  }
+  const skus = goodsSkusOf(Number(g.goods_id))
+  const groups: { spec_name: string; values: string[] }[] = []
+  for (const s of skus)
+    s.goods_props.forEach((p, i) => {
+      const group = (groups[i] ??= { spec_name: p.group?.name ?? '', values: [] })
+      if (!group.values.includes(p.value.name)) group.values.push(p.value.name)
+    })
+  const valueId = (gi: number, vi: number) => (gi + 1) * 100 + vi + 1
+  const specList = groups.map((grp, gi) => ({
+    group_id: gi + 1,
+    spec_name: grp.spec_name,
+    valueList: grp.values.map((v, vi) => ({ spec_value_id: valueId(gi, vi), spec_value: v })),
+  }))
+  const skuList = skus.map((s) => ({
+    goods_sku_id: s.goods_sku_id,
+    spec_value_ids: s.goods_props.map((p, gi) => valueId(gi, groups[gi].values.indexOf(p.value.name))),
+    goods_price: s.goods_price,
+    line_price: s.line_price,
+    stock_num: s.stock_num,
+  }))
+  return { specList, skuList, stock_total: skus.reduce((n, s) => n + s.stock_num, 0) }
+}
+
+route('goods/detail', ({ params }) => {
+  // verifyStatus 0 lets promotion pages see goods that are off the shelf
+  const g = findGoods(params.goodsId, String(params.verifyStatus) === '0')
+  return { detail: { ...goodsRow(g), ...specificationsOf(g) } }
+})
+
+route('goods/recommended', () => ({
+  setting: recommendSetting,
+  goodsList: recommendGoodsIds
+    .map((id) => demoGoods().find((g) => Number(g.goods_id) === id))
+    .filter((g): g is DemoGoods => !!g && g.goods_status === ON_SALE)
+    .map(goodsRow),
+}))
+
+route('goods.service/list', ({ params }) => ({ list: servicesOf(Number(findGoods(params.goodsId).goods_id)) }))
+
+route('comment/list', ({ params }) => {
+  const rows = goodsReviews[Number(findGoods(params.goodsId, true).goods_id)] ?? []
+  const limit = int(params.limit)
+  const page = paginate(rows, params.page, limit > 0 && limit <= 50 ? limit : 15)
+  return { list: page.data, total: rows.length }
+})
+
+// ---- share poster ---------------------------------------------------------------------------------
+
+const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** A picture of the goods' name and price; drawn once per goods until the next reset. */
+const posters = defineState('goods.posters', () => new Map<number, string>())
+
+function drawPoster(g: DemoGoods): string {
+  const name = g.goods_name.length > 14 ? `${g.goods_name.slice(0, 13)}…` : g.goods_name
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="840" viewBox="0 0 600 840">` +
+    `<rect width="600" height="840" fill="#ffffff"/><rect width="600" height="520" fill="#eef8ee"/>` +
+    `<circle cx="300" cy="260" r="150" fill="#34CE39" opacity="0.85"/>` +
+    `<text x="300" y="290" text-anchor="middle" font-family="sans-serif" font-size="84" fill="#fff">${Number(g.goods_id)}</text>` +
+    `<text x="40" y="600" font-family="sans-serif" font-size="36" fill="#333">${escapeXml(name)}</text>` +
+    `<text x="40" y="670" font-family="sans-serif" font-size="44" fill="#e8574f">￥${escapeXml(g.goods_price_min)}</text>` +
+    `<text x="40" y="780" font-family="sans-serif" font-size="26" fill="#999">Lumeo 邻里商城 · 打开链接查看商品</text></svg>`
+  return keepUpload({ field: 'poster', name: 'poster.svg', type: 'image/svg+xml', size: svg.length, data: new TextEncoder().encode(svg) }).path
+}
+
+route('goods/poster', ({ params }) => {
+  const g = findGoods(params.goodsId)
+  const id = Number(g.goods_id)
+  const kept = posters()
+  if (!kept.has(id)) kept.set(id, drawPoster(g))
+  return { imageUrl: kept.get(id) }
+})
+
+export { STORE_ID }

@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { demoFetch } from '../inProcess'
+import { resetState } from '../state'
+
+const send = demoFetch()
+const url = (path: string) => `http://demo.local/index.php?s=/api/${path}`
+
+async function call(path: string, data: Record<string, unknown> = {}, token?: string) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  if (token) headers['Access-Token'] = token
+  const res = await send(url(path), { method: 'POST', headers, body: JSON.stringify(data) })
+  return res.json()
+}
+
+const login = (mobile: string, password = 'lumeo123') => call('passport/newLogin', { mobile, password })
+const tokenOf = async (mobile: string) => (await login(mobile)).data.token as string
+
+async function upload(token: string): Promise<number> {
+  const form = new FormData()
+  form.append('iFile', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d])], { type: 'image/png' }), 'a.png')
+  const res = await send(url('upload/image'), { method: 'POST', headers: { 'Access-Token': token }, body: form })
+  return (await res.json()).data.fileInfo.file_id
+}
+
+beforeEach(() => resetState())
+
+describe('user assets and to-do counts', () => {
+  it('answers the signed-in user\'s balance and points, and 401 to a guest', async () => {
+    const token = await tokenOf('13800000001')
+    expect((await call('user/assets', {}, token)).data.assets).toEqual({ balance: '56.80', points: 120, coupon: 0 })
+    expect((await call('order/todoCounts', { storeShopType: 20 }, token)).data.counts).toEqual({ payment: 0, deliver: 0, received: 0 })
+    for (const path of ['user/assets', 'order/todoCounts', 'user/personal', 'user/userDel']) expect((await call(path)).status).toBe(401)
+  })
+})
+
+describe('profile edit', () => {
+  const save = (token: string, form: Record<string, unknown>) => call('user/personal', { form }, token)
+  const info = async (token: string) => (await call('user/info', {}, token)).data.userInfo
+
+  it.each([
+    ['empty', '', '请输入昵称'],
+    ['only spaces', '   ', '请输入昵称'],
+    ['13 characters', '一二三四五六七八九十一二三', '昵称不能超过12个字符'],
+  ])('refuses a nickname that is %s and keeps the old one', async (_, nickName, message) => {
+    const token = await tokenOf('13800000001')
+    const env = await save(token, { nickName })
+    expect(env).toMatchObject({ status: 500, message })
+    expect((await info(token)).nick_name).toBe('小明')
+  })
+
+  it('keeps a trimmed nickname of 12 characters and an avatar the user uploaded', async () => {
+    const token = await tokenOf('13800000001')
+    const id = await upload(token)
+    const env = await save(token, { nickName: ' 一二三四五六七八九十一二 ', avatarId: id })
+    expect(env).toMatchObject({ status: 200, message: '保存成功' })
+    expect(await info(token)).toMatchObject({ nick_name: '一二三四五六七八九十一二', avatar_url: `/static/uploads/${id}.png` })
+  })
+
+  it('refuses an avatar that another user uploaded, or that does not exist', async () => {
+    const mine = await tokenOf('13800000001')
+    const other = await upload(await tokenOf('13800000002'))
+    for (const avatarId of [other, 99999]) {
+      expect(await save(mine, { nickName: '新名字', avatarId })).toMatchObject({ status: 500, message: '头像图片无效，请重新选择' })
+    }
+    expect(await info(mine)).toMatchObject({ nick_name: '小明', avatar_url: '' })
+  })
+})
+
+describe('account deletion', () => {
+  const clock = (seconds: number) => call('demo/clock', { seconds })
+
+  it('records the request, answers a repeat as pending, and removes the account 48 hours later', async () => {
+    const token = await tokenOf('13800000001')
+    expect(await call('user/userDel', {}, token)).toMatchObject({ status: 200, message: '注销申请已提交，预计48小时之后注销完成' })
+    expect(await call('user/userDel', {}, token)).toMatchObject({ status: 200, message: '帐号正在注销中，请勿重复申请' })
+
+    await clock(48 * 3600 - 60)
+    expect((await call('user/info', {}, token)).status).toBe(200)
+    expect((await login('13800000001')).status).toBe(200)
+
+    await clock(60)
+    expect((await call('user/info', {}, token)).status).toBe(401)
+    expect((await call('user/assets', {}, token)).status).toBe(401)
+    expect(await login('13800000001')).toMatchObject({ status: 500, message: '手机号或密码错误' })
+    // nobody else is touched
+    expect((await login('13800000002')).status).toBe(200)
+  })
+})

@@ -1,0 +1,71 @@
+// The publish road every publish and edit form follows: one submit at a time under a named overlay,
+// the pictures uploaded first, the server's message, and back to the page below half a second later.
+// A refused or failed step keeps the form as it was, so the user can send it again.
+import { defineComponent } from 'vue'
+import { hideLoading, navigateBack, showLoading } from '@/platform'
+import { signInWhenRefused } from '@/core/app'
+import type { Envelope } from '@/core/request'
+import { uploadFailureText } from './imagePicker'
+
+/** How long the server's message shows before the form goes back. */
+export const PUBLISH_BACK_MS = 500
+
+export interface PublishSteps {
+  /** uploads the form's files and puts their ids into the form; rejects with the upload error */
+  upload?: () => Promise<void>
+  /** sends the form */
+  send: () => Promise<Envelope>
+  /** the overlay's text */
+  title?: string
+}
+
+export const publishForm = defineComponent({
+  data: () => ({
+    /** a publication is under way: a second submit sends nothing */
+    disabled: false,
+    gone: false,
+    backTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  }),
+  beforeUnmount() {
+    // the user left first: nothing must go back from a page that is no longer there
+    this.gone = true
+    clearTimeout(this.backTimer)
+  },
+  methods: {
+    /** Runs the steps unless a publication is under way; resolves true once the form was accepted. */
+    async publish({ upload, send, title = '正在发布' }: PublishSteps): Promise<boolean> {
+      if (this.disabled) return false
+      this.disabled = true
+      // the handle ends this page's overlay even when another page is on top by then
+      const loading = showLoading({ title, mask: true })
+      let env: Envelope
+      try {
+        if (upload) {
+          try {
+            await upload()
+          } catch (err) {
+            const text = uploadFailureText(err)
+            if (!signInWhenRefused(err) && text) this.$toast(text)
+            throw err
+          }
+        }
+        // the request client has shown a refusal of the form itself
+        env = await send().catch((err) => {
+          signInWhenRefused(err)
+          throw err
+        })
+      } catch {
+        hideLoading(loading)
+        this.disabled = false
+        return false
+      }
+      hideLoading(loading)
+      this.$toast(env.message)
+      this.backTimer = setTimeout(() => {
+        if (!this.gone) void navigateBack(1).catch(() => undefined)
+        this.disabled = false
+      }, PUBLISH_BACK_MS)
+      return true
+    },
+  },
+})

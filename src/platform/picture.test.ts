@@ -1,0 +1,40 @@
+import { pictureUrl, setPictureOrigin } from './picture'
+
+describe('pictureUrl', () => {
+  const page = location.protocol
+
+  afterEach(() => setPictureOrigin(''))
+
+  it.each<[string, unknown, string]>([
+    ['an https address', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['an http address', 'http://cdn.example/a.png?x=1', 'http://cdn.example/a.png?x=1'],
+    ['spaces around it', '  https://cdn.example/a.png ', 'https://cdn.example/a.png'],
+    ['a protocol-relative address takes the page scheme', '//cdn.example/a.png', `${page === 'http:' ? 'http:' : 'https:'}//cdn.example/a.png`],
+    ['javascript', 'javascript:alert(1)', ''],
+    ['javascript in mixed case with a tab inside', ' JaVa\tScRiPt:alert(1)', ''],
+    ['a data address', 'data:image/png;base64,AAAA', ''],
+    ['a blob address', 'blob:https://cdn.example/1', ''],
+    ['a file address', 'file:///etc/passwd', ''],
+    ['an ftp address', 'ftp://cdn.example/a.png', ''],
+    ['credentials dressing up a host', 'https://oss.test@evil.example/a.png', ''],
+    ['a control character', 'https://cdn.example/a\u0000.png', ''],
+    ['an empty text', '', ''],
+    ['no text at all', undefined, ''],
+    ['a number', 42, ''],
+    ['a record', { url: 'https://cdn.example/a.png' }, ''],
+  ])('%s', (_, value, want) => {
+    expect(pictureUrl(value)).toBe(want)
+  })
+
+  it('puts a server path on the object-storage origin, keeping the origin own path', () => {
+    setPictureOrigin('https://oss.test/bucket/')
+    expect(pictureUrl('/static/images/a.png')).toBe('https://oss.test/bucket/static/images/a.png')
+    expect(pictureUrl('uploads/b.png')).toBe('https://oss.test/bucket/uploads/b.png')
+    // a backslash start stays a path on the storage, never another host
+    expect(new URL(pictureUrl('/\\evil.example/x.png')).host).toBe('oss.test')
+  })
+
+  it('without a configured origin a server path is on the page origin', () => {
+    expect(pictureUrl('/static/images/a.png')).toBe(`${location.origin}/static/images/a.png`)
+  })
+})
