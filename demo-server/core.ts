@@ -187,6 +187,16 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, root: 
   return true
 }
 
+// ---- demo pages -------------------------------------------------------------------------------------
+
+const pages = new Map<string, (query: Record<string, string>) => string>()
+
+/** A demo-only HTML page outside the API (the payment page that stands in for a provider's). */
+export function htmlPage(path: string, render: (query: Record<string, string>) => string): void {
+  if (pages.has(path)) throw new Error(`demo page "${path}" is registered twice`)
+  pages.set(path, render)
+}
+
 // ---- request handling -----------------------------------------------------------------------------
 
 const API_PREFIX = '/api/'
@@ -316,6 +326,13 @@ export function createDemoMiddleware(): Middleware {
           return
         }
         await answer(path, req.method, url, req, res)
+        return
+      }
+      const page = req.method === 'GET' ? pages.get(url.pathname) : undefined
+      if (page) {
+        const html = page(Object.fromEntries(url.searchParams))
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
+        res.end(html)
         return
       }
       if ((req.method === 'GET' || req.method === 'HEAD') && url.pathname.startsWith('/static/')) {

@@ -75,8 +75,8 @@ test('a guest sees the header, the strips and the posts, and the feed pages on b
   await expect
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('currentCity') ?? 'null')?.value?.name))
     .toBe('深圳市')
-  await page.screenshot({ path: '/tmp/home-guest.png' })
-  await page.screenshot({ path: '/tmp/home-guest-full.png', fullPage: true })
+  await page.screenshot({ path: test.info().outputPath('home-guest.png') })
+  await page.screenshot({ path: test.info().outputPath('home-guest-full.png'), fullPage: true })
 
   // page 2 comes when the end of the feed is scrolled into view
   for (let i = 0; i < 20 && (await rows(page).count()) < 18; i++) await page.mouse.wheel(0, 3000)
@@ -114,7 +114,7 @@ test('the middle button opens the publish menu over a hidden tab bar until its c
     await expect.poll(() => pictures.nth(i).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   }
   await page.waitForTimeout(300)
-  await page.screenshot({ path: '/tmp/home-publish.png' })
+  await page.screenshot({ path: test.info().outputPath('home-publish.png') })
 
   // a tap on the mask does not close it
   await page.mouse.click(180, 100)
@@ -153,13 +153,13 @@ test('a signed-in user likes and unlikes a post, each step waiting for the serve
   const row = home(page).locator('[data-forum-id="18"]')
   const like = row.locator('.owner-trends__like')
   await expect(like).toHaveText('0')
-  await page.screenshot({ path: '/tmp/home-signed-in.png' })
+  await page.screenshot({ path: test.info().outputPath('home-signed-in.png') })
   await like.click()
   await expect(like).toHaveText('1')
   await expect(like).toHaveClass(/owner-trends__like--on/)
   // the like does not open the post
   await expect(page).toHaveURL(/\/pages\/home\/index$/)
-  await page.screenshot({ path: '/tmp/home-liked.png' })
+  await page.screenshot({ path: test.info().outputPath('home-liked.png') })
   await like.click()
   await expect(like).toHaveText('0')
   await expect(like).not.toHaveClass(/owner-trends__like--on/)
@@ -186,7 +186,7 @@ test('the illustrated layout comes and goes with NuvaLifeEmit, its zones open th
   await expect(h.getByText('欢迎加入邻里Nuva生活平台~')).toBeVisible()
   await expect(h.locator('.super-notice__bar')).toHaveCSS('color', 'rgb(45, 178, 49)')
   await page.waitForTimeout(300)
-  await page.screenshot({ path: '/tmp/home-super.png' })
+  await page.screenshot({ path: test.info().outputPath('home-super.png') })
 
   // a car whistles (the storage's sound files) and stays on the layout; a building opens its page
   for (const [zone, file] of [['whistle', 'whistle.WAV'], ['whistle1', 'whistle.mp3']]) {
@@ -226,7 +226,7 @@ test.describe('without the location permission', () => {
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('currentCity') ?? 'null')?.value?.name))
       .toBe('深圳市')
     await expect(rows(page).first()).toBeVisible()
-    await page.screenshot({ path: '/tmp/home-tip.png' })
+    await page.screenshot({ path: test.info().outputPath('home-tip.png') })
 
     await tip.getByText('去开启').click()
     await expect(tip).toBeHidden()

@@ -50,7 +50,7 @@ test('search 苹果 from the home header, sort by price both ways, and keep the 
   await topPage(page).getByRole('button', { name: '切换为列表' }).click()
   await expect(topPage(page).locator('.goods-list__rows')).toHaveClass(/is-list/)
   await expect(topPage(page).locator('.goods-list__price').first()).toHaveText('¥12.00')
-  await page.screenshot({ path: '/tmp/mall-list-view.png' })
+  await page.screenshot({ path: test.info().outputPath('mall-list-view.png') })
 
   // the search bar goes back to the search page below instead of stacking another
   await topPage(page).locator('.lm-search').click()
@@ -86,7 +86,7 @@ test('choose a specification and add to the cart twice: the badge counts the ser
   await expect(toast(page)).toHaveText('请选择规格')
   await popup.getByRole('button', { name: '5斤装' }).click()
   await expect(popup.getByText('已选：5斤装')).toBeVisible()
-  await page.screenshot({ path: '/tmp/mall-sku.png' })
+  await page.screenshot({ path: test.info().outputPath('mall-sku.png') })
   await popup.getByRole('button', { name: '加入购物车' }).click()
   await expect(toast(page)).toHaveText('加入购物车成功')
   await expect(detail.locator('.goods-detail__badge')).toHaveText('1')
@@ -96,7 +96,7 @@ test('choose a specification and add to the cart twice: the badge counts the ser
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(detail.locator('.goods-detail__badge')).toHaveText('3')
   expect(await page.evaluate(() => localStorage.getItem('cartTotalNum'))).toBe('3')
-  await page.screenshot({ path: '/tmp/mall-detail.png' })
+  await page.screenshot({ path: test.info().outputPath('mall-detail.png') })
 
   await detail.locator('.goods-detail__foot-item', { hasText: '购物车' }).click()
   await expect(page).toHaveURL(/\/pages\/cart\/index$/)
@@ -131,7 +131,7 @@ test('in the cart change a count, delete a row and check out the rest', async ({
   await cart.locator('.cart__all').click()
   await expect(cart.locator('.cart__sum-price')).toHaveText('￥94.60')
   await expect(cart.locator('.cart__btn')).toHaveText('去结算 (2)')
-  await page.screenshot({ path: '/tmp/mall-cart.png' })
+  await page.screenshot({ path: test.info().outputPath('mall-cart.png') })
 
   await cart.getByRole('button', { name: '编辑' }).click()
   await cart.locator('.cart__all').click()
@@ -160,7 +160,7 @@ test('an empty cart offers the way home; a guest is asked to sign in', async ({ 
   await expect(topPage(page).getByText('您的购物车是空的, 快去逛逛吧')).toBeVisible()
   await expect(topPage(page).locator('.cart__footer')).toHaveCount(0)
   await expect(topPage(page).locator('.recommended__item').first()).toBeVisible()
-  await page.screenshot({ path: '/tmp/mall-cart-empty.png' })
+  await page.screenshot({ path: test.info().outputPath('mall-cart-empty.png') })
   await topPage(page).getByRole('button', { name: '去逛逛' }).click()
   await expect(page).toHaveURL(/\/pages\/home\/index$/)
 })
@@ -169,7 +169,7 @@ test('goods that are gone, off the shelf or sold out say so and send nothing', a
   await signIn(page)
   await page.goto('/pages/goods/detail?goodsId=11')
   await expect(topPage(page).locator('.goods-detail__failed')).toContainText('很抱歉，商品已下架')
-  await page.screenshot({ path: '/tmp/mall-detail-gone.png' })
+  await page.screenshot({ path: test.info().outputPath('mall-detail-gone.png') })
   await page.goto('/pages/goods/detail?goodsId=999')
   await expect(topPage(page).locator('.goods-detail__failed')).toContainText('很抱歉，商品信息不存在')
   // opened from a link, the way back leads home

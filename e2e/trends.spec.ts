@@ -39,7 +39,7 @@ test('a resident publishes a post with a picture, finds it in the feed, likes it
   await addPhoto(page)
   // the preview is the copy on the device: nothing is uploaded before the submit
   await expect(f.locator('.image-picker__img')).toHaveAttribute('src', /^blob:/)
-  await page.screenshot({ path: '/tmp/trends-publish.png' })
+  await page.screenshot({ path: test.info().outputPath('trends-publish.png') })
 
   const upload = page.waitForRequest((r) => r.url().includes('upload/image'))
   await page.locator('.dongtai__submit').click()
@@ -78,7 +78,7 @@ test('a resident publishes a post with a picture, finds it in the feed, likes it
   await expect(toast(page, '请输入内容')).toBeVisible()
   await composer.locator('textarea').fill('算我一个！')
   await page.waitForTimeout(300)
-  await page.screenshot({ path: '/tmp/trends-comment.png' })
+  await page.screenshot({ path: test.info().outputPath('trends-comment.png') })
   await composer.getByText('发布', { exact: true }).click()
   await expect(toast(page, '发布成功！')).toBeVisible()
   await expect(composer).toBeHidden()
@@ -89,7 +89,7 @@ test('a resident publishes a post with a picture, finds it in the feed, likes it
   await expect(again.locator('.trends-detail__comment')).toHaveCount(1)
   await expect(again.locator('.trends-detail__ctext')).toHaveText('算我一个！')
   await expect(again.locator('.trends-detail__like')).toHaveText('1')
-  await page.screenshot({ path: '/tmp/trends-detail.png', fullPage: true })
+  await page.screenshot({ path: test.info().outputPath('trends-detail.png'), fullPage: true })
 })
 
 test('a failed upload and a refused post keep the draft, and the next tap sends it', async ({ page, request }) => {

@@ -3,6 +3,7 @@ import { defineState, ok, refuse, requireUser, route } from '../core'
 import { createSession } from '../sessions'
 import { accounts, type DemoAccount } from '../fixtures/users'
 import { currentSite } from './community'
+import { settlements } from '../fixtures/wallet'
 
 export const demoAccounts = defineState<DemoAccount[]>('accounts', () => accounts)
 
@@ -28,8 +29,9 @@ route('user/info', (ctx) => {
   return {
     // the current community follows the account's bindings
     userInfo: { ...account.user, qu: currentSite(Number(account.user.user_id)) },
-    dai_jie: '12.00',
-    yi_jie: '30.00',
+    // commission figures: empty for users who earn none
+    dai_jie: settlements[Number(account.user.user_id)]?.dai_jie ?? '',
+    yi_jie: settlements[Number(account.user.user_id)]?.yi_jie ?? '',
     trade: { config: { wxqykf: { mobile: '400-800-1234' } } },
     kf_num: '400-800-1234',
     kf_show: 1,

@@ -18,6 +18,15 @@ const cart = defineState('cart', () => ({ next: 1, lines: [] as CartLine[] }))
 
 const linesOf = (userId: number, shopId = STORE_ID) => cart().lines.filter((l) => l.user_id === userId && l.shop_id === shopId)
 
+/** The user's lines of a shop with these ids; ids that name no such line are left out. */
+export const cartLinesByIds = (userId: number, shopId: number, ids: number[]) =>
+  linesOf(userId, shopId).filter((l) => ids.includes(l.id))
+
+/** The checkout's placed order takes its lines out of the cart. */
+export function removeCartLines(userId: number, ids: number[]): void {
+  cart().lines = cart().lines.filter((l) => !(l.user_id === userId && ids.includes(l.id)))
+}
+
 /** The mall cart's count: the quantities of the user's lines of the store. */
 export const cartTotal = (userId: number) => linesOf(userId).reduce((n, l) => n + l.goods_num, 0)
 

@@ -64,6 +64,9 @@ function categoryIds(id: number): Set<number> {
 
 const price = (g: GoodsRecord) => Number(g.goods_price_min)
 
+/** A sort choice as sent: 1 high to low (-1), 2 low to high (1), anything else leaves the order (0). */
+const direction = (v: unknown) => (Number(v) === 1 ? -1 : Number(v) === 2 ? 1 : 0)
+
 route('goods/list', ({ params }) => {
   let rows = demoGoods().filter((g) => g.goods_status === ON_SALE)
   const shop = params.shop_store_user_id ?? params.id
@@ -84,13 +87,18 @@ route('goods/list', ({ params }) => {
   else if (sortType === 'price') {
     const dir = Number(params.sortPrice) === 1 ? -1 : 1
     rows = [...rows].sort((a, b) => dir * (price(a) - price(b)))
+  } else {
+    // the supermarket's own sorts: 1 high to low, 2 low to high; price first, then sales
+    const byPrice = direction(params.price)
+    const bySales = direction(params.sales)
+    if (byPrice || bySales) rows = [...rows].sort((a, b) => byPrice * (price(a) - price(b)) || bySales * (a.goods_sales - b.goods_sales))
   }
   const page = paginate(rows, params.page)
   return { list: { ...page, data: page.data.map(goodsRow) } }
 })
 
 /** The groups with ids for their values, and each specification by the ids of its values. */
-function specificationsOf(g: DemoGoods): { specList: SpecGroup[]; skuList: GoodsSku[]; stock_total: number } {
+export function specificationsOf(g: DemoGoods): { specList: SpecGroup[]; skuList: GoodsSku[]; stock_total: number } {
   if (Number(g.spec_type) !== 20) {
     const sku = { goods_sku_id: 0, spec_value_ids: [], goods_price: g.goods_price_min, line_price: g.line_price_min, stock_num: g.stock_num }
     return { specList: [], skuList: [sku], stock_total: g.stock_num }
@@ -148,7 +156,7 @@ const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(
 /** A picture of the goods' name and price; drawn once per goods until the next reset. */
 const posters = defineState('goods.posters', () => new Map<number, string>())
 
-function drawPoster(g: DemoGoods): string {
+export function drawPoster(g: DemoGoods): string {
   const name = g.goods_name.length > 14 ? `${g.goods_name.slice(0, 13)}…` : g.goods_name
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="840" viewBox="0 0 600 840">` +
@@ -161,7 +169,21 @@ function drawPoster(g: DemoGoods): string {
   return keepUpload({ field: 'poster', name: 'poster.svg', type: 'image/svg+xml', size: svg.length, data: new TextEncoder().encode(svg) }).path
 }
 
+const otherPosters: ((goodsId: number) => string | undefined)[] = []
+
+/** Another goods-shaped area (activities) answers the poster call for the ids that no goods has. */
+export function otherPoster(find: (goodsId: number) => string | undefined): void {
+  otherPosters.push(find)
+}
+
 route('goods/poster', ({ params }) => {
+  const asked = int(params.goodsId)
+  if (asked > 0 && !demoGoods().some((x) => Number(x.goods_id) === asked)) {
+    for (const find of otherPosters) {
+      const imageUrl = find(asked)
+      if (imageUrl) return { imageUrl }
+    }
+  }
   const g = findGoods(params.goodsId)
   const id = Number(g.goods_id)
   const kept = posters()

@@ -4,8 +4,10 @@ import { defineState, ok, paginate, refuse, requireUser, route, type Ctx } from 
 import type { AdvItem, CityRecord, PostRecord } from '../../src/core/types'
 import { cities } from '../fixtures/communities'
 import { homeBanners, homeNotice, ownerPictures, posts, retailGoods, serviceTiles, type DemoPost } from '../fixtures/home'
+import { serviceBanners } from '../fixtures/services'
+import { bestSellers, marketBanners } from '../fixtures/market'
 
-const ADVERTS: Record<string, AdvItem[]> = { 4: homeBanners, 6: ownerPictures }
+const ADVERTS: Record<string, AdvItem[]> = { 2: serviceBanners, 4: homeBanners, 5: marketBanners, 6: ownerPictures }
 
 const slot = (ctx: Ctx) => String(ctx.params.type ?? '')
 
@@ -17,6 +19,8 @@ route('adv.notice/list', (ctx) => ({ list: slot(ctx) === '20' ? homeNotice : nul
 route('adv.fuwu/list', () => ({ list: serviceTiles }))
 
 route('adv.goods/list', () => ({ list: retailGoods }))
+
+route('adv.goods/rlist', () => ({ list: bestSellers }))
 
 // ---- city of a position ---------------------------------------------------------------------------
 

@@ -28,7 +28,7 @@ describe('user assets and to-do counts', () => {
   it('answers the signed-in user\'s balance and points, and 401 to a guest', async () => {
     const token = await tokenOf('13800000001')
     expect((await call('user/assets', {}, token)).data.assets).toEqual({ balance: '56.80', points: 120, coupon: 0 })
-    expect((await call('order/todoCounts', { storeShopType: 20 }, token)).data.counts).toEqual({ payment: 0, deliver: 0, received: 0 })
+    expect((await call('order/todoCounts', { storeShopType: 20 }, token)).data.counts).toEqual({ payment: 0, deliver: 0, received: 0, refund: 4 })
     for (const path of ['user/assets', 'order/todoCounts', 'user/personal', 'user/userDel']) expect((await call(path)).status).toBe(401)
   })
 })

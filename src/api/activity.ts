@@ -4,7 +4,6 @@ import type {
   ActivityRecord,
   CollectState,
   Code,
-  DetailData,
   Id,
   ListData,
   SignupOrder,
@@ -12,10 +11,11 @@ import type {
   SignupPlaced,
   XianzhiItem,
 } from '@/core/types'
+import * as classifieds from './shared/classifieds'
+import * as content from './shared/content'
 
 const api = {
   active_list: 'activity.activity/list',
-  active_detail: 'activity.activity/detail',
   my_list: 'activity.activity/mylist',
   can_list: 'activity.activity/canlist',
   bao_list: 'activity.activity/baolist',
@@ -28,10 +28,8 @@ const api = {
   xianAdd: 'activity.activity/xian_add',
   xian_list: 'activity.xianzhi/list',
   xian_my_list: 'activity.xianzhi/mylist',
-  xian_detail: 'activity.xianzhi/detail',
   want: 'activity.xianzhi/want',
   state: 'activity.xianzhi/state',
-  commentsubmit: 'locallife.comment/submit',
 } as const
 
 /** The activity hall {page}. */
@@ -41,7 +39,7 @@ export function active_list(data: RequestData, options?: RequestOptions) {
 
 /** {goodsId}. */
 export function active_detail(data: RequestData, options?: RequestOptions) {
-  return request.get<DetailData<ActivityRecord>>(api.active_detail, data, options)
+  return classifieds.activityDetail<ActivityRecord>('get', data, options)
 }
 
 /** The user's published activities {page}. */
@@ -121,7 +119,7 @@ export function xian_my_list(data: RequestData, options?: RequestOptions) {
 
 /** {goodsId}. */
 export function xian_detail(data: RequestData, options?: RequestOptions) {
-  return request.get<DetailData<XianzhiItem>>(api.xian_detail, data, options)
+  return classifieds.xianzhiDetail<XianzhiItem>('get', data, options)
 }
 
 /** {goodsId}: records that the user wants the item. */
@@ -136,7 +134,7 @@ export function state(data: RequestData) {
 
 /** No caller in this build. */
 export function commentsubmit(data: RequestData, options?: RequestOptions) {
-  return request.post<unknown>(api.commentsubmit, data, options)
+  return content.commentSubmit(data, options)
 }
 
 export const activityApi = {

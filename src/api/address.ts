@@ -1,6 +1,7 @@
 // Delivery addresses and reverse geocoding.
 import request, { type RequestData } from '@/core/request'
-import type { AddressForm, AddressRecord, DetailData, Id, RegionItem, RowsData } from '@/core/types'
+import type { AddressForm, AddressRecord, DetailData, Id, RowsData } from '@/core/types'
+import * as content from './shared/content'
 
 const api = {
   list: 'address/list',
@@ -10,7 +11,6 @@ const api = {
   edit: 'address/edit',
   remove: 'address/remove',
   setDefault: 'address/setDefault',
-  getAreaByLat: 'region/getAreaByLat',
 } as const
 
 /** {shopId}, 0 without a shop. */
@@ -46,7 +46,7 @@ export function setDefault(addressId: Id, shopId: Id) {
 
 /** The caller sends {form: {location: "lat,lng"}} itself; answers province, city, district. */
 export function getAreaByLat(data: RequestData) {
-  return request.post<DetailData<RegionItem[]>>(api.getAreaByLat, data)
+  return content.areaByLat(data)
 }
 
 export const addressApi = { list, defaultId, detail, add, edit, remove, setDefault, getAreaByLat }

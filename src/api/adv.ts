@@ -2,7 +2,6 @@
 import request, { type RequestData, type RequestOptions } from '@/core/request'
 import type {
   AdvGoods,
-  AdvItem,
   DetailData,
   ListData,
   NoticeRecord,
@@ -11,9 +10,9 @@ import type {
   RowsData,
   ServiceTile,
 } from '@/core/types'
+import * as content from './shared/content'
 
 const api = {
-  lun_list: 'adv.home/list',
   gong_list: 'adv.notice/list',
   fu_list: 'adv.fuwu/list',
   goods_list: 'adv.goods/list',
@@ -22,14 +21,13 @@ const api = {
   userlist: 'locallife.lists/userlist',
   detail: 'locallife.lists/detail',
   com_list: 'locallife.comment/list',
-  commentsubmit: 'locallife.comment/submit',
   zan: 'locallife.zan/add',
   remove: 'locallife.lists/remove',
 } as const
 
 /** Banners by slot {type}: 4 home, 5 supermarket. */
 export function lun_list(data: RequestData, options?: RequestOptions) {
-  return request.get<RowsData<AdvItem>>(api.lun_list, data, options)
+  return content.advHomeList('get', data, options)
 }
 
 /** The home notice {type 20}: data.list is one record. */
@@ -74,7 +72,7 @@ export function com_list(data: RequestData, options?: RequestOptions) {
 
 /** {id (the post), content}. */
 export function commentsubmit(data: RequestData, options?: RequestOptions) {
-  return request.post<unknown>(api.commentsubmit, data, options)
+  return content.commentSubmit(data, options)
 }
 
 /** {form: {forum_id, status (1 like, 0 take back)}}. */

@@ -1,13 +1,9 @@
 // Category trees by `type`: 4 service categories, 5 second-hand labels.
-import request, { type RequestData } from '@/core/request'
-import type { CategoryNode, RowsData } from '@/core/types'
-
-const api = {
-  list: 'category/list',
-} as const
+import type { RequestData } from '@/core/request'
+import * as content from './shared/content'
 
 export function list(data: RequestData = {}) {
-  return request.get<RowsData<CategoryNode>>(api.list, data)
+  return content.categoryList('get', data)
 }
 
 export const categoryApi = { list }

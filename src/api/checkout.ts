@@ -1,21 +1,17 @@
 // Checkout in the modes "buyNow" and "cart". Our own paths: the mall checkout fixes only the arguments and
 // answers. The mode travels with every call, so one server area can serve several modes.
-import request, { type RequestData } from '@/core/request'
-import type { CheckoutOrder, Id } from '@/core/types'
-
-const api = {
-  order: 'checkout/order',
-  submit: 'checkout/submit',
-} as const
+import type { RequestData } from '@/core/request'
+import type { CheckoutOrder } from '@/core/types'
+import * as mall from './shared/mall'
 
 /** The order preview; params carry delivery, shopId, couponId, isUsePoints and the mode's keys. */
 export function order(mode: string, params: RequestData) {
-  return request.get<CheckoutOrder>(api.order, { mode, ...params })
+  return mall.checkoutOrder<CheckoutOrder>({ mode, ...params })
 }
 
 /** Places the order; answers data.orderId. */
 export function submit(mode: string, form: RequestData) {
-  return request.post<{ orderId: Id }>(api.submit, { mode, ...form })
+  return mall.checkoutSubmit({ mode, ...form })
 }
 
 export const checkoutApi = { order, submit }

@@ -1,22 +1,11 @@
 // Goods, goods categories, favourites lists and the services-tab staff list.
 import request, { type RequestData, type RequestOptions } from '@/core/request'
-import type {
-  CategoryNode,
-  DetailData,
-  FavouriteRecord,
-  GoodsRecord,
-  Id,
-  ListData,
-  RecommendedData,
-  ReviewRecord,
-  RowsData,
-  ServiceItem,
-  ServiceTab,
-  WaiterRecord,
-} from '@/core/types'
+import type { DetailData, GoodsRecord, Id, ListData, RecommendedData, ReviewRecord, WaiterRecord } from '@/core/types'
+import * as content from './shared/content'
+import * as mall from './shared/mall'
+import * as services from './shared/services'
 
 const api = {
-  list: 'goods/list',
   detail: 'goods/detail',
   basic: 'goods/basic',
   specData: 'goods/specData',
@@ -24,15 +13,11 @@ const api = {
   recommended: 'goods/recommended',
   poster: 'goods/poster',
   commentList: 'comment/list',
-  category: 'category/list',
-  collect: 'goods.collect/list',
   waiters: 'service.waiters/list',
-  goodsList: 'service.fuwu/list',
-  serviceList: 'service.tab/list',
 } as const
 
 export function list(data: RequestData, options?: RequestOptions) {
-  return request.get<ListData<GoodsRecord>>(api.list, data, options)
+  return mall.goodsList('get', data, options)
 }
 
 // The server takes verifyStatus as a number. Without a flag the detail is asked for goods that are
@@ -41,9 +26,12 @@ function goodsQuery(goodsId: Id, verifyStatus: boolean, extra: RequestData) {
   return { goodsId, verifyStatus: verifyStatus ? 1 : 0, ...extra }
 }
 
-/** verifyStatus false sends 0, true (the default) sends 1; `extra` is merged over. */
-export function detail(goodsId: Id, verifyStatus = true, extra: RequestData = {}) {
-  return request.get<DetailData<GoodsRecord>>(api.detail, goodsQuery(goodsId, verifyStatus, extra))
+/**
+ * verifyStatus false sends 0, true (the default) sends 1; `extra` is merged over. A page that shows
+ * a refusal itself passes {isPrompt: false}.
+ */
+export function detail(goodsId: Id, verifyStatus = true, extra: RequestData = {}, options?: RequestOptions) {
+  return request.get<DetailData<GoodsRecord>>(api.detail, goodsQuery(goodsId, verifyStatus, extra), options)
 }
 
 /** As `detail`; no caller in this build. */
@@ -76,12 +64,12 @@ export function commentList(data: RequestData, options?: RequestOptions) {
 
 /** The supermarket's categories: {is_h 2, type 1, store_shop_id "10001"}. */
 export function category(data: RequestData) {
-  return request.get<RowsData<CategoryNode>>(api.category, data)
+  return content.categoryList('get', data)
 }
 
 /** Favourites: {page, goods_type (40 second-hand, 101 house listings)}. */
 export function collect(data: RequestData, options?: RequestOptions) {
-  return request.get<ListData<FavouriteRecord>>(api.collect, data, options)
+  return mall.collectList('get', data, options)
 }
 
 /** The services tab's staff list by its filters. */
@@ -91,11 +79,11 @@ export function waiters(data: RequestData, options?: RequestOptions) {
 
 /** Service items of a category: {categoryId, page}. */
 export function goodsList(data: RequestData, options?: RequestOptions) {
-  return request.get<ListData<ServiceItem>>(api.goodsList, data, options)
+  return services.fuwuList('get', data, options)
 }
 
 export function serviceList(data: RequestData = {}) {
-  return request.post<RowsData<ServiceTab>>(api.serviceList, data)
+  return services.serviceTabList(data)
 }
 
 export const goodsApi = {

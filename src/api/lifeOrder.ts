@@ -1,16 +1,10 @@
 // Checkout and orders of life services and second-hand items.
 import request, { type RequestData } from '@/core/request'
-import type { CheckoutOrder, ExpressCompany, Id, IdleOrder, LifeOrder, ListData, RowsData } from '@/core/types'
+import type { CheckoutOrder, ExpressCompany, IdleOrder, LifeOrder, RowsData } from '@/core/types'
+import * as mall from './shared/mall'
 
 const api = {
-  checkout: 'checkout/order',
-  submit: 'checkout/submit',
-  list: 'order/list',
-  orderList: 'order/list',
-  detail: 'order/detail',
-  cancel: 'order/cancel',
   comple: 'order/comple',
-  receipt: 'order/receipt',
   delivery: 'order/delivery',
   setting: 'setting/all',
   comment: 'fuwuComment/comment',
@@ -18,32 +12,32 @@ const api = {
 
 /** The buy-now preview {mode "buyNow", goodsId, ...}. */
 export function checkout(data: RequestData) {
-  return request.get<CheckoutOrder>(api.checkout, data)
+  return mall.checkoutOrder<CheckoutOrder>(data)
 }
 
 /** Places the order; answers data.orderId. */
 export function submit(data: RequestData) {
-  return request.post<{ orderId: Id }>(api.submit, data)
+  return mall.checkoutSubmit(data)
 }
 
 /** Life-service orders {dataType, order_type "110", page}; POST as every other read of this path. */
 export function list(data: RequestData) {
-  return request.post<ListData<LifeOrder>>(api.list, data)
+  return mall.orderList<LifeOrder>(data)
 }
 
 /** Second-hand orders {dataType, page, order_type "40", type (1 bought, 2 sold)}. */
 export function orderList(data: RequestData) {
-  return request.post<ListData<IdleOrder>>(api.orderList, data)
+  return mall.orderList<IdleOrder>(data)
 }
 
 /** {orderId}. */
 export function detail(data: RequestData) {
-  return request.get<{ order: LifeOrder | IdleOrder }>(api.detail, data)
+  return mall.orderDetail<{ order: LifeOrder | IdleOrder }>(data)
 }
 
 /** {orderId}. */
 export function cancel(data: RequestData) {
-  return request.post<unknown>(api.cancel, data)
+  return mall.orderCancel(data)
 }
 
 /** {orderId}: the customer confirms completion. */
@@ -53,7 +47,7 @@ export function comple(data: RequestData) {
 
 /** {orderId}: the buyer confirms receipt. */
 export function receipt(data: RequestData) {
-  return request.post<unknown>(api.receipt, data)
+  return mall.orderReceipt(data)
 }
 
 /** {expressId, expressNo, orderId}: the seller ships. */

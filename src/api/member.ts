@@ -1,10 +1,10 @@
 // Member-centre lists.
 import request, { type RequestData } from '@/core/request'
-import type { FavouriteRecord, ListData, MemberCenterData } from '@/core/types'
+import type { MemberCenterData } from '@/core/types'
+import * as mall from './shared/mall'
 
 const api = {
   userCenter: 'user/center',
-  collectList: 'goods.collect/list',
 } as const
 
 export function userCenter() {
@@ -13,7 +13,7 @@ export function userCenter() {
 
 /** {goods_type (30 activities, 40 second-hand items, 101 house listings), page}. */
 export function collectList(data: RequestData) {
-  return request.post<ListData<FavouriteRecord>>(api.collectList, data)
+  return mall.collectList('post', data)
 }
 
 export const memberApi = { userCenter, collectList }

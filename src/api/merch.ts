@@ -3,44 +3,33 @@
 // in the background and show their own states.
 import request, { type RequestData } from '@/core/request'
 import type {
-  CategoryNode,
   DetailData,
-  GoodsRecord,
   LifeOrder,
   ListData,
   MerchApply,
   MerchCategory,
   MerchRecord,
   ProviderAward,
-  RegionItem,
   ReviewRecord,
   RowsData,
-  ServiceItem,
-  ServiceTab,
   WaiterRecord,
 } from '@/core/types'
+import * as content from './shared/content'
+import * as mall from './shared/mall'
+import * as services from './shared/services'
 
 const api = {
   list: 'merch.merch/list',
   detail: 'merch.merch/detail',
-  categoryList: 'category/list',
-  goodsList: 'goods/list',
   commentSlist: 'comment/slist',
   category: 'merch.category/list',
-  getAreaByLat: 'region/getAreaByLat',
   agengApply: 'merch.agentApply/add',
   getDetails: 'merch.agentApply/getDetails',
-  service: 'service.tab/list',
   waiters: 'service.waiters/apply',
-  serviceDetail: 'service.waiters/detail',
   center: 'service.waiters/center',
-  order: 'order/list',
   orderDetail: 'service.order/detail',
-  fuwuList: 'service.fuwu/list',
-  fuwuDetail: 'service.fuwu/detail',
   serviceAdd: 'service.fuwu/add',
   serviceEdit: 'service.fuwu/edit',
-  fuwuComment: 'fuwuComment/list',
 } as const
 
 /** Nearby shops {page, cateid 0, type 1, latitude, longitude, search} with the filters. */
@@ -55,12 +44,12 @@ export function detail(data: RequestData) {
 
 /** {type 1, is_h 2, store_shop_id} a shop's goods categories, or {type 4} service categories. */
 export function categoryList(data: RequestData) {
-  return request.post<RowsData<CategoryNode>>(api.categoryList, data)
+  return content.categoryList('post', data)
 }
 
 /** A shop's goods {categoryId, search, page, shop_store_user_id}, with the user's cart state. */
 export function goodsList(data: RequestData) {
-  return request.post<ListData<GoodsRecord>>(api.goodsList, data, { load: false })
+  return mall.goodsList('post', data, { load: false })
 }
 
 /** A shop's reviews {scoreType (0 all, 10 good, 20 middling, 30 poor), storeSId, page}. */
@@ -75,7 +64,7 @@ export function category(data: RequestData = {}) {
 
 /** The caller's {location} is sent wrapped as {form: {location}}. */
 export function getAreaByLat(data: RequestData) {
-  return request.post<DetailData<RegionItem[]>>(api.getAreaByLat, { form: data }, { load: false })
+  return content.areaByLat({ form: data }, { load: false })
 }
 
 /** The shop application form. */
@@ -90,7 +79,7 @@ export function getDetails(data: RequestData = {}) {
 
 /** Provider tags. */
 export function service() {
-  return request.post<RowsData<ServiceTab>>(api.service, undefined, { load: false })
+  return services.serviceTabList(undefined, { load: false })
 }
 
 /** Staff sign-up or the provider profile form. */
@@ -100,7 +89,7 @@ export function waiters(data: RequestData) {
 
 /** The provider's own profile {fuwuId}: data.detail.detail. */
 export function serviceDetail(data: RequestData) {
-  return request.post<DetailData<DetailData<WaiterRecord>>>(api.serviceDetail, data, { load: false })
+  return services.waitersDetail(data, { load: false })
 }
 
 /** The provider centre {fuwuId}. */
@@ -112,7 +101,7 @@ export function center(data: RequestData) {
 
 /** The provider's orders {dataType, order_type 110, type 3, fuwuId, page}. */
 export function order(data: RequestData) {
-  return request.post<ListData<LifeOrder>>(api.order, data, { load: false })
+  return mall.orderList<LifeOrder>(data, { load: false })
 }
 
 /** {orderId}. */
@@ -122,12 +111,12 @@ export function orderDetail(data: RequestData) {
 
 /** The provider's service items {fuwuId, page}. */
 export function fuwuList(data: RequestData) {
-  return request.post<ListData<ServiceItem>>(api.fuwuList, data, { load: false })
+  return services.fuwuList('post', data, { load: false })
 }
 
 /** {goodsId}. */
 export function fuwuDetail(data: RequestData) {
-  return request.post<DetailData<ServiceItem>>(api.fuwuDetail, data, { load: false })
+  return services.fuwuDetail(data, { load: false })
 }
 
 /** {form}. */
@@ -142,7 +131,7 @@ export function serviceEdit(data: RequestData) {
 
 /** Reviews of the provider's orders {page, fwId}. */
 export function fuwuComment(data: RequestData) {
-  return request.post<ListData<ReviewRecord>>(api.fuwuComment, data, { load: false })
+  return services.fuwuCommentList(data, { load: false })
 }
 
 export const merchApi = {

@@ -1,13 +1,10 @@
 // Mall orders. Our own paths, in the server's order area beside the life-service and
 // second-hand calls; mall lists send no order_type, which is how the server tells them apart.
 import request, { type RequestData, type RequestOptions } from '@/core/request'
-import type { AgentCenterData, Id, ListData, MallOrder, OrderTodoCounts } from '@/core/types'
+import type { AgentCenterData, Id, MallOrder, OrderTodoCounts } from '@/core/types'
+import * as mall from './shared/mall'
 
 const api = {
-  list: 'order/list',
-  detail: 'order/detail',
-  cancel: 'order/cancel',
-  receipt: 'order/receipt',
   extractQrcode: 'order/extractQrcode',
   todoCounts: 'order/todoCounts',
   agengtcenter: 'order/agengtcenter',
@@ -15,19 +12,19 @@ const api = {
 
 /** {dataType, page}, with order_source 50 for points orders; POST like the other lists of this path. */
 export function list(data: RequestData, options?: RequestOptions) {
-  return request.post<ListData<MallOrder>>(api.list, data, options)
+  return mall.orderList<MallOrder>(data, options)
 }
 
 export function detail(orderId: Id) {
-  return request.get<{ order: MallOrder; setting: { points_name: string } }>(api.detail, { orderId })
+  return mall.orderDetail<{ order: MallOrder; setting: { points_name: string } }>({ orderId })
 }
 
 export function cancel(orderId: Id) {
-  return request.post<unknown>(api.cancel, { orderId })
+  return mall.orderCancel({ orderId })
 }
 
 export function receipt(orderId: Id) {
-  return request.post<unknown>(api.receipt, { orderId })
+  return mall.orderReceipt({ orderId })
 }
 
 /** The pick-up code picture; the points-order list adds {channel}. */

@@ -1,28 +1,11 @@
 // Page-builder pages and the services tab.
 import request, { type RequestData, type RequestOptions } from '@/core/request'
-import type {
-  AdvItem,
-  CategoryNode,
-  DetailData,
-  Id,
-  ListData,
-  PageData,
-  ReviewRecord,
-  RowsData,
-  ServiceItem,
-  ServiceTab,
-  WaiterRecord,
-} from '@/core/types'
+import type { Id, PageData } from '@/core/types'
+import * as content from './shared/content'
+import * as services from './shared/services'
 
 const api = {
   detail: 'page/detail',
-  swiperList: 'adv.home/list',
-  category: 'category/list',
-  serviceList: 'service.tab/list',
-  fuwulist: 'service.fuwu/list',
-  fuwuDetail: 'service.fuwu/detail',
-  serviceDetail: 'service.waiters/detail',
-  fuwuComment: 'fuwuComment/list',
 } as const
 
 export function detail(pageId: Id) {
@@ -31,37 +14,37 @@ export function detail(pageId: Id) {
 
 /** Picture adverts by slot {type}: 2 services-tab banner, 6 home picture swiper. */
 export function swiperList(data: RequestData) {
-  return request.post<RowsData<AdvItem>>(api.swiperList, data)
+  return content.advHomeList('post', data)
 }
 
 /** Service categories {type 4}. */
 export function category(data: RequestData, options?: RequestOptions) {
-  return request.post<RowsData<CategoryNode>>(api.category, data, options)
+  return content.categoryList('post', data, options)
 }
 
 /** Staff tags. */
 export function serviceList(data: RequestData = {}) {
-  return request.post<RowsData<ServiceTab>>(api.serviceList, data)
+  return services.serviceTabList(data)
 }
 
 /** A provider's service items {fuwuId, page}. */
 export function fuwulist(data: RequestData) {
-  return request.post<ListData<ServiceItem>>(api.fuwulist, data)
+  return services.fuwuList('post', data)
 }
 
 /** {goodsId}. */
 export function fuwuDetail(data: RequestData) {
-  return request.post<DetailData<ServiceItem>>(api.fuwuDetail, data)
+  return services.fuwuDetail(data)
 }
 
 /** The staff card {fuwuId}: data.detail.detail. */
 export function serviceDetail(data: RequestData) {
-  return request.post<DetailData<DetailData<WaiterRecord>>>(api.serviceDetail, data)
+  return services.waitersDetail(data)
 }
 
 /** A provider's reviews {fuwuId, page}. */
 export function fuwuComment(data: RequestData) {
-  return request.post<ListData<ReviewRecord>>(api.fuwuComment, data)
+  return services.fuwuCommentList(data)
 }
 
 export const pageApi = {

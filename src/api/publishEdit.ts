@@ -1,32 +1,18 @@
-// The edit forms of house listings, activities and second-hand items.
+// The edit forms of house listings, activities and second-hand items. Edits of both activity kinds
+// save through activityXedit.
 import request, { type RequestData } from '@/core/request'
-import type {
-  ActivityRecord,
-  CategoryNode,
-  DetailData,
-  HouseChoice,
-  HouseListing,
-  RowsData,
-  XianzhiItem,
-} from '@/core/types'
+import type { ActivityRecord, XianzhiItem } from '@/core/types'
+import * as classifieds from './shared/classifieds'
+import * as content from './shared/content'
 
 const api = {
-  infoDetail: 'transfer.info/detail',
   infoEdit: 'transfer.info/edit',
-  tagList: 'transfer.tag/list',
-  sheshiList: 'transfer.sheshi/list',
-  peizhiList: 'transfer.peizhi/list',
-  activityDetail: 'activity.activity/detail',
   activityXedit: 'activity.activity/xedit',
-  // mapped, but edits of both kinds save through activityXedit
-  activityEdit: 'activity.activity/edit',
-  xianzhiDetail: 'activity.xianzhi/detail',
-  recruitState: 'category/list',
 } as const
 
 /** {infoId}. */
 export function infoDetail(data: RequestData) {
-  return request.post<{ info: HouseListing }>(api.infoDetail, data)
+  return classifieds.infoDetail(data)
 }
 
 /** {infoId, form}. */
@@ -36,22 +22,22 @@ export function infoEdit(data: RequestData) {
 
 /** Flat facilities. */
 export function tagList() {
-  return request.post<RowsData<HouseChoice>>(api.tagList)
+  return classifieds.tagList('post')
 }
 
 /** Shared amenities. */
 export function sheshiList() {
-  return request.post<RowsData<HouseChoice>>(api.sheshiList)
+  return classifieds.sheshiList('post')
 }
 
 /** Room facilities. */
 export function peizhiList() {
-  return request.post<RowsData<HouseChoice>>(api.peizhiList)
+  return classifieds.peizhiList('post')
 }
 
 /** {goodsId}. */
 export function activityDetail(data: RequestData) {
-  return request.post<DetailData<ActivityRecord>>(api.activityDetail, data)
+  return classifieds.activityDetail<ActivityRecord>('post', data)
 }
 
 /** {goodsId, form}: saves an edited activity or second-hand item. */
@@ -61,12 +47,12 @@ export function activityXedit(data: RequestData) {
 
 /** {goodsId}. */
 export function xianzhiDetail(data: RequestData) {
-  return request.post<DetailData<XianzhiItem>>(api.xianzhiDetail, data)
+  return classifieds.xianzhiDetail<XianzhiItem>('post', data)
 }
 
 /** Second-hand labels {type 5} (the name is historical: it reads categories). */
 export function recruitState(data: RequestData) {
-  return request.post<RowsData<CategoryNode>>(api.recruitState, data)
+  return content.categoryList('post', data)
 }
 
 export const publishEditApi = {

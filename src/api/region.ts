@@ -1,9 +1,9 @@
 // Places, cities and the user's community bindings.
 import request, { type RequestData } from '@/core/request'
-import type { CityGroup, CityRecord, DetailData, Paginate, RegionItem, RowsData, SiteRecord } from '@/core/types'
+import type { CityGroup, CityRecord, DetailData, Paginate, RowsData, SiteRecord } from '@/core/types'
+import * as content from './shared/content'
 
 const api = {
-  getAreaByLat: 'region/getAreaByLat',
   getAllCity: 'Region/getAllCity',
   getLocalCity: 'region/getLocalCity',
   getZhuzhaiByLat: 'Region/getZhuzhaiByLat',
@@ -19,7 +19,7 @@ const api = {
 
 /** {form: {location: "lat,lng"}}: province, city and district of the point. */
 export function getAreaByLat(data: RequestData) {
-  return request.post<DetailData<RegionItem[]>>(api.getAreaByLat, { ...data })
+  return content.areaByLat({ ...data })
 }
 
 /** Letter groups of cities, the hot cities first. */

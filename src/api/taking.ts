@@ -1,5 +1,5 @@
 // Demands taken by service staff, points tasks and the real-name check.
-import request, { type RequestData } from '@/core/request'
+import request, { type RequestData, type RequestOptions } from '@/core/request'
 import type { ListData, Paginate, RealnameRecord, ServiceOrder, TaskRecord, UserInfo } from '@/core/types'
 
 const api = {
@@ -72,9 +72,9 @@ export function taskList() {
   return request.post<{ list: Paginate<TaskRecord>; userInfo: Pick<UserInfo, 'points'> }>(api.taskList)
 }
 
-/** {taskId}: records a points task. */
-export function taskLogAdd(data: RequestData) {
-  return request.post<unknown>(api.taskLogAdd, data)
+/** {taskId}: records a points task; pages report it in the background (load false). */
+export function taskLogAdd(data: RequestData, options?: RequestOptions) {
+  return request.post<unknown>(api.taskLogAdd, data, options)
 }
 
 export const takingApi = {

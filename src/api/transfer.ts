@@ -1,16 +1,13 @@
 // House listings.
 import request, { type RequestData, type RequestOptions } from '@/core/request'
-import type { HouseChoice, HouseListing, ListData, RowsData } from '@/core/types'
+import type { HouseListing, ListData } from '@/core/types'
+import * as classifieds from './shared/classifieds'
 
 const api = {
   list: 'transfer.info/list',
   my_list: 'transfer.info/mylist',
-  detail: 'transfer.info/detail',
   add: 'transfer.info/add',
   state: 'transfer.info/state',
-  tag_list: 'transfer.tag/list',
-  she_list: 'transfer.sheshi/list',
-  pei_list: 'transfer.peizhi/list',
 } as const
 
 /** {page, sort, distance, type (10 whole flat, 20 shared room)}. */
@@ -25,7 +22,7 @@ export function my_list(data: RequestData, options?: RequestOptions) {
 
 /** {infoId}; POST like the edit form's read of the same path. */
 export function detail(data: RequestData) {
-  return request.post<{ info: HouseListing }>(api.detail, data)
+  return classifieds.infoDetail(data)
 }
 
 /** {form}. */
@@ -40,17 +37,17 @@ export function state(data: RequestData) {
 
 /** Flat facilities. */
 export function tag_list(data: RequestData = {}, options?: RequestOptions) {
-  return request.get<RowsData<HouseChoice>>(api.tag_list, data, options)
+  return classifieds.tagList('get', data, options)
 }
 
 /** Shared amenities. */
 export function she_list(data: RequestData = {}, options?: RequestOptions) {
-  return request.get<RowsData<HouseChoice>>(api.she_list, data, options)
+  return classifieds.sheshiList('get', data, options)
 }
 
 /** Room facilities. */
 export function pei_list(data: RequestData = {}, options?: RequestOptions) {
-  return request.get<RowsData<HouseChoice>>(api.pei_list, data, options)
+  return classifieds.peizhiList('get', data, options)
 }
 
 export const transferApi = { list, my_list, detail, add, state, tag_list, she_list, pei_list }

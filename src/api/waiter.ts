@@ -1,15 +1,14 @@
 // The provider's basic information.
 import request, { type RequestData } from '@/core/request'
-import type { DetailData, WaiterRecord } from '@/core/types'
+import * as services from './shared/services'
 
 const api = {
-  detail: 'service.waiters/detail',
   fu_edit: 'service.waiters/fu_edit',
 } as const
 
 /** {fuwuId}: data.detail.detail. */
 export function detail(data: RequestData) {
-  return request.post<DetailData<DetailData<WaiterRecord>>>(api.detail, data)
+  return services.waitersDetail(data)
 }
 
 /** {fuwuId, form: {logo_id, name, phone}}. */

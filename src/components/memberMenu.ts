@@ -1,11 +1,12 @@
 // A member-tab menu entry, as the menu grid draws it.
+import type { RouteUrl } from '@/platform'
 
 export type MenuId = '' | 'set' | 'contact' | 'logout' | 'signIn'
 
 export interface MenuEntry {
   name: string
   /** a route without its leading slash, possibly with its own query; empty opens nothing */
-  path: string
+  path: RouteUrl | ''
   /** a picture path on the object storage */
   icon: string
   id: MenuId

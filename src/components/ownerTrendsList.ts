@@ -4,8 +4,10 @@ import { defineComponent, type PropType } from 'vue'
 import { measure, pagedListMixin, type PageRequest } from '@/platform'
 import type advApi from '@/api/adv'
 import { getEmptyPaginateObj, getMoreListData } from '@/core/app'
-import type { Paginate } from '@/core/types'
-import type { PostRow } from './OwnerTrendsRow.vue'
+import type { Paginate, PostRecord } from '@/core/types'
+
+/** A list row as it arrives; `user` is missing for some posts. */
+export type PostRow = Omit<PostRecord, 'user'> & { user?: PostRecord['user'] | null }
 
 export function ownerTrendsList(fetchPage: (page: number) => ReturnType<typeof advApi.ye_list>) {
   return defineComponent({

@@ -17,6 +17,8 @@ export interface PublishSteps {
   send: () => Promise<Envelope>
   /** the overlay's text */
   title?: string
+  /** the toast of an accepted form, in place of the server's message */
+  doneText?: string
 }
 
 export const publishForm = defineComponent({
@@ -33,7 +35,7 @@ export const publishForm = defineComponent({
   },
   methods: {
     /** Runs the steps unless a publication is under way; resolves true once the form was accepted. */
-    async publish({ upload, send, title = '正在发布' }: PublishSteps): Promise<boolean> {
+    async publish({ upload, send, title = '正在发布', doneText }: PublishSteps): Promise<boolean> {
       if (this.disabled) return false
       this.disabled = true
       // the handle ends this page's overlay even when another page is on top by then
@@ -60,7 +62,7 @@ export const publishForm = defineComponent({
         return false
       }
       hideLoading(loading)
-      this.$toast(env.message)
+      this.$toast(doneText ?? env.message)
       this.backTimer = setTimeout(() => {
         if (!this.gone) void navigateBack(1).catch(() => undefined)
         this.disabled = false

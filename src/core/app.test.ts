@@ -2,9 +2,11 @@ import { getMoreListData, getEmptyPaginateObj, getShareParams, getSceneData, get
 import * as feedback from '@/platform/feedback'
 import { createEnum, OrderTypeEnum, PayMethodEnum } from './enum'
 import { onStartupQuery } from './launch'
+import type { RouteUrl } from './routes'
 import { pinia, useAppStore, useUserStore } from './store'
 import storage, { REFEREE_ID } from './storage'
 import * as shell from '@/platform/pageStack'
+import { bootShell, stubShell } from '@/platform/testShell'
 
 describe('navTo', () => {
   beforeEach(() => {
@@ -13,13 +15,14 @@ describe('navTo', () => {
     vi.spyOn(shell, 'switchTab').mockResolvedValue()
   })
 
-  it.each<[string, [string, Record<string, unknown>?, string?], string, string | null]>([
+  it.each<[string, Parameters<typeof navTo>, string, string | null]>([
     ['a leading slash is stripped', ['/pages/goods/list'], 'navigateTo', '/pages/goods/list'],
     ['a path with its own query keeps it', ['home/agreement/index?id=10002'], 'navigateTo', '/home/agreement/index?id=10002'],
     ['query values reach the page as given', ['pages/goods/list', { search: '青 菜&1', n: 5 }], 'navigateTo', '/pages/goods/list?search=%E9%9D%92%20%E8%8F%9C%261&n=5'],
     ['redirectTo replaces', ['pages/goods/list', {}, 'redirectTo'], 'redirectTo', '/pages/goods/list'],
     ['a tab route switches whatever the mode, without a query', ['pages/member/index', { a: 1 }, 'redirectTo'], 'switchTab', '/pages/member/index'],
-    ['an unknown route fails', ['pages/none/index'], 'none', null],
+    // a route outside the table does not pass the type check; one that slips through still opens nothing
+    ['an unknown route fails', ['pages/none/index' as RouteUrl], 'none', null],
   ])('%s', async (_name, args, api, url) => {
     const ok = await navTo(...args)
     expect(ok).toBe(url !== null)
@@ -27,6 +30,30 @@ describe('navTo', () => {
       if (name === api) expect(shell[name]).toHaveBeenCalledWith(url)
       else expect(shell[name]).not.toHaveBeenCalled()
     }
+  })
+})
+
+describe('navTo over the page stack', () => {
+  const stub = stubShell()
+  let booted: Awaited<ReturnType<typeof bootShell>>
+  beforeEach(async () => {
+    booted = await bootShell(stub)
+    await shell.navigateTo('/pages/goods/list')
+  })
+  afterEach(() => {
+    booted.app.unmount()
+    booted.host.remove()
+  })
+
+  it.each<[string, () => Promise<boolean>, string[]]>([
+    ['a tab route with redirectTo switches to the tab', () => navTo('pages/member/index', { x: 1 }, 'redirectTo'), ['pages/member/index']],
+    ['a tab route never receives a query', () => navTo('pages/member/index?tab=2'), ['pages/member/index']],
+    ['an unknown route fails and the stack stays', () => navTo('pages/nowhere/index' as RouteUrl), ['pages/home/index', 'pages/goods/list']],
+  ])('%s', async (_name, act, expected) => {
+    await act()
+    const pages = shell.getCurrentPages()
+    expect(pages.map((p) => p.route)).toEqual(expected)
+    expect(pages.at(-1)!.options).toEqual(pages.at(-1)!.route === 'pages/member/index' ? {} : expect.anything())
   })
 })
 

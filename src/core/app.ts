@@ -1,6 +1,6 @@
 // The small functions every page uses: navigation, toasts, share parameters, the cart count,
 // the paged-list helpers, scene decoding and the object-storage origin.
-import { isTabRoute, findRoute } from './routes'
+import { isRoutePath, isTabRoute, tabPaths, type RoutePath, type RouteUrl, type TabPath } from './routes'
 import { origins } from './config'
 import { store } from './store'
 import {
@@ -16,11 +16,12 @@ import {
 } from '@/platform'
 import { buildQuery, buildUrl, parseUrl } from '@/platform/url'
 import type { Paginate } from './types'
+import { CART_TOTAL_NUM } from './storage'
 
 export const paginate: Paginate<any> = { data: [], current_page: 1, last_page: 1, per_page: 15, total: 0 }
 
-export function getTabBarLinks(): string[] {
-  return ['pages/home/index', 'pages/market/index', 'pages/hand/index', 'pages/member/index']
+export function getTabBarLinks(): TabPath[] {
+  return [...tabPaths]
 }
 
 export function showToast(text: unknown): void {
@@ -44,15 +45,16 @@ export function checkLogin(): boolean {
  * route is switched to whatever the mode, without a query; mode "redirectTo" replaces the page.
  * Resolves false when the route is not in the table (nothing opens).
  */
-export function navTo(path: string, query: Record<string, unknown> = {}, mode = 'navigateTo'): Promise<boolean> {
+export function navTo(path: RouteUrl, query: Record<string, unknown> = {}, mode: 'navigateTo' | 'redirectTo' = 'navigateTo'): Promise<boolean> {
   const { route, query: own } = parseUrl(String(path ?? ''))
-  if (!findRoute(route)) {
+  if (!isRoutePath(route)) {
     console.warn(`navTo: page "${route}" is not found`)
     return Promise.resolve(false)
   }
   const done = (p: Promise<void>) => p.then(() => true, () => false)
-  if (isTabRoute(route)) return done(switchTab(`/${route}`))
-  const url = buildUrl(route, { ...own, ...(query ?? {}) })
+  if (isTabRoute(route)) return done(switchTab(`/${route as TabPath}`))
+  // built from a route of the table, so still one
+  const url = buildUrl(route, { ...own, ...(query ?? {}) }) as RouteUrl
   return done(mode === 'redirectTo' ? redirectTo(url) : navigateTo(url))
 }
 
@@ -64,7 +66,7 @@ export function getShareUrlParams(params: Record<string, unknown> = {}): string 
   return buildQuery(getShareParams(params))
 }
 
-export const CART_TOTAL_NUM = 'cartTotalNum'
+export { CART_TOTAL_NUM }
 
 export function getCartTotalNum(): number {
   if (!checkLogin()) return 0
@@ -116,7 +118,7 @@ export function getSceneData(query: Record<string, unknown> | undefined): Record
   return typeof scene === 'string' && scene !== '' ? sceneDecode(scene) : {}
 }
 
-export const LOGIN_ROUTE = 'pages/login/index'
+export const LOGIN_ROUTE = 'pages/login/index' satisfies RoutePath
 
 /**
  * For a user's own tap: a refusal because nobody is signed in (401) opens the sign-in page, which

@@ -1,6 +1,6 @@
-// What the entry installs on every page and component: the theme mixin and the page functions.
+// What the entry installs for the pages: the theme's members and colours, and the page functions.
 import type { App } from 'vue'
-import appMixin from './mixins/app'
+import { applyThemeVariables, installAppMembers } from './mixins/app'
 import { getShareUrlParams, navTo, ossUrl, showError, showSuccess, showToast } from './app'
 
 const pageFunctions = {
@@ -23,6 +23,8 @@ declare module 'vue' {
 }
 
 export function installApp(app: App): void {
-  app.mixin(appMixin)
+  installAppMembers(app)
   Object.assign(app.config.globalProperties, pageFunctions)
+  // set once on the root: pages, components and the popups opened on the body all inherit them
+  if (typeof document !== 'undefined') app.onUnmount(applyThemeVariables(document.documentElement))
 }

@@ -4,7 +4,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { actingPage, isOpen } from '@/platform/stackState'
 import { getPlatformName } from '@/platform/system'
 import { buildQuery } from '@/platform/url'
-import { authToken, signedOutByServer } from './auth'
+import { authToken, signedOutByServer } from './session'
 
 export interface RequestOptions {
   /** masked loading overlay while the call runs (default true) */

@@ -1,26 +1,18 @@
-// The app's pages, their bar settings and the tab bar. Static: read by the shell at start.
+// The app's pages, their bar settings and the tab bar. Static: handed to the shell at start, and the
+// source of every route the code writes (`RoutePath`).
+import { routeLookup, type RouteRow, type RouteUrl, type TabBarConfig, type TabPath } from '@/platform/routing'
+import { parseUrl } from '@/platform/url'
+import index from '@/static/tabbar/index.png'
+import indexSelect from '@/static/tabbar/index-select.png'
+import market from '@/static/tabbar/market.png'
+import marketSelect from '@/static/tabbar/market-select.png'
+import hand from '@/static/tabbar/hand.png'
+import handSelect from '@/static/tabbar/hand-select.png'
+import member from '@/static/tabbar/member.png'
+import memberSelect from '@/static/tabbar/member-select.png'
+import publish from '@/static/tabbar/publish.png'
 
-export interface RouteWindow {
-  navigationBarTitleText?: string
-  navigationStyle?: 'default' | 'custom'
-  enablePullDownRefresh?: boolean
-  titleNView?: boolean
-  bounce?: 'none'
-  softinputMode?: 'adjustResize'
-  navigationBarBackgroundColor?: string
-  navigationBarTextStyle?: 'black' | 'white'
-}
-
-export interface RouteMeta {
-  isTabBar?: boolean
-  isQuit?: boolean
-}
-
-export interface RouteRow {
-  path: string
-  meta: RouteMeta
-  window: RouteWindow
-}
+export type { RouteMeta, RouteRow, RoutePath, RouteUrl, RouteWindow, TabPath, TabUrl } from '@/platform/routing'
 
 /** Every row inherits these unless it sets its own value. */
 export const windowDefaults = {
@@ -32,26 +24,10 @@ export const windowDefaults = {
   enablePullDownRefresh: false,
 } as const
 
-export const entryPage = 'pages/home/index'
-
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 
-export const tabBar = {
-  color: '#999999',
-  selectedColor: '#34CE39',
-  backgroundColor: '#ffffff',
-  borderStyle: 'rgba(0, 0, 0, 0.4)',
-  height: '50px',
-  list: [
-    { text: '首页', pagePath: 'pages/home/index', iconPath: 'static/tabbar/index.png', selectedIconPath: 'static/tabbar/index-select.png' },
-    { text: '超市', pagePath: 'pages/market/index', iconPath: 'static/tabbar/market.png', selectedIconPath: 'static/tabbar/market-select.png' },
-    { text: '服务', pagePath: 'pages/hand/index', iconPath: 'static/tabbar/hand.png', selectedIconPath: 'static/tabbar/hand-select.png' },
-    { text: '我的', pagePath: 'pages/member/index', iconPath: 'static/tabbar/member.png', selectedIconPath: 'static/tabbar/member-select.png' },
-  ],
-  midButton: { text: '发布', width: '70px', height: '66px', iconWidth: '45px', iconPath: 'static/tabbar/publish.png' },
-} as const
-
-export const routes: readonly RouteRow[] = [
+/** The table itself, kept literal so that its routes become the type `RoutePath`. */
+export const routeTable = [
   { path: "/pages/home/index", meta: { isTabBar: true, isQuit: true }, window: { navigationBarTitleText: "", navigationStyle: "custom", titleNView: false, bounce: "none" } },
   { path: "/pages/market/index", meta: { isTabBar: true, isQuit: true }, window: { navigationBarTitleText: "超市", navigationStyle: "custom", titleNView: false, bounce: "none" } },
   { path: "/pages/hand/index", meta: { isTabBar: true, isQuit: true }, window: { navigationBarTitleText: "帮忙", navigationStyle: "custom", titleNView: false, bounce: "none" } },
@@ -201,19 +177,58 @@ export const routes: readonly RouteRow[] = [
   { path: "/merch/info/index", meta: {}, window: { navigationBarTitleText: "基础信息", bounce: "none" } },
   { path: "/merch/order/index", meta: {}, window: { navigationBarTitleText: "我的订单", bounce: "none" } },
   { path: "/merch/order/detail", meta: {}, window: { navigationBarTitleText: "订单详情", bounce: "none" } },
-]
+] as const satisfies readonly RouteRow[]
 
-const byRoute = new Map(routes.map((r) => [r.path.slice(1), r]))
+/** The same rows read as plain rows, for code that goes through them. */
+export const routes: readonly RouteRow[] = routeTable
+
+
+declare module '@/platform/routing' {
+  interface RouteRegistry {
+    routes: typeof routeTable
+  }
+}
+
+const lookup = routeLookup(routes, windowDefaults)
 
 /** The row of a route written without its leading slash, or undefined when it is not in the table. */
-export function findRoute(route: string): RouteRow | undefined {
-  return byRoute.get(route.replace(/^\/+/, ''))
+export const findRoute = lookup.findRoute
+/** Whether a text read from outside (a link, a stored record) is a route of the table. */
+export const isRoutePath = lookup.isRoutePath
+export const isTabRoute = lookup.isTabRoute
+export const routeWindow = lookup.routeWindow
+
+/**
+ * A link read from outside (a server record) as a route link, when its route is in the table;
+ * undefined otherwise. Its own query stays on it.
+ */
+export function asRouteUrl(link: unknown): RouteUrl | undefined {
+  if (typeof link !== 'string') return undefined
+  return isRoutePath(parseUrl(link).route) ? (link as RouteUrl) : undefined
 }
 
-export function isTabRoute(route: string): boolean {
-  return !!findRoute(route)?.meta.isTabBar
+/** A table row's route, typed as that route. */
+function pathOf<P extends string>(row: { path: `/${P}` }): P {
+  return row.path.slice(1) as P
 }
 
-export function routeWindow(route: string) {
-  return { ...windowDefaults, ...findRoute(route)?.window }
-}
+/** The first tab: what opens when nothing else is asked for, and where going back too far lands. */
+export const entryPage = pathOf(routeTable[0]) satisfies TabPath
+
+/** The tab pages in bar order (the home tab first). */
+export const tabPaths = [entryPage, pathOf(routeTable[1]), pathOf(routeTable[2]), pathOf(routeTable[3])] as const satisfies readonly TabPath[]
+
+export const tabBar = {
+  color: '#999999',
+  selectedColor: '#34CE39',
+  backgroundColor: '#ffffff',
+  borderStyle: 'rgba(0, 0, 0, 0.4)',
+  height: '50px',
+  list: [
+    { text: '首页', pagePath: tabPaths[0], iconPath: index, selectedIconPath: indexSelect },
+    { text: '超市', pagePath: tabPaths[1], iconPath: market, selectedIconPath: marketSelect },
+    { text: '服务', pagePath: tabPaths[2], iconPath: hand, selectedIconPath: handSelect },
+    { text: '我的', pagePath: tabPaths[3], iconPath: member, selectedIconPath: memberSelect },
+  ],
+  midButton: { text: '发布', width: '70px', height: '66px', iconWidth: '45px', iconPath: publish },
+} as const satisfies TabBarConfig

@@ -1,10 +1,11 @@
 import settingModel, { SETTING_KEY } from './setting'
 import storage from './storage'
-import settingApi from '@/api/setting'
 import { defaultTheme, pinia, useThemeStore } from './store'
+import { connectServer } from './server'
 
-vi.mock('@/api/setting', () => ({ default: { data: vi.fn() } }))
-const dataMock = settingApi.data as unknown as ReturnType<typeof vi.fn>
+// the settings call core is handed at start
+const dataMock = vi.fn()
+connectServer({ settings: dataMock })
 
 const fresh = { register: { isOauthWxofficial: false }, customer: { enabled: true, provider: 'wxqykf' } }
 const cached = { register: { isOauthWxofficial: true } }

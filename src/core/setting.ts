@@ -1,13 +1,13 @@
 // The store settings, cached on the device for 600 s.
-import settingApi from '@/api/setting'
 import type { RequestOptions } from './request'
 import configGetter from './config'
-import storage from './storage'
+import storage, { SETTING_KEY } from './storage'
 import { SettingKeyEnum } from './enum'
 import { store } from './store'
 import { getPlatformName } from '@/platform/system'
+import { server } from './server'
 
-export const SETTING_KEY = 'Setting'
+export { SETTING_KEY }
 const LIFETIME = 600
 
 type Settings = Record<string, any>
@@ -25,11 +25,11 @@ async function data(isCache?: boolean, options?: RequestOptions): Promise<Settin
   const useCache = isCache === undefined || (isCache as unknown) === '' ? configGetter.get('enabledSettingCache') : !!isCache
   const cached = storage.get(SETTING_KEY)
   if (useCache && isRecord(cached)) return cached
-  const env = await settingApi.data(options)
+  const setting = (await server('settings')(options)).data?.setting
   // an answer without its settings must not stand in for them for the next 600 s
-  if (!isRecord(env.data?.setting)) return {}
-  setStorage(env.data.setting)
-  return env.data.setting
+  if (!isRecord(setting)) return {}
+  setStorage(setting)
+  return setting
 }
 
 async function item(key: string, isCache?: boolean, options?: RequestOptions): Promise<any> {

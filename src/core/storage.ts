@@ -32,8 +32,31 @@ export const storage = {
 
 export default storage
 
+// The keys of device storage, each written once here.
+
+/** The session's token and user id: written by core/session, a leaf that imports nothing, and named here with the rest. */
+export { ACCESS_TOKEN, USER_ID } from './session'
+
 /** Storage key of the referring user. */
 export const REFEREE_ID = 'REFEREE_ID'
+
+/** The store information asked for at launch: {version, is_check}. */
+export const STORE_KEY = 'Store'
+
+/** The store settings, kept for a while so pages need not ask again. */
+export const SETTING_KEY = 'Setting'
+
+/** Plain device storage: the cart count shown on the cart tab. */
+export const CART_TOTAL_NUM = 'cartTotalNum'
+
+/** The community the user picked or is bound to. */
+export const NUVA_CUR_SITE = 'NuvaCurSite'
+
+/** The city found from the user's position. */
+export const CURRENT_CITY = 'currentCity'
+
+/** The service category a home tile chose; the services tab selects it on its next show and removes it. */
+export const HAND_CATEGORY_ID = 'handCategoryId'
 
 /** Plain device storage (outside `storage`): the goods search history, newest first. */
 export const HISTORY_SEARCH = 'historySearch'
@@ -46,3 +69,6 @@ export const NUVA_CUR_CITY = 'NuvaCurCity'
 
 /** The account-deletion requests filed on this device: the ids of the users who asked. */
 export const USER_DEL = 'userDel'
+
+/** The WeChat official-account openid of this browser, kept for a year (31536000 s). */
+export const QEL_OPENID = 'qel_openid'

@@ -1,9 +1,9 @@
 // The store information, left under `Store` for the home and member tabs.
-import storeApi from '@/api/store'
 import { bus } from '@/platform/bus'
-import storage from './storage'
+import storage, { STORE_KEY } from './storage'
+import { server } from './server'
 
-export const STORE_KEY = 'Store'
+export { STORE_KEY }
 /** Sent after `Store` is written, for pages that worked something out before it came. */
 export const STORE_EMIT = 'StoreEmit'
 
@@ -16,8 +16,8 @@ export interface StoreInfo {
 async function data(isCache = false): Promise<StoreInfo | undefined> {
   const kept = readStore()
   if (isCache && kept) return kept
-  const env = await storeApi.data()
-  const info = env.data?.storeInfo
+  const env = await server('storeInfo')()
+  const info = env.data?.storeInfo as Partial<StoreInfo> | undefined
   if (info && typeof info === 'object') {
     storage.set(STORE_KEY, { version: info.version, is_check: info.is_check })
     bus.emit(STORE_EMIT)

@@ -12,6 +12,7 @@ export const PAGE_HOOKS = [
   'onReachBottom',
   'onPageScroll',
   'onShareAppMessage',
+  'onShareTimeline',
 ] as const
 
 export type PageHookName = (typeof PAGE_HOOKS)[number]

@@ -1,18 +1,13 @@
-// Installs the shell into the app: page-hook merging and the binding of page instances.
-import type { App, ComponentPublicInstance } from 'vue'
+// Installs the shell into the app: its configuration (routes, tab bar, name, page code), page-hook
+// merging and the binding of page instances, which only the page slot's own child receives.
+import type { App } from 'vue'
 import { installPageHooks } from './hooks'
-import { bindPage, type PageEntry } from './pageStack'
-import PageSlot from './components/PageSlot'
+import { bindPage } from './pageStack'
+import { configureShell, type ShellConfig } from './routing'
+import { setPageBinder } from './components/PageSlot'
 
-export function installShell(app: App): void {
+export function installShell(app: App, config: ShellConfig): void {
+  configureShell(config)
   installPageHooks(app)
-  app.mixin({
-    created(this: ComponentPublicInstance) {
-      const parent = this.$.parent
-      if (!parent || parent.type !== PageSlot) return
-      const entry = parent.props.entry as PageEntry
-      // what stands in for a page whose code is missing is not that page
-      if (entry.codeState === 'ok') bindPage(entry, this)
-    },
-  })
+  setPageBinder(bindPage)
 }

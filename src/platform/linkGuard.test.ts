@@ -1,6 +1,21 @@
 import { classifyLink } from './linkGuard'
+import { configureShell } from './routing'
+import { stubShell } from './testShell'
 
 describe('link guard', () => {
+  // the routes of the table are the only ones a link may open
+  beforeAll(() =>
+    configureShell({
+      ...stubShell().config,
+      routes: [
+        { path: '/pages/home/index', meta: { isTabBar: true }, window: {} },
+        { path: '/pages/market/index', meta: { isTabBar: true }, window: {} },
+        { path: '/pages/goods/detail', meta: {}, window: {} },
+        { path: '/home/agreement/index', meta: {}, window: {} },
+      ],
+    }),
+  )
+
   it.each([
     ['pages/goods/detail?goodsId=5', { kind: 'route', route: 'pages/goods/detail', query: { goodsId: '5' }, tab: false }],
     ['/home/agreement/index?id=10002', { kind: 'route', route: 'home/agreement/index', query: { id: '10002' }, tab: false }],

@@ -1,10 +1,10 @@
 // Links that come from the server: a route of the table opens in the app, an https address
 // opens in the browser, anything else does nothing.
-import { findRoute, isTabRoute } from '@/core/routes'
+import { findRoute, isTabRoute, type RoutePath } from './routing'
 import { parseUrl } from './url'
 
 export type LinkTarget =
-  | { kind: 'route'; route: string; query: Record<string, string>; tab: boolean }
+  | { kind: 'route'; route: RoutePath; query: Record<string, string>; tab: boolean }
   | { kind: 'web'; href: string }
   | { kind: 'none' }
 
@@ -27,10 +27,10 @@ export function classifyLink(link: unknown): LinkTarget {
   const { route, query } = parseUrl(raw)
   if (!findRoute(route)) return { kind: 'none' }
   const tab = isTabRoute(route)
-  return { kind: 'route', route, query: tab ? {} : query, tab }
+  return { kind: 'route', route: route as RoutePath, query: tab ? {} : query, tab }
 }
 
-type Opener = (route: string, query: Record<string, string>) => unknown
+type Opener = (route: RoutePath, query: Record<string, string>) => unknown
 
 let openRoute: Opener = () => undefined
 

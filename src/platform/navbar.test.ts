@@ -1,48 +1,27 @@
-import { createApp, defineComponent, h, nextTick, type ComponentPublicInstance } from 'vue'
-import AppShell from './components/AppShell.vue'
-import { installShell } from './install'
-import { getCurrentPages, navigateBack, navigateTo, resetStackForTests, startStack } from './pageStack'
+import { type App, type ComponentPublicInstance } from 'vue'
+import { getCurrentPages, navigateBack, navigateTo } from './pageStack'
 import { setNavigationBarColor, setNavigationBarTitle } from './navbar'
 import { stackState } from './stackState'
+import { bootShell, stubShell } from './testShell'
 
 // Stand-in pages: each one keeps itself where the test can reach it, as a page's `this`.
-const pages = vi.hoisted(() => ({ byRoute: new Map<string, unknown>(), hook: null as null | ((hook: string, route: string) => void) }))
-vi.mock('./pages', () => ({
-  hasPageFile: () => true,
-  prefetchPage: () => undefined,
-  loadPage: async (route: string) =>
-    defineComponent({
-      created() {
-        pages.byRoute.set(route, this)
-      },
-      onLoad() {
-        pages.hook?.('onLoad', route)
-      },
-      onUnload() {
-        pages.hook?.('onUnload', route)
-      },
-      render: () => h('div', route),
-    }),
-}))
+const shell = stubShell()
 
-const vmOf = (route: string) => pages.byRoute.get(route) as ComponentPublicInstance
+const vmOf = (route: string) => shell.vms.get(route) as ComponentPublicInstance
 const entryOf = (route: string) => stackState.stack.find((e) => e.route === route)!
 
 describe('bar calls act on the page that made them', () => {
-  let app: ReturnType<typeof createApp>
+  let booted: { app: App; host: HTMLElement }
   beforeEach(async () => {
-    resetStackForTests()
-    pages.byRoute.clear()
-    pages.hook = null
-    history.replaceState(null, '', '/')
-    app = createApp(AppShell)
-    installShell(app)
-    await startStack()
-    app.mount(document.createElement('div'))
-    await nextTick()
+    shell.vms.clear()
+    shell.onHook = null
+    booted = await bootShell(shell)
     await navigateTo('/home/agreement/index?id=10002')
   })
-  afterEach(() => app.unmount())
+  afterEach(() => {
+    booted.app.unmount()
+    booted.host.remove()
+  })
 
   it('retitles the calling page, not the page opened over it meanwhile', async () => {
     await navigateTo('/pages/cart/index')
@@ -64,8 +43,10 @@ describe('bar calls act on the page that made them', () => {
   })
 
   it('gives a call made in a page hook to that page, never to the one on top', async () => {
-    pages.hook = (hook, route) => {
-      if (route === 'pages/goods/list') setNavigationBarTitle({ title: hook === 'onLoad' ? '新品' : '已离开' })
+    shell.onHook = (hook, route) => {
+      if (route !== 'pages/goods/list') return
+      if (hook === 'onLoad') setNavigationBarTitle({ title: '新品' })
+      if (hook === 'onUnload') setNavigationBarTitle({ title: '已离开' })
     }
     await navigateTo('/pages/goods/list')
     expect(entryOf('pages/goods/list').title).toBe('新品')

@@ -3,13 +3,12 @@
 // The browser history mirrors the stack: entry i of the stack is history depth i, and each history
 // entry keeps the route and query of every page up to it, so a reload rebuilds the whole stack.
 import { markRaw, nextTick, type Component, type ComponentPublicInstance } from 'vue'
-import { entryPage, findRoute, isTabRoute, routeWindow } from '@/core/routes'
-import { appIdentity } from '@/core/config'
 import { callHook, hasHook, type PageHookName } from './hooks'
 import { loadPage as loadComponent } from './pages'
 import { preloadPullDown } from './components/pullDown'
 import { showToast } from './feedback'
 import { onReconnect } from './network'
+import { entryPage, findRoute, isTabRoute, routeWindow, shellConfig, type QueryInput, type RouteUrl, type TabUrl } from './routing'
 import { asPage, rememberPageVm, stackState, topEntry, type PageEntry } from './stackState'
 import { applyWindowSettings } from './windowSettings'
 import { buildUrl, parseUrl, type Query } from './url'
@@ -46,8 +45,11 @@ export function getCurrentPages(): PageInfo[] {
   return stackState.stack.map((e) => ({ route: e.route, options: { ...e.query }, $vm: vms.get(e.id) }))
 }
 
-/** A page's code, or the failure to fetch it: the page then opens saying so, and opens for real on a retry. */
-type Code = { component: Component; failed: false } | { component: null; failed: true }
+/**
+ * A page's code, or the failure to fetch it (the page then opens saying so, and opens for real on a
+ * retry), or the news that the route has no page yet.
+ */
+type Code = { component: Component; state: 'ok' } | { component: null; state: 'failed' | 'missing' }
 
 function makeEntry(route: string, query: Query, code: Code): PageEntry {
   const w = routeWindow(route)
@@ -58,7 +60,7 @@ function makeEntry(route: string, query: Query, code: Code): PageEntry {
     isTab: isTabRoute(route),
     component: markRaw(code.component ?? {}),
     rev: 0,
-    codeState: code.failed ? 'failed' : 'ok',
+    codeState: code.state,
     title: w.navigationBarTitleText ?? '',
     barBg: w.navigationBarBackgroundColor,
     barText: w.navigationBarTextStyle,
@@ -103,10 +105,10 @@ export function pageGone(entry: PageEntry): void {
 async function loadPage(route: string): Promise<Code> {
   try {
     const [component] = await Promise.all([loadComponent(route), routeWindow(route).enablePullDownRefresh ? preloadPullDown() : null])
-    return { component, failed: false }
+    return component ? { component, state: 'ok' } : { component: null, state: 'missing' }
   } catch (e) {
     console.warn(`page "${route}": its code could not be fetched`, e)
-    return { component: null, failed: true }
+    return { component: null, state: 'failed' }
   }
 }
 
@@ -115,12 +117,12 @@ export async function retryPage(entry: PageEntry): Promise<void> {
   if (entry.codeState !== 'failed') return
   entry.codeState = 'retrying'
   const code = await loadPage(entry.route)
-  if (code.failed) {
+  if (code.state === 'failed') {
     entry.codeState = 'failed'
     return
   }
-  entry.component = markRaw(code.component)
-  entry.codeState = 'ok'
+  if (code.component) entry.component = markRaw(code.component)
+  entry.codeState = code.state
   entry.rev++
 }
 
@@ -145,7 +147,7 @@ async function reveal(entry: PageEntry, fresh: boolean) {
 
 export function syncTitle(): void {
   const top = topEntry()
-  if (typeof document !== 'undefined') document.title = top?.title || appIdentity.name
+  if (typeof document !== 'undefined') document.title = top?.title || shellConfig().appName
 }
 
 /** The document follows the page on top: its title and its window settings. */
@@ -290,8 +292,16 @@ function closeAbove(keep: number) {
 
 const pendingPush = new Set<string>()
 
-export function navigateTo(opts: { url: string } | string): Promise<void> {
-  const url = typeof opts === 'string' ? opts : opts.url
+/** The address of a call: the route (its own query kept) with the query record added. */
+function urlOf(target: string | { url: string }, query?: QueryInput): string {
+  const raw = String((typeof target === 'string' ? target : target?.url) ?? '')
+  if (!query) return raw
+  const { route, query: own } = parseUrl(raw)
+  return buildUrl(route, { ...own, ...query })
+}
+
+export function navigateTo(target: RouteUrl | { url: RouteUrl }, query?: QueryInput): Promise<void> {
+  const url = urlOf(target, query)
   // a second tap while the same page is still opening opens nothing more
   if (pendingPush.has(url)) return Promise.resolve()
   pendingPush.add(url)
@@ -307,8 +317,8 @@ export function navigateTo(opts: { url: string } | string): Promise<void> {
   }).finally(() => pendingPush.delete(url))
 }
 
-export function redirectTo(opts: { url: string } | string): Promise<void> {
-  const url = typeof opts === 'string' ? opts : opts.url
+export function redirectTo(target: RouteUrl | { url: RouteUrl }, query?: QueryInput): Promise<void> {
+  const url = urlOf(target, query)
   return serial(async () => {
     const { route, query } = resolveTarget('redirectTo', url)
     if (isTabRoute(route)) throw new NavigationError('redirectTo', 'can not redirectTo a tabbar page')
@@ -323,7 +333,7 @@ export function redirectTo(opts: { url: string } | string): Promise<void> {
   })
 }
 
-async function toTab(route: string, api: string) {
+async function toTab(route: string) {
   const { entry, fresh } = await ensureTab(route)
   const top = topEntry()
   if (top === entry) return
@@ -335,24 +345,23 @@ async function toTab(route: string, api: string) {
   if (fresh && vms.has(entry.id)) runHook(entry, 'onShow')
   await hBack(depth - 1)
   hReplace()
-  void api
   await reveal(entry, fresh)
 }
 
-export function switchTab(opts: { url: string } | string): Promise<void> {
-  const url = typeof opts === 'string' ? opts : opts.url
+export function switchTab(target: TabUrl | { url: TabUrl }): Promise<void> {
+  const url = urlOf(target)
   return serial(async () => {
     const { route } = resolveTarget('switchTab', url)
     if (!isTabRoute(route)) throw new NavigationError('switchTab', 'can not switch to no-tabBar page')
-    await toTab(route, 'switchTab')
+    await toTab(route)
   })
 }
 
-export function reLaunch(opts: { url: string } | string): Promise<void> {
-  const url = typeof opts === 'string' ? opts : opts.url
+export function reLaunch(target: RouteUrl | { url: RouteUrl }, query?: QueryInput): Promise<void> {
+  const url = urlOf(target, query)
   return serial(async () => {
     const { route, query } = resolveTarget('reLaunch', url)
-    if (isTabRoute(route)) return toTab(route, 'reLaunch')
+    if (isTabRoute(route)) return toTab(route)
     const code = await loadPage(route)
     hide(topEntry())
     const depth = stackState.stack.length
@@ -375,9 +384,9 @@ async function popPages(delta: number, moveHistory: boolean) {
   const depth = stackState.stack.length
   if (delta >= depth) {
     const top = topEntry()
-    if (top?.route === entryPage && depth === 1) return
+    if (top?.route === entryPage() && depth === 1) return
     if (!moveHistory) histDepth = 0
-    return toTab(entryPage, 'navigateBack')
+    return toTab(entryPage())
   }
   hide(topEntry())
   closeAbove(depth - 1 - delta)
@@ -388,10 +397,10 @@ async function popPages(delta: number, moveHistory: boolean) {
 
 // ---- start-up and the browser's own buttons ----
 
-let launch: { path: string; query: Query } = { path: entryPage, query: {} }
+let launch: { path: string; query: Query } | undefined
 
 export function getLaunchOptions() {
-  return { path: launch.path, query: { ...launch.query }, scene: 0 }
+  return { path: launch?.path ?? entryPage(), query: { ...launch?.query }, scene: 0 }
 }
 
 function onPopState(ev: PopStateEvent) {
@@ -432,7 +441,7 @@ export async function startStack(): Promise<void> {
   watchScroll()
   histDepth = 0
   const known = !!findRoute(route)
-  launch = { path: known ? route : entryPage, query }
+  launch = { path: known ? route : entryPage(), query }
   const st = readState(history.state)
   const top = st?.pages[st.pages.length - 1]
   if (st && top && top.route === route && sameQuery(top.query, isTabRoute(route) ? {} : query)) {
@@ -444,14 +453,14 @@ export async function startStack(): Promise<void> {
     return
   }
   if (!known || isTabRoute(route)) {
-    const { entry } = await ensureTab(known ? route : entryPage)
+    const { entry } = await ensureTab(known ? route : entryPage())
     stackState.stack.push(entry)
     hReplace()
     syncTop()
     if (!known) void showToast({ title: '页面不存在' })
     return
   }
-  const [home, code] = await Promise.all([ensureTab(entryPage), loadPage(route)])
+  const [home, code] = await Promise.all([ensureTab(entryPage()), loadPage(route)])
   stackState.stack.push(home.entry)
   hReplace()
   stackState.stack.push(makeEntry(route, query, code))

@@ -25,51 +25,63 @@ export interface ListController {
   scrollTo(y?: number, duration?: number): void
 }
 
-/** What the list component exposes to its controller. */
+/**
+ * Where a list stands, as one value: `idle` waits for the next page to be asked for, `loading` has
+ * asked, `done` has every row, `error` stopped on a failed page until it is retried or restarted.
+ */
+export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
+
+export interface ListState {
+  /** the page that is or was last asked for */
+  num: number
+  status: ListStatus
+  /** rows brought so far */
+  rows: number
+}
+
+/** What the list component gives its controller. */
 export interface ListHost {
-  state: { num: number; loading: boolean; finished: boolean; error: boolean; rows: number }
+  state: ListState
   request(page: PageRequest): void
   topOffset(): number
 }
 
-export function createListController(host: ListHost): ListController {
+export function createListController(host: ListHost): ListController & { retry(): void } {
   const s = host.state
-  const ended = () => {
-    s.loading = false
-    stopPullDownRefresh()
+  const ask = (num: number) => {
+    s.num = num
+    s.status = 'loading'
+    host.request({ num, size: PAGE_SIZE })
   }
-  const ctrl: ListController = {
+  const ctrl = {
     get num() {
       return s.num
     },
     size: PAGE_SIZE,
-    endBySize(size, total) {
+    endBySize(size: number, total?: number) {
       const n = Math.max(0, Number(size) || 0)
       s.rows = s.num <= 1 ? n : s.rows + n
-      s.error = false
-      s.finished = total !== undefined ? s.rows >= Number(total) : n < PAGE_SIZE
-      ended()
+      const ended = total !== undefined ? s.rows >= Number(total) : n < PAGE_SIZE
+      s.status = ended ? 'done' : 'idle'
+      stopPullDownRefresh()
     },
-    endSuccess(size) {
+    endSuccess(size?: number) {
       ctrl.endBySize(size ?? PAGE_SIZE)
     },
     endErr() {
-      s.error = true
-      ended()
+      s.status = 'error'
+      stopPullDownRefresh()
     },
     resetUpScroll() {
-      s.num = 1
       s.rows = 0
-      s.finished = false
-      s.error = false
-      s.loading = true
-      host.request({ num: 1, size: PAGE_SIZE })
+      ask(1)
     },
     triggerUpScroll() {
-      if (s.loading || s.finished || s.error) return
-      s.num += 1
-      s.loading = true
-      host.request({ num: s.num, size: PAGE_SIZE })
+      if (s.status === 'idle') ask(s.num + 1)
+    },
+    /** The failed page again; the rows already shown stay. */
+    retry() {
+      if (s.status === 'error') ask(s.num)
     },
     scrollTo(y = 0) {
       const top = host.topOffset()

@@ -1,33 +1,26 @@
-// Route code, loaded on demand: route `pages/goods/detail` is `src/pages/goods/detail.vue`.
+// Route code, loaded on demand from where the app's configuration says it is.
 import { markRaw, type Component } from 'vue'
-import NotOpen from './components/NotOpen.vue'
 import { lazy, type LazyLoad } from './lazy'
-
-const modules = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../home/**/*.vue',
-  '../member/**/*.vue',
-  '../merch/**/*.vue',
-])
+import { shellConfig } from './routing'
 
 const cache = new Map<string, Component>()
 const loads = new Map<string, LazyLoad<{ default: Component }>>()
 
 export function hasPageFile(route: string): boolean {
-  return `../${route}.vue` in modules
+  return !!shellConfig().pageCode(route)
 }
 
 /**
- * The page's component; a route whose page is not built yet opens the shell's not-yet-open page.
+ * The page's component, or null for a route whose page is not built yet (the shell says so).
  * Rejects when the code cannot be fetched; the next call tries again at a fresh address.
  */
-export async function loadPage(route: string): Promise<Component> {
+export async function loadPage(route: string): Promise<Component | null> {
   const hit = cache.get(route)
   if (hit) return hit
-  const load = modules[`../${route}.vue`]
-  if (!load) return NotOpen
+  const code = shellConfig().pageCode(route)
+  if (!code) return null
   let get = loads.get(route)
-  if (!get) loads.set(route, (get = lazy(load)))
+  if (!get) loads.set(route, (get = lazy(code)))
   const comp = markRaw((await get()).default)
   cache.set(route, comp)
   return comp
@@ -36,4 +29,10 @@ export async function loadPage(route: string): Promise<Component> {
 /** Starts fetching a page's code without opening it. */
 export function prefetchPage(route: string): void {
   void loadPage(route).catch(() => undefined)
+}
+
+/** Test helper: forget the code fetched so far (a new configuration brings other pages). */
+export function forgetPageCode(): void {
+  cache.clear()
+  loads.clear()
 }

@@ -11,8 +11,11 @@ export interface PageEntry {
   component: Component
   /** bumped when the component is swapped (a page whose code arrived on a retry) */
   rev: number
-  /** whether the page's code arrived; a page without it says so and offers a retry */
-  codeState: 'ok' | 'failed' | 'retrying'
+  /**
+   * whether the page's code arrived: a page without it says so and offers a retry; a route that
+   * has no page yet ('missing') says it is not open
+   */
+  codeState: 'ok' | 'failed' | 'retrying' | 'missing'
   title: string
   barBg: string
   barText: string

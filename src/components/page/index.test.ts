@@ -44,9 +44,9 @@ describe('the type table', () => {
     ['officialAccount', 'DiyOfficialAccount', {}],
     ['shop', 'Shop', SPL],
     ['coupon', 'Coupon', SPL],
-    ['bargain', 'Bargain', SPL],
-    ['sharp', 'Sharp', SPD],
-    ['groupon', 'Groupon', SPL],
+    ['bargain', 'Promotion', { ...SPL, kind: 'bargain' }],
+    ['sharp', 'Promotion', { ...SPD, kind: 'sharp' }],
+    ['groupon', 'Promotion', { ...SPL, kind: 'groupon' }],
     ['hotZone', 'HotZone', SPD],
     ['countdown', null, null],
     ['toString', null, null],
@@ -60,7 +60,7 @@ describe('the type table', () => {
   it('an item without style, params or data gives empty ones', () => {
     expect(widgetOf({ type: 'goods' })?.attrs).toEqual({ itemStyle: {}, params: {}, dataList: [] })
     expect(widgetOf({ type: 'banner', style: null, params: 'x', data: {} })?.attrs).toEqual({ itemStyle: {}, params: {}, dataList: [] })
-    expect(widgetOf({ type: 'sharp' })?.attrs).toEqual({ itemStyle: {}, params: {}, data: [] })
+    expect(widgetOf({ type: 'sharp' })?.attrs).toEqual({ itemStyle: {}, params: {}, data: [], kind: 'sharp' })
     expect(widgetOf(null)).toBeNull()
   })
 })

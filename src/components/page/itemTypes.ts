@@ -29,9 +29,7 @@ const Service = lazy(() => import('./diyComponents/service/index.vue'))
 const Special = lazy(() => import('./diyComponents/special/index.vue'))
 const Shop = lazy(() => import('./diyComponents/shop/index.vue'))
 const Coupon = lazy(() => import('./diyComponents/coupon/index.vue'))
-const Bargain = lazy(() => import('./diyComponents/bargain/index.vue'))
-const Sharp = lazy(() => import('./diyComponents/sharp/index.vue'))
-const Groupon = lazy(() => import('./diyComponents/groupon/index.vue'))
+const Promotion = lazy(() => import('./diyComponents/promotion/index.vue'))
 const HotZone = lazy(() => import('./diyComponents/hotZone/index.vue'))
 
 type Attrs = (item: PageItem) => Record<string, unknown>
@@ -68,9 +66,10 @@ export const itemTypes = new Map<string, { component: Component; attrs: Attrs }>
   ['officialAccount', { component: DiyOfficialAccount, attrs: () => ({}) }],
   ['shop', { component: Shop, attrs: withRows }],
   ['coupon', { component: Coupon, attrs: withRows }],
-  ['bargain', { component: Bargain, attrs: withRows }],
-  ['sharp', { component: Sharp, attrs: withData }],
-  ['groupon', { component: Groupon, attrs: withRows }],
+  // one widget for the three promotions; the flash sale's data may carry its session
+  ['bargain', { component: Promotion, attrs: (i) => ({ ...withRows(i), kind: 'bargain' }) }],
+  ['sharp', { component: Promotion, attrs: (i) => ({ ...withData(i), kind: 'sharp' }) }],
+  ['groupon', { component: Promotion, attrs: (i) => ({ ...withRows(i), kind: 'groupon' }) }],
   ['hotZone', { component: HotZone, attrs: withData }],
 ])
 

@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
-import ScreenFilter, { type FilterColumn } from './index.vue'
+import ScreenFilter from './index.vue'
+import type { FilterColumn } from './filter'
 
 // category (two levels, "全部分类" first), distance and sort: the supermarket tab's kind of bar
 function columns(): FilterColumn[] {
@@ -21,8 +22,7 @@ function columns(): FilterColumn[] {
   ])
 }
 
-function setup(props: Record<string, unknown> = {}) {
-  const list = columns()
+function setup(props: Record<string, unknown> = {}, list = columns()) {
   const wrapper = mount(ScreenFilter, { props: { list, colour: true, ...props } })
   const tab = (i: number) => wrapper.findAll('.screen-filter__tab')[i]
   const rows = () => wrapper.findAll('.screen-filter__row')
@@ -54,18 +54,43 @@ describe('ScreenFilter', () => {
     expect(wrapper.emitted('show')).toHaveLength(3)
   })
 
-  it('writes the column key on the rows it chooses, in the caller own records', async () => {
-    const { list, tab, parents, chips, rows } = setup()
+  it('leaves the caller\'s records as they were, and a new list starts the choices afresh', async () => {
+    const { wrapper, list, tab, parents, chips, rows, changes } = setup()
+    const before = JSON.parse(JSON.stringify(list))
     await tab(1).trigger('click')
     await rows()[1].trigger('click')
-    expect(list[1].data![1]).toMatchObject({ status: true, type: 'distance' })
-    expect(list[1].data![0].type).toBeUndefined()
-
     await tab(0).trigger('click')
     await parents()[1].trigger('click')
     await chips()[0].trigger('click')
-    expect(list[0].data![1]).toMatchObject({ status: true, type: 'category' })
-    expect(list[0].data![1].list![0]).toMatchObject({ status: true, type: 'category' })
+    expect(tab(0).text()).toBe('水果')
+    expect(JSON.parse(JSON.stringify(list))).toEqual(before)
+
+    await wrapper.setProps({ list: columns() })
+    expect([tab(0).text(), tab(1).text()]).toEqual(['分类', '距离'])
+    await tab(2).trigger('click')
+    await rows()[1].trigger('click')
+    // the old distance choice went with the old list
+    expect(changes().at(-1)).toEqual({ sort: 'price' })
+  })
+
+  it('v-model: each choice comes back merged into the caller\'s filter record', async () => {
+    const list = columns()
+    const wrapper = mount(ScreenFilter, { props: { list, modelValue: { page: 1, search: '苹果' } } })
+    await wrapper.findAll('.screen-filter__tab')[1].trigger('click')
+    await wrapper.findAll('.screen-filter__row')[1].trigger('click')
+    expect(wrapper.emitted('update:modelValue')).toEqual([[{ page: 1, search: '苹果', distance: 1 }]])
+    expect(wrapper.emitted('change')).toEqual([[{ distance: 1 }]])
+  })
+
+  it('a row the caller marked counts as chosen until the bar chooses', async () => {
+    const list = columns()
+    list[2].data![1].status = true
+    const { tab, rows, changes } = setup({}, list)
+    await tab(1).trigger('click')
+    await rows()[1].trigger('click')
+    expect(changes()).toEqual([{ distance: 1, sort: 'price' }])
+    await tab(2).trigger('click')
+    expect(rows()[1].classes()).toContain('screen-filter__row--on')
   })
 
   it('two levels: another parent waits for a child; the first parent reports 0 and the default title', async () => {

@@ -1,5 +1,5 @@
-import passportApi from '@/api/passport'
 import { pinia, store, useUserStore } from './index'
+import { connectServer } from '../server'
 import storage from '../storage'
 import { ACCESS_TOKEN, NO_SESSION_TEXT, USER_ID } from './user'
 
@@ -7,6 +7,9 @@ const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: toast }))
 
 const answer = (data: unknown) => Promise.resolve({ status: 200, message: '登录成功', data })
+// the sign-in calls the store is handed at start
+const calls = { login: vi.fn(), loginWxOfficial: vi.fn(), registerPassword: vi.fn() }
+connectServer(calls)
 const actions = {
   Login: { api: 'login', text: NO_SESSION_TEXT.login, prompted: true },
   LoginWxOfficial: { api: 'loginWxOfficial', text: NO_SESSION_TEXT.login, prompted: false },
@@ -24,7 +27,7 @@ beforeEach(() => {
 
 describe('sign-in actions', () => {
   it.each(Object.keys(actions) as (keyof typeof actions)[])('%s keeps the token and user id of an accepted answer', async (name) => {
-    vi.spyOn(passportApi, actions[name].api).mockReturnValue(answer({ token: 'tok-new', userId: '10009' }))
+    calls[actions[name].api].mockReturnValue(answer({ token: 'tok-new', userId: '10009' }))
     await expect(store[name]({})).resolves.toMatchObject({ message: '登录成功' })
     expect(useUserStore(pinia).$state).toEqual({ token: 'tok-new', userId: 10009 })
     expect([storage.get(ACCESS_TOKEN), storage.get(USER_ID)]).toEqual(['tok-new', 10009])
@@ -40,7 +43,7 @@ describe('sign-in actions', () => {
   ]
   describe.each(Object.keys(actions) as (keyof typeof actions)[])('%s with an accepted answer that brings no session', (name) => {
     it.each(broken)('%s: rejects with a clear message and keeps nothing', async (_case, data) => {
-      vi.spyOn(passportApi, actions[name].api).mockReturnValue(answer(data))
+      calls[actions[name].api].mockReturnValue(answer(data))
       const err = await store[name]({}).then(() => null, (e) => e)
       expect(err).toMatchObject({ errMsg: actions[name].text })
       expect(err.result).toBeUndefined()

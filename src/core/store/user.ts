@@ -1,12 +1,12 @@
-// The sign-in state: token and user id, kept across reloads. No password is ever kept.
+// The sign-in state that pages see: the session's token and user id (core/session keeps them) and the
+// sign-in actions. No password is ever kept.
 import { defineStore } from 'pinia'
-import storage from '../storage'
-import passportApi from '@/api/passport'
 import { showToast } from '@/platform/feedback'
 import { RequestError, type Envelope, type RequestData } from '../request'
+import { endSession, sessionToken, sessionUserId, startSession } from '../session'
+import { server } from '../server'
 
-export const ACCESS_TOKEN = 'AccessToken'
-export const USER_ID = 'userId'
+export { ACCESS_TOKEN, USER_ID } from '../session'
 
 /** An accepted answer that still brought no session: nothing is kept and the user is told. */
 export const NO_SESSION_TEXT = {
@@ -32,10 +32,8 @@ export function sessionOf(env: Envelope<SignedIn> | undefined): { token: string;
 }
 
 export const useUserStore = defineStore('user', {
-  state: () => ({
-    token: (storage.get<string>(ACCESS_TOKEN) ?? '') as string,
-    userId: (storage.get<number>(USER_ID) ?? null) as number | null,
-  }),
+  // the session's own refs: a change made here or by the request client is the same change
+  state: () => ({ token: sessionToken, userId: sessionUserId }),
   getters: {
     isSignedIn: (s) => !!s.token && !!s.userId,
   },
@@ -54,10 +52,7 @@ export const useUserStore = defineStore('user', {
         if (prompt) void showToast(failText)
         throw new RequestError(failText, { errMsg: failText })
       }
-      this.token = session.token
-      this.userId = session.userId
-      storage.set(ACCESS_TOKEN, session.token)
-      storage.set(USER_ID, session.userId)
+      startSession(session.token, session.userId)
       return env
     },
     /**
@@ -65,27 +60,20 @@ export const useUserStore = defineStore('user', {
      * may have signed in since, and its token must survive.
      */
     clearSession() {
-      const stored = storage.get<string>(ACCESS_TOKEN) ?? ''
-      if (!stored || stored === this.token) {
-        storage.remove(ACCESS_TOKEN)
-        storage.remove(USER_ID)
-      }
-      this.token = ''
-      this.userId = null
+      endSession()
     },
     /** {mobile, password} or {mobile, smsCode}, with isParty, partyData, refereeId. */
     Login(data: RequestData) {
-      return passportApi.login(data).then((env) => this.keepSession(env as Envelope<SignedIn>, NO_SESSION_TEXT.login))
+      return server('login')(data).then((env) => this.keepSession(env as Envelope<SignedIn>, NO_SESSION_TEXT.login))
     },
     /** The sign-in page handles the refusal itself: an unbound profile goes on to the phone form silently. */
     LoginWxOfficial(data: RequestData) {
-      return passportApi
-        .loginWxOfficial(data, { isPrompt: false })
+      return server('loginWxOfficial')(data, { isPrompt: false })
         .then((env) => this.keepSession(env as Envelope<SignedIn>, NO_SESSION_TEXT.login, false))
     },
     /** Registration signs the new user in. */
     registerPassword(data: RequestData) {
-      return passportApi.registerPassword(data).then((env) => this.keepSession(env as Envelope<SignedIn>, NO_SESSION_TEXT.register))
+      return server('registerPassword')(data).then((env) => this.keepSession(env as Envelope<SignedIn>, NO_SESSION_TEXT.register))
     },
     Logout(_data: RequestData = {}) {
       this.clearSession()

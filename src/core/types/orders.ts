@@ -284,7 +284,8 @@ export interface ExpressCompany {
 
 /** `data` of the order badge counts. */
 export interface OrderTodoCounts {
-  counts: { payment: number; deliver: number; received: number }
+  /** `refund`: after-sale requests still being handled */
+  counts: { payment: number; deliver: number; received: number; refund?: number }
 }
 
 /** `data` of the agent statistics: provider and shop sign-ups, and partners by level. */

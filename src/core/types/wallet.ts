@@ -6,11 +6,11 @@ import type { Code, Money } from './id'
 export interface WithdrawLog {
   /** 10 "微信", 20 "支付宝", otherwise "银行卡" */
   pay_type: Code
-  /** amount asked */
+  /** what reaches the account (shown as "实际到账") */
   money: Money
   /** fee */
   charge_money: Money
-  /** amount paid out */
+  /** the amount asked for (shown as "提现金额") */
   real_money: Money
   create_time: string
   audit_time?: string

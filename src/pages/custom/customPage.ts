@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { getCurrentPages, setNavigationBarColor, setNavigationBarTitle, stopPullDownRefresh } from '@/platform'
 import pageApi from '@/api/page'
 import type { PageData, PageItem } from '@/core/types'
+import type { RoutePath } from '@/core/routes'
 import './customPage.css'
 
 type PageRecord = PageData['page']
@@ -16,8 +17,8 @@ export function barColors(page: PageRecord | undefined): { frontColor: string; b
   }
 }
 
-/** `sharePath` is where a share of the page leads, without its query. */
-export function customPage(sharePath: string) {
+/** `sharePath` is the route a share of the page leads to. */
+export function customPage(sharePath: RoutePath) {
   return defineComponent({
     data: () => ({
       pageId: '0' as string,
@@ -81,7 +82,7 @@ export function customPage(sharePath: string) {
         setNavigationBarColor(barColors(this.page))
       },
       shareRecord() {
-        return { title: String(this.page?.params?.share_title ?? ''), path: `${sharePath}?${this.$getShareUrlParams()}` }
+        return { title: String(this.page?.params?.share_title ?? ''), path: `/${sharePath}?${this.$getShareUrlParams()}` }
       },
     },
   })

@@ -10,6 +10,7 @@ import advApi from '@/api/adv'
 import pageApi from '@/api/page'
 import storeApi from '@/api/store'
 import storeInfoModel from '@/core/storeInfo'
+import { connectCore } from '@/api/connect'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -29,6 +30,8 @@ vi.mock('@/api/page', () => ({
 }))
 vi.mock('@/api/user', () => ({ default: { info: vi.fn() } }))
 vi.mock('@/api/store', () => ({ default: { data: vi.fn() } }))
+// the store record reaches core through the mocked wrapper, as main.ts connects it
+connectCore()
 
 const stubs = Object.fromEntries(
   ['IndexSearch', 'Banner', 'Notice', 'LineText', 'AreaService', 'AreaRetail', 'LivingService', 'OwnerTabs', 'OwnerTrends', 'UpdateDialog', 'Super'].map(
@@ -74,6 +77,8 @@ describe('home tab publish menu', () => {
 
     onTop('pages/home/index')
     bus.emit('customPublish')
+    // the menu's code comes after the first screen's
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(sheet().findAll('.custom-publish__entry')).toHaveLength(6)
     expect(tabBarState.hidden).toBe(true)

@@ -2,17 +2,9 @@
 // guarded submit, and the delayed leave once the server has answered.
 import { defineComponent } from 'vue'
 import { bus } from '@/platform'
-import { isEmpty, isMobile } from '@/core/inputCheck'
 import type { RequestError } from '@/core/request'
 import { signInWhenRefused } from '@/core/app'
 import { leaveLater } from './leave'
-
-/** The phone checks every account form (and its SMS request) starts with; '' when it is fine. */
-export function mobileError(mobile: string): string {
-  if (isEmpty(mobile)) return '请输入手机号'
-  if (!isMobile(mobile)) return '请输入正确格式的手机号'
-  return ''
-}
 
 export const accountForm = defineComponent({
   data: () => ({

@@ -2,15 +2,14 @@
 // or the home tab when the stack does not hold that many (a page opened by a shared link).
 import type { ComponentPublicInstance } from 'vue'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform'
-
-export const HOME_TAB = '/pages/home/index'
+import { entryPage } from '@/core/routes'
 
 /** How long the answer's message shows before an account page leaves. */
 export const LEAVE_DELAY_MS = 2000
 
 /** Leaves the page on top (a tap on the page itself). */
 export function leavePage(delta = 1): Promise<void> {
-  return getCurrentPages().length > delta ? navigateBack(delta) : switchTab(HOME_TAB)
+  return getCurrentPages().length > delta ? navigateBack(delta) : switchTab(`/${entryPage}`)
 }
 
 /** A page, or a component inside one. */
@@ -36,7 +35,7 @@ export async function leaveFrom(vm: Owner, delta: number): Promise<void> {
     const at = stackIndexOf(vm)
     if (at < 0) return
     const below = at - delta
-    if (below < 0) await switchTab(HOME_TAB)
+    if (below < 0) await switchTab(`/${entryPage}`)
     else await navigateBack(getCurrentPages().length - 1 - below)
   }
 }

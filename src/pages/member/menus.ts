@@ -1,10 +1,11 @@
 // The member tab's fixed menus and the rules that pick their entries from the user record.
 import type { UserInfo, UserInfoData } from '@/core/types'
 import type { MenuEntry, MenuId } from '@/components/memberMenu'
+import type { RouteUrl } from '@/core/routes'
 
 export type { MenuEntry, MenuId }
 
-const entry = (name: string, path: string, icon: string, id: MenuId = ''): MenuEntry => ({ name, path, icon, id, count: 0 })
+const entry = (name: string, path: RouteUrl | '', icon: string, id: MenuId = ''): MenuEntry => ({ name, path, icon, id, count: 0 })
 
 export const orderMenus: readonly MenuEntry[] = [
   entry('生活服务', 'member/life-order/index', '/static/images/member/2.png'),

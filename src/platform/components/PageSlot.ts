@@ -1,13 +1,45 @@
 // Holds one page's root component. The page instance finds its entry through this parent,
 // which is how it receives the page hooks and a component nested deeper does not.
-// A page whose code could not be fetched shows that here, and its real component once a retry brings it.
-import { defineComponent, h, nextTick, type PropType } from 'vue'
+// A page whose code could not be fetched shows that here, and its real component once a retry brings it;
+// a route without a page yet says it is not open.
+import { defineComponent, h, nextTick, type Component, type ComponentPublicInstance, type PropType } from 'vue'
 import LoadFailed from './LoadFailed.vue'
-import { pageGone, pageReady, retryPage, type PageEntry } from '../pageStack'
+import NotOpen from './NotOpen.vue'
+import { navigateBack, pageGone, pageReady, retryPage, switchTab, type PageEntry } from '../pageStack'
+import { entryPage, type TabUrl } from '../routing'
 
 const NO_NETWORK = '当前无网络'
 
-export default defineComponent({
+type PageBinder = (entry: PageEntry, vm: ComponentPublicInstance) => void
+let binder: PageBinder | undefined
+
+/** The shell binds the pages it draws; a slot drawn without the shell (a component test) binds nothing. */
+export function setPageBinder(bind: PageBinder): void {
+  binder = bind
+}
+
+/** Binds a page instance to its entry as it is created, before the page's own hooks: onLoad comes first. */
+const pageBinding = {
+  created(this: ComponentPublicInstance) {
+    const parent = this.$.parent
+    if (parent?.type === PageSlot) binder?.(parent.props.entry as PageEntry, this)
+  },
+}
+
+const bound = new WeakSet<object>()
+
+/** Only a page's root component carries the binding, not every component of the app. */
+function asPage(component: Component): Component {
+  if (binder && !bound.has(component)) {
+    const options = component as { mixins?: unknown[] }
+    // ahead of the page's own mixins, as a mixin of the app would be; set before its first instance
+    options.mixins = [pageBinding, ...(options.mixins ?? [])]
+    bound.add(component)
+  }
+  return component
+}
+
+const PageSlot = defineComponent({
   name: 'PageSlot',
   props: { entry: { type: Object as PropType<PageEntry>, required: true } },
   watch: {
@@ -26,9 +58,18 @@ export default defineComponent({
   },
   render() {
     const e = this.entry
+    if (e.codeState === 'missing') {
+      return h(NotOpen, {
+        key: 'missing',
+        entry: e,
+        onBack: () => void (e.isTab ? switchTab(entryPage() as TabUrl) : navigateBack(1)),
+      })
+    }
     if (e.codeState !== 'ok') {
       return h(LoadFailed, { key: 'failed', message: NO_NETWORK, busy: e.codeState === 'retrying', onRetry: () => void retryPage(e) })
     }
-    return h(e.component, { key: e.rev })
+    return h(asPage(e.component), { key: e.rev })
   },
 })
+
+export default PageSlot

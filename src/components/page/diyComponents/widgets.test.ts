@@ -12,6 +12,7 @@ import AreaRetail from './areaRetail/index.vue'
 import LivingService from './livingService/index.vue'
 import Goods from './goods/index.vue'
 import RichText from './richText/index.vue'
+import Promotion from './promotion/index.vue'
 
 vi.mock('@/platform/pageStack', () => ({ getCurrentPages: vi.fn(() => []), pageReady: vi.fn(), pageGone: vi.fn() }))
 vi.mock('@/platform/sanitize', () => ({ sanitizeHtml: vi.fn(() => '') }))
@@ -192,6 +193,34 @@ describe('taps', () => {
     expect(w.emitted('yezhu')).toEqual(yezhu ? [[true]] : undefined)
     if (path) expect($navTo).toHaveBeenCalledWith(path)
     else expect($navTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('Promotion', () => {
+  const goods = { goods_name: 'G', goods_image: '/g.png', original_price: '20.00' }
+  it.each([
+    ['bargain', { dataList: [{ ...goods, active_id: 3, goods_id: 9, floor_price: '5.00' }] }, '底价¥5.00', ['pages/bargain/goods/index', { activeId: 3, goodsId: 9 }]],
+    ['groupon', { dataList: [{ ...goods, groupon_goods_id: 4, groupon_price: '6.00' }] }, '¥6.00', ['pages/groupon/goods/index', { grouponGoodsId: 4 }]],
+    // the session comes from the widget's data when the row has none
+    ['sharp', { data: { active: { active_time_id: 7 }, goodsList: [{ ...goods, sharp_goods_id: 5, seckill_price_min: '7.00' }] } }, '¥7.00', ['pages/sharp/goods/index', { activeTimeId: 7, sharpGoodsId: 5 }]],
+    ['sharp', { data: [{ ...goods, sharp_goods_id: 5, active_time_id: 8, seckill_price_min: '7.00' }] }, '¥7.00', ['pages/sharp/goods/index', { activeTimeId: 8, sharpGoodsId: 5 }]],
+  ])('%s: a card shows its price and the struck one, and a tap opens its goods', async (kind, rows, price, target) => {
+    const w = mount(Promotion, { props: { kind: kind as 'sharp', ...rows }, global })
+    expect(w.find('.diy-cards__price').text()).toBe(price)
+    expect(w.find('.diy-cards__line').text()).toBe('¥20.00')
+    await w.find('.diy-cards__item').trigger('click')
+    expect($navTo).toHaveBeenCalledWith(...target)
+  })
+
+  it.each([
+    ['bargain', { dataList: [{ goods_id: 9 }] }],
+    ['groupon', { dataList: [{ goods_id: 9 }] }],
+    ['sharp', { data: [{ sharp_goods_id: 5 }] }],
+  ])('%s: a row without the ids of its page opens nothing', async (kind, rows) => {
+    const w = mount(Promotion, { props: { kind: kind as 'sharp', ...rows }, global })
+    await w.find('.diy-cards__item').trigger('click')
+    expect($navTo).not.toHaveBeenCalled()
+    expect(w.find('.diy-cards__line').exists()).toBe(false)
   })
 })
 

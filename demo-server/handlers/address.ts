@@ -1,0 +1,152 @@
+// Delivery addresses. The server checks what the forms check, so an address never lands without a
+// contact, an 11-digit mobile number, a region that exists, a door number and a point. The default is
+// kept per user and per shop: shop 0 is the user's own, which the checkout delivers to.
+import { defineState, ok, refuse, requireUser, route } from '../core'
+import type { AddressRecord, RegionItem } from '../../src/core/types'
+import { addresses, defaultAddressIds, extractShops, type DemoAddress } from '../fixtures/addresses'
+import { districts } from '../fixtures/communities'
+import { point } from './region'
+
+const book = defineState('addresses', () => ({
+  next: 100,
+  list: addresses,
+  /** "userId:shopId" → address id */
+  defaults: new Map(Object.entries(defaultAddressIds).map(([user, id]) => [`${user}:0`, id])),
+}))
+
+const NAME_MAX = 20
+const DETAIL_MAX = 50
+const PLACE_MAX = 80
+
+const mine = (userId: number) => book().list.filter((a) => a.user_id === userId)
+
+/** A shop id: 0 (none) or a whole positive number. */
+function shopIdOf(v: unknown): number {
+  if (v === undefined || v === null || v === '') return 0
+  const n = Number(v)
+  if (!Number.isInteger(n) || n < 0) throw refuse('门店参数无效')
+  return n
+}
+
+function ownAddress(userId: number, addressId: unknown): DemoAddress {
+  const id = Number(addressId)
+  const found = Number.isInteger(id) ? book().list.find((a) => a.address_id === id && a.user_id === userId) : undefined
+  if (!found) throw refuse('收货地址不存在')
+  return found
+}
+
+/** The user's default for a shop; a shop without one of its own falls back to the user's own. */
+export function defaultAddressId(userId: number, shopId = 0): number {
+  const d = book().defaults
+  const id = d.get(`${userId}:${shopId}`) ?? (shopId ? d.get(`${userId}:0`) : undefined) ?? 0
+  // a default that was removed is no default
+  return mine(userId).some((a) => a.address_id === id) ? id : 0
+}
+
+/** The address the checkout delivers to: the user's default (for a shop, in its book), or none. */
+export function defaultAddress(userId: number, shopId = 0): AddressRecord | null {
+  const id = defaultAddressId(userId, shopId)
+  const a = mine(userId).find((x) => x.address_id === id)
+  return a ? publicAddress(a) : null
+}
+
+function publicAddress(a: DemoAddress): AddressRecord {
+  const { user_id: _u, ...row } = a
+  return structuredClone(row)
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
+
+/** The form checked in the form's own order; the region's names are the server's, found by its ids. */
+function checkedForm(raw: unknown): Omit<DemoAddress, 'address_id' | 'user_id'> {
+  const form = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
+  const name = text(form.name)
+  if (!name) throw refuse('请输入联系人')
+  if ([...name].length > NAME_MAX) throw refuse(`联系人不能超过${NAME_MAX}个字`)
+  const phone = text(form.phone)
+  if (!phone) throw refuse('请输入手机号')
+  if (!/^1[3-9]\d{9}$/.test(phone)) throw refuse('手机号格式不正确')
+  const region = Array.isArray(form.region) ? (form.region as Partial<RegionItem>[]) : []
+  const d =
+    region.length === 3
+      ? districts.find(
+          (x) =>
+            String(x.province.value) === String(region[0]?.value) &&
+            String(x.city.value) === String(region[1]?.value) &&
+            String(x.district.value) === String(region[2]?.value),
+        )
+      : undefined
+  if (!d) throw refuse('请选择收货地区')
+  const detail = text(form.detail)
+  if (!detail) throw refuse('请输入门牌号')
+  if ([...detail].length > DETAIL_MAX) throw refuse(`门牌号不能超过${DETAIL_MAX}个字`)
+  const at = point(form.latitude, form.longitude)
+  if (!at) throw refuse('请选择收货地址')
+  const address = text(form.address)
+  if (!address) throw refuse('请选择收货地址')
+  return {
+    name,
+    phone,
+    province_id: d.province.value,
+    city_id: d.city.value,
+    region_id: d.district.value,
+    region: { province: d.province.label, city: d.city.label, region: d.district.label },
+    address: [...address].slice(0, PLACE_MAX).join(''),
+    detail,
+    latitude: at.lat,
+    longitude: at.lng,
+  }
+}
+
+route('address/list', (ctx) => {
+  const userId = requireUser(ctx)
+  shopIdOf(ctx.params.shopId)
+  return { list: mine(userId).map(publicAddress) }
+})
+
+route('address/defaultId', (ctx) => {
+  const userId = requireUser(ctx)
+  return { defaultId: defaultAddressId(userId, shopIdOf(ctx.params.shopId)) }
+})
+
+route('address/detail', (ctx) => ({ detail: publicAddress(ownAddress(requireUser(ctx), ctx.params.addressId)) }))
+
+route('address/add', (ctx) => {
+  const userId = requireUser(ctx)
+  const form = checkedForm(ctx.params.form ?? ctx.body)
+  const a: DemoAddress = { ...form, address_id: book().next++, user_id: userId }
+  book().list.push(a)
+  // the first address is the default without asking
+  if (!defaultAddressId(userId)) book().defaults.set(`${userId}:0`, a.address_id)
+  return ok({ addressId: a.address_id }, '添加成功')
+})
+
+route('address/edit', (ctx) => {
+  const userId = requireUser(ctx)
+  const a = ownAddress(userId, ctx.params.addressId)
+  Object.assign(a, checkedForm(ctx.params.form))
+  return ok([], '修改成功')
+})
+
+route('address/remove', (ctx) => {
+  const userId = requireUser(ctx)
+  const a = ownAddress(userId, ctx.params.addressId)
+  book().list = book().list.filter((x) => x !== a)
+  return ok([], '删除成功')
+})
+
+route('address/setDefault', (ctx) => {
+  const userId = requireUser(ctx)
+  const a = ownAddress(userId, ctx.params.addressId)
+  book().defaults.set(`${userId}:${shopIdOf(ctx.params.shopId)}`, a.address_id)
+  return ok([], '设置成功')
+})
+
+// ---- pick-up shops ----------------------------------------------------------------------------------
+
+export function findExtractShop(shopId: unknown) {
+  const id = Number(shopId)
+  return Number.isInteger(id) && id > 0 ? extractShops.find((s) => s.shop_id === id) : undefined
+}
+
+route('shop/list', () => ({ list: structuredClone(extractShops) }))

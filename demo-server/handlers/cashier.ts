@@ -1,0 +1,295 @@
+// The cashiers: the payment information of an order of any family, the payment password check, the
+// pay call, the trade query, and the demo payment page that stands in for the WeChat and Alipay
+// providers. Money moves only here: balance and points only with the right password, a WeChat or
+// Alipay order only once its trade is confirmed on the payment page.
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
+import { defineState, htmlPage, ok, refuse, requireUser, route } from '../core'
+import { now } from '../clock'
+import { OrderStatusEnum, PayMethodEnum, PayStatusEnum } from '../../src/core/enum'
+import { payOrders, payPasswords } from '../fixtures/payment'
+import { findById } from './account'
+import { cents, money } from './checkout'
+import { findMallOrder, serverTime, stateText } from './order'
+import { lifePayable } from './lifeOrder'
+
+const WECHAT = PayMethodEnum.WECHAT.value
+const ALIPAY = PayMethodEnum.ALIPAY.value
+const BALANCE = PayMethodEnum.BALANCE.value
+const POINTS = PayMethodEnum.POINTS.value
+const PAID = PayStatusEnum.SUCCESS.value
+const PENDING = PayStatusEnum.PENDING.value
+
+// ---- payment passwords ----------------------------------------------------------------------------
+
+const digest = (s: string) => createHash('sha256').update(`lumeo-demo:${s}`).digest()
+
+const pay = defineState('payment', () => ({
+  /** user id → digest of the payment password; only digests are kept */
+  passwords: new Map(Object.entries(payPasswords).map(([user, pwd]) => [Number(user), digest(pwd)])),
+  orders: payOrders.map((o) => ({ ...o, pay_status: PENDING as number, cancelled: false, expire_at: now() + o.minutes * 60000 })),
+  trades: new Map<string, Trade>(),
+  /** every payment that moved money, for the tests to count */
+  payments: [] as { order_id: number; kind: Trade['kind']; method: string; amount: string; user_id: number }[],
+}))
+
+/** Refuses unless the password is the user's payment password. */
+export function checkPayPassword(userId: number, password: unknown): void {
+  const kept = pay().passwords.get(userId)
+  if (!kept) throw refuse('请先设置支付密码')
+  const typed = typeof password === 'string' || typeof password === 'number' ? String(password) : ''
+  if (!typed) throw refuse('请输入支付密码')
+  if (!timingSafeEqual(digest(typed), kept)) throw refuse('支付密码错误')
+}
+
+/** A new payment password ("user/paypwd"): the one the cashiers check from now on. */
+export function setPayPassword(userId: number, password: string): void {
+  pay().passwords.set(userId, digest(password))
+}
+
+route('user/checkPay', (ctx) => {
+  checkPayPassword(requireUser(ctx), ctx.params.password)
+  return ok([], '验证通过')
+})
+
+// ---- orders of every family ---------------------------------------------------------------------------
+
+/** What the cashier needs of an order, whichever family it is of. */
+export interface Payable {
+  userId: number
+  payCents: number
+  ji: number
+  /** points instead of money (fees), rather than points on top of money (mall goods) */
+  pointsInstead: boolean
+  paid: boolean
+  cancelled: boolean
+  expireAt: number
+  orderSource: number
+  methods: string[]
+  markPaid(at: number): void
+}
+
+/** Families whose own area keeps their orders (activity sign-ups); each answers for its own ids only. */
+const families: ((orderId: number) => Payable | undefined)[] = []
+
+export function payableFamily(lookup: (orderId: number) => Payable | undefined): void {
+  families.push(lookup)
+}
+
+function payableOf(orderId: unknown): Payable | undefined {
+  const life = lifePayable(orderId)
+  if (life) return life
+  const mall = findMallOrder(orderId)
+  if (mall) {
+    const payCents = cents(mall.pay_price)
+    return {
+      userId: mall.user_id,
+      payCents,
+      ji: Number(mall.ji_price) || 0,
+      pointsInstead: false,
+      paid: Number(mall.pay_status) === PAID,
+      cancelled: Number(mall.order_status) === OrderStatusEnum.CANCELLED.value,
+      expireAt: mall.expire_at,
+      orderSource: Number(mall.order_source) || 10,
+      methods: payCents > 0 ? [WECHAT, ALIPAY, BALANCE] : [POINTS],
+      markPaid(at) {
+        mall.pay_status = PAID
+        mall.paid_at = at
+        mall.state_text = stateText(mall)
+      },
+    }
+  }
+  const id = Number(orderId)
+  for (const lookup of families) {
+    const own = lookup(id)
+    if (own) return own
+  }
+  const o = pay().orders.find((x) => x.order_id === id)
+  if (!o) return undefined
+  return {
+    userId: o.user_id,
+    payCents: o.pay_cents,
+    ji: o.ji_price,
+    pointsInstead: true,
+    paid: o.pay_status === PAID,
+    cancelled: o.cancelled,
+    expireAt: o.expire_at,
+    orderSource: 10,
+    methods: o.ji_price > 0 ? [WECHAT, ALIPAY, BALANCE, POINTS] : [WECHAT, ALIPAY, BALANCE],
+    markPaid() {
+      o.pay_status = PAID
+    },
+  }
+}
+
+function ownPayable(userId: number, orderId: unknown): Payable {
+  const p = payableOf(orderId)
+  if (!p || p.userId !== userId) throw refuse('订单不存在')
+  return p
+}
+
+/** Refuses an order that can no longer be paid. */
+function stillPayable(p: Payable): void {
+  if (p.paid) throw refuse('该订单已支付，请勿重复支付')
+  if (p.cancelled) throw refuse('该订单已取消')
+  if (p.expireAt <= now()) throw refuse('该订单已超时，请重新下单')
+}
+
+type Account = NonNullable<ReturnType<typeof findById>>
+
+/** Points an order takes besides its money, or instead of it when paid in points. */
+const pointsTaken = (p: Payable, method: string) => (method === POINTS ? p.ji : p.pointsInstead ? 0 : p.ji)
+const moneyTaken = (p: Payable, method: string) => (method === POINTS ? 0 : p.payCents)
+
+function canTake(account: Account, p: Payable, method: string): void {
+  if (method === BALANCE && cents(account.user.balance) < moneyTaken(p, method)) throw refuse('余额不足')
+  if (Number(account.user.points) < pointsTaken(p, method)) throw refuse('积分不足')
+}
+
+function take(account: Account, p: Payable, method: string, orderId: number): void {
+  canTake(account, p, method)
+  if (method === BALANCE) account.user.balance = money(cents(account.user.balance) - moneyTaken(p, method))
+  account.user.points = Number(account.user.points) - pointsTaken(p, method)
+  p.markPaid(now())
+  pay().payments.push({ order_id: orderId, kind: 'order', method, amount: money(moneyTaken(p, method)), user_id: account.user.user_id as number })
+}
+
+route('cashier/orderInfo', (ctx) => {
+  const userId = requireUser(ctx)
+  const p = ownPayable(userId, ctx.params.orderId)
+  const user = findById(userId)!.user
+  return {
+    order: {
+      order_id: Number(ctx.params.orderId),
+      pay_status: p.paid ? PAID : PENDING,
+      pay_price: money(p.payCents),
+      ji_price: p.ji,
+      expirationTime: serverTime(p.expireAt),
+      order_source: p.orderSource,
+    },
+    personal: { balance: user.balance, points: user.points },
+    paymentMethods: p.methods.map((method, i) => ({ method, is_default: i === 0 ? 1 : 0 })),
+  }
+})
+
+// ---- trades of the payment providers ---------------------------------------------------------------
+
+export interface Trade {
+  outTradeNo: string
+  kind: 'order' | 'recharge'
+  userId: number
+  method: string
+  /** cents */
+  amount: number
+  /** cents credited beside the amount (recharge plans) */
+  gift: number
+  orderId: number
+  title: string
+  paid: boolean
+  closed: boolean
+}
+
+export function newTrade(t: Omit<Trade, 'outTradeNo' | 'paid' | 'closed'>): Trade {
+  const trade: Trade = { ...t, outTradeNo: `T${Date.now().toString(36)}${randomBytes(6).toString('hex')}`, paid: false, closed: false }
+  pay().trades.set(trade.outTradeNo, trade)
+  return trade
+}
+
+export function ownTrade(userId: number, outTradeNo: unknown, kind: Trade['kind']): Trade {
+  const t = pay().trades.get(String(outTradeNo ?? ''))
+  if (!t || t.userId !== userId || t.kind !== kind) throw refuse('交易不存在')
+  return t
+}
+
+/** What the pay call answers for a provider: the address of its payment page. */
+export function providerPayment(t: Trade) {
+  const url = `/demo/pay?trade=${t.outTradeNo}`
+  return t.method === WECHAT ? { mweb_url: url, outTradeNo: t.outTradeNo } : { payUrl: url, outTradeNo: t.outTradeNo, method: t.method }
+}
+
+route('cashier/orderPay', (ctx) => {
+  const userId = requireUser(ctx)
+  const orderId = Number(ctx.params.orderId)
+  const p = ownPayable(userId, orderId)
+  stillPayable(p)
+  const method = String(ctx.params.method ?? '')
+  if (!p.methods.includes(method)) throw refuse('请选择支付方式')
+  const account = findById(userId)!
+  const info = { order_source: p.orderSource }
+  if (method === BALANCE || method === POINTS) {
+    // the password is checked where the money moves, whichever cashier sent it
+    checkPayPassword(userId, ctx.params.password ?? ctx.params.pssword)
+    take(account, p, method, orderId)
+    return ok({ payment: {}, info }, '支付成功')
+  }
+  canTake(account, p, method)
+  const trade = newTrade({ kind: 'order', userId, method, amount: p.payCents, gift: 0, orderId, title: `订单 ${orderId}` })
+  return ok({ payment: providerPayment(trade), info }, '')
+})
+
+route('cashier/tradeQuery', (ctx) => {
+  const t = ownTrade(requireUser(ctx), ctx.params.outTradeNo, 'order')
+  if (!t.paid) return ok({ isPay: false }, '订单未支付')
+  return ok({ isPay: true, info: { order_source: payableOf(t.orderId)?.orderSource ?? 10 } }, '订单支付成功')
+})
+
+// ---- the demo payment page ----------------------------------------------------------------------------
+
+/** The provider confirms or cancels a trade; money moves only on a confirmation. */
+function confirmTrade(t: Trade): void {
+  if (t.paid) return
+  if (t.closed) throw refuse('交易已关闭')
+  const account = findById(t.userId)
+  if (!account) throw refuse('交易不存在')
+  if (t.kind === 'recharge') {
+    account.user.balance = money(cents(account.user.balance) + t.amount + t.gift)
+    pay().payments.push({ order_id: 0, kind: 'recharge', method: t.method, amount: money(t.amount), user_id: t.userId })
+  } else {
+    const p = payableOf(t.orderId)
+    if (!p) throw refuse('交易不存在')
+    stillPayable(p)
+    take(account, p, t.method, t.orderId)
+  }
+  t.paid = true
+}
+
+// Test and demo only: what the provider's page does when its buttons are pressed.
+route('demo/payConfirm', ({ params }) => {
+  const t = pay().trades.get(String(params.outTradeNo ?? ''))
+  if (!t) throw refuse('交易不存在')
+  if (params.result === 'cancel') {
+    if (!t.paid) t.closed = true
+    return ok({ paid: t.paid }, t.paid ? '已支付' : '已取消支付')
+  }
+  confirmTrade(t)
+  return ok({ paid: true }, '支付成功')
+})
+
+route('demo/payments', () => ({ list: pay().payments }))
+
+const esc = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+htmlPage('/demo/pay', (query) => {
+  const t = pay().trades.get(String(query.trade ?? ''))
+  const channel = t?.method === WECHAT ? '微信支付' : '支付宝支付'
+  const state = !t ? '交易不存在' : t.paid ? '该交易已支付' : t.closed ? '该交易已关闭' : ''
+  const body = state
+    ? `<p class="state">${esc(state)}</p>`
+    : `<p class="what">${esc(t!.title)}</p><p class="amount">￥${esc(money(t!.amount))}</p>` +
+      `<button id="ok" type="button">确认支付</button><button id="no" type="button" class="no">取消</button><p id="state" class="state"></p>`
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${esc(channel)} · 演示</title><style>
+body{margin:0;font-family:sans-serif;background:#f5f6f7;color:#333;text-align:center}
+header{padding:18px;background:${t?.method === WECHAT ? '#07c160' : '#1677ff'};color:#fff;font-size:18px}
+.tip{font-size:12px;color:#999;margin:12px}.what{margin:28px 16px 4px;font-size:15px}.amount{font-size:34px;margin:8px 0 28px;font-weight:600}
+button{display:block;width:calc(100% - 48px);margin:12px auto;height:46px;border:0;border-radius:23px;background:#07c160;color:#fff;font-size:16px}
+button.no{background:#fff;color:#666;border:1px solid #ddd}button:disabled{opacity:.5}.state{margin:24px;font-size:16px}
+</style></head><body><header>${esc(channel)}</header><p class="tip">演示支付页：代替支付机构的页面，不会发生真实扣款</p>${body}
+<script>
+(function(){var trade=${JSON.stringify(t?.outTradeNo ?? '')};var ok=document.getElementById('ok'),no=document.getElementById('no'),st=document.getElementById('state');
+function tell(result){if(window.parent!==window)window.parent.postMessage({type:'lumeo-pay',result:result,outTradeNo:trade},'*')}
+function send(result){ok.disabled=no.disabled=true;fetch('/index.php?s=/api/demo/payConfirm',{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify({outTradeNo:trade,result:result})})
+.then(function(r){return r.json()}).then(function(e){st.textContent=e.message;if(e.status===200){ok.remove();no.remove();setTimeout(function(){tell(result==='cancel'&&!e.data.paid?'cancel':'paid')},600)}else{ok.disabled=no.disabled=false}})
+.catch(function(){st.textContent='网络错误，请重试';ok.disabled=no.disabled=false})}
+if(ok){ok.onclick=function(){send('paid')};no.onclick=function(){send('cancel')}}})();
+</script></body></html>`
+})

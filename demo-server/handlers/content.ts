@@ -1,0 +1,26 @@
+// Live rooms of the store and article detail.
+import { defineState, paginate, refuse, route } from '../core'
+import { articles, liveRooms } from '../fixtures/content'
+import { serverTime } from './order'
+
+const content = defineState('content', () => ({
+  t0: Date.now(),
+  /** article id → reads since the start of the demo */
+  reads: new Map<number, number>(),
+}))
+
+route('live.room/list', ({ params }) => {
+  const t0 = content().t0
+  const rows = liveRooms.map(({ start_min, ...room }) => ({ ...room, start_time: serverTime(t0 + start_min * 60000) }))
+  return { list: paginate(rows, params.page) }
+})
+
+route('article/detail', ({ params }) => {
+  const id = Number(params.articleId)
+  const found = Number.isInteger(id) ? articles.find((a) => a.article_id === id) : undefined
+  if (!found) throw refuse('很抱歉，文章不存在')
+  const reads = content().reads
+  reads.set(id, (reads.get(id) ?? 0) + 1)
+  const { views, ...detail } = found
+  return { detail: { ...detail, show_views: views + reads.get(id)! } }
+})

@@ -1,0 +1,64 @@
+// Bargain tasks: one user's bargain of an activity and the friends who cut its price. Our own
+// paths, beside the activity's.
+import request from '@/core/request'
+import type { Id, Money } from '@/core/types'
+
+const api = {
+  detail: 'bargain.task/detail',
+  partake: 'bargain.task/partake',
+  helpCut: 'bargain.task/helpCut',
+} as const
+
+export interface BargainUser {
+  avatar_url: string
+  nick_name: string
+}
+
+export interface BargainTask {
+  task_id: Id
+  goods_sku_id: Id
+  /** the owner */
+  user: BargainUser
+  floor_price: Money
+  goods_price: Money
+  /** the price reached so far */
+  actual_price?: Money
+  cut_money: Money
+  surplus_money: Money
+  /** per cent of the way from the price to the floor */
+  bargain_rate: number
+  is_floor: boolean
+  /** set while the task runs */
+  status: boolean
+  is_buy?: boolean
+}
+
+export interface BargainTaskData {
+  task: BargainTask
+  active: { active_id: Id; prompt_words?: string; end_time: string; [key: string]: unknown }
+  goods: { goods_id: Id; goods_image: string; goods_name: string }
+  goodsSkuInfo: { goods_sku_id?: Id; goods_image?: string; stock_num: number }
+  helpList: { user: BargainUser; cut_money: Money }[]
+  setting: { rulesDesc?: string }
+  /** the signed-in user owns the task */
+  isCreater: boolean
+  /** the signed-in user has cut it already */
+  isCut: boolean
+}
+
+export function detail(taskId: Id) {
+  return request.get<BargainTaskData>(api.detail, { taskId })
+}
+
+/** Starts the user's bargain of an activity on one specification; answers the task (an open one if any). */
+export function partake(activeId: Id, goodsSkuId: Id) {
+  return request.post<{ taskId: Id }>(api.partake, { activeId, goodsSkuId })
+}
+
+/** A friend's cut; answers the amount cut. */
+export function helpCut(taskId: Id) {
+  return request.post<{ cutMoney: Money }>(api.helpCut, { taskId })
+}
+
+export const bargainTaskApi = { detail, partake, helpCut }
+export default bargainTaskApi

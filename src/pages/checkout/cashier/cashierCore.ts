@@ -1,0 +1,292 @@
+// What the order cashier and the fee cashier share: loading the order's payment information, the
+// methods, the payment password, the pay call and its result, and leaving once paid. Each page gives
+// its variant: the key the typed password travels under and its return table.
+//
+// Only a confirmed payment is a success: a balance or points answer, an Alipay trade the server's
+// query calls paid, or a WeChat payment found when the order is read again. After a success the
+// page pays nothing more until it has left.
+import { defineComponent } from 'vue'
+import { bus, getCurrentPages, navigateBack } from '@/platform'
+import { clientPay, createWebView, type WebViewHandle } from '@/platform/payment'
+import cashierApi from '@/api/cashier'
+import userApi from '@/api/user'
+import { origins } from '@/core/config'
+import { signInWhenRefused } from '@/core/app'
+import { PayMethodEnum, PayStatusEnum } from '@/core/enum'
+import type { RequestError } from '@/core/request'
+import { isPaid, payClient, payExtra, payPageUrl } from '@/core/payment'
+import type { CashierInfo, PaymentMethod } from '@/core/types'
+import type { ReturnAction } from './returns'
+
+/** The return rule waits this long after the success toast. */
+export const RETURN_DELAY_MS = 1200
+/** The button is free again this long after a pay call has settled. */
+const FREE_AGAIN_MS = 10
+const POINTS_ORDER = 50
+
+/** A pay call's answer, or what stands in for one: its message and the order's source. */
+interface PayOutcome {
+  message?: string
+  data?: { info?: { order_source?: unknown } } | Record<string, unknown>
+}
+
+const WECHAT = PayMethodEnum.WECHAT.value
+const ALIPAY = PayMethodEnum.ALIPAY.value
+
+export default defineComponent({
+  data: () => ({
+    orderId: 0,
+    isLoading: true,
+    failMsg: '',
+    canRetry: true,
+    askedSignIn: false,
+    order: {} as Partial<CashierInfo['order']> & { order_source?: unknown },
+    personal: { balance: '0.00', points: 0 } as Partial<CashierInfo['personal']>,
+    methods: [] as PaymentMethod[],
+    curPaymentItem: null as PaymentMethod | null,
+    disabled: false,
+    paymentPasswordShow: false,
+    paymentPassword: '',
+    /** paid: nothing more is paid, and the page leaves by its rule */
+    finished: false,
+    /** a WeChat payment was opened: the order is read again when its web view closes or the page shows */
+    wechatOpen: false,
+    returnTimer: 0 as ReturnType<typeof setTimeout> | 0,
+    /** the return came due while another page was on top: it runs when the cashier shows again */
+    dueReturn: null as ReturnAction | null,
+    infoSeq: 0,
+    webView: null as WebViewHandle | null,
+  }),
+  onLoad(query: Record<string, string>) {
+    this.orderId = Number(query?.orderId)
+    this.onQuery(query ?? {})
+    this.getOrderInfo()
+  },
+  onShow() {
+    if (this.dueReturn) {
+      const action = this.dueReturn
+      this.dueReturn = null
+      this.act(action)
+      return
+    }
+    // back from WeChat's own app (the page was hidden): the server says whether it was paid
+    if (this.wechatOpen && !this.finished && !this.isLoading) this.getOrderInfo(true)
+  },
+  onUnload() {
+    if (this.returnTimer) clearTimeout(this.returnTimer)
+    this.returnTimer = 0
+    this.dueReturn = null
+    this.webView?.close({ by: 'gone' })
+    this.paymentPassword = ''
+  },
+  methods: {
+    /** The page's own query keys besides `orderId`. */
+    onQuery(_query: Record<string, string>) {},
+    /** The key of the typed password in the pay call. */
+    passwordKey(): string {
+      return 'password'
+    },
+    /** Where the page goes once paid, by the route of the page below it. */
+    returnAction(_below: string | undefined): ReturnAction {
+      return { kind: 'redirect', route: 'pages/order/index' }
+    },
+    /** Reads the order's payment information; after a WeChat payment, a paid order takes the paid path. */
+    getOrderInfo(afterWechat = false) {
+      if (!Number.isInteger(this.orderId) || this.orderId <= 0) {
+        this.isLoading = false
+        this.failMsg = '订单不存在'
+        this.canRetry = false
+        return
+      }
+      const seq = ++this.infoSeq
+      this.failMsg = ''
+      cashierApi.orderInfo(this.orderId, { client: this.platform }).then(
+        (env) => {
+          if (seq !== this.infoSeq || this.finished) return
+          const data = env.data
+          this.order = { ...(data?.order ?? {}) }
+          this.personal = { ...(data?.personal ?? {}) }
+          this.methods = Array.isArray(data?.paymentMethods) ? data.paymentMethods : []
+          this.isLoading = false
+          this.preselect()
+          if (Number(this.order.pay_status) !== PayStatusEnum.SUCCESS.value) return
+          this.wechatOpen = false
+          if (afterWechat) this.success({ message: '', data: { info: { order_source: this.order.order_source } } })
+          else this.alreadyPaid()
+        },
+        (err: RequestError) => {
+          if (seq !== this.infoSeq) return
+          this.isLoading = false
+          if (err?.result?.status === 401 && !this.askedSignIn) {
+            this.askedSignIn = true
+            signInWhenRefused(err)
+          }
+          // a page that has its order keeps showing it; one without says why
+          if (!this.methods.length) {
+            this.failMsg = err?.result?.message || err?.errMsg || '订单信息加载失败'
+            this.canRetry = !err?.result || err.result.status === 401
+          }
+        },
+      )
+    },
+    preselect() {
+      if (this.disabled) return
+      const kept = this.curPaymentItem && this.methods.find((m) => m.method === this.curPaymentItem!.method)
+      this.curPaymentItem = kept || this.methods.find((m) => String(m.is_default) === '1') || null
+    },
+    handleSelectPayType(row: PaymentMethod) {
+      if (this.finished) return
+      this.curPaymentItem = row
+    },
+    onSubmitPay() {
+      if (this.finished) return
+      const item = this.curPaymentItem
+      if (!item) {
+        this.$toast('您还没有选择支付方式')
+        return
+      }
+      if (item.method !== WECHAT && item.method !== ALIPAY) {
+        this.paymentPasswordShow = true
+        return
+      }
+      if (this.disabled) return
+      this.pay(item.method, { method: item.method, client: payClient(item.method), extra: payExtra(item.method) })
+    },
+    onCancelPassword() {
+      this.paymentPasswordShow = false
+      this.paymentPassword = ''
+    },
+    onConfirmPassword() {
+      if (this.finished) return
+      const item = this.curPaymentItem
+      if (!item) {
+        this.$toast('您还没有选择支付方式')
+        return
+      }
+      const password = this.paymentPassword
+      if (!password) {
+        this.$toast('请输入支付密码')
+        return
+      }
+      userApi.checkPay({ password }, { isPrompt: false }).then(
+        (env) => {
+          if (Number(env.status) !== 200) {
+            this.$toast(env.message)
+            return
+          }
+          this.paymentPasswordShow = false
+          if (this.disabled || this.finished) return
+          // the password goes with the pay call too: the server checks it where the money moves
+          this.pay(item.method, { method: item.method, client: 'APP', extra: {}, [this.passwordKey()]: password })
+        },
+        (err: RequestError) => {
+          if (signInWhenRefused(err)) return
+          this.$toast(err?.result?.message || err?.errMsg || '支付密码验证失败')
+        },
+      )
+    },
+    pay(method: string, param: Record<string, unknown>) {
+      this.disabled = true
+      // never kept past the call that carries it
+      this.paymentPassword = ''
+      cashierApi
+        .orderPay(this.orderId, param)
+        .then(
+          (env) => this.onPaid(method, env),
+          (err: RequestError) => {
+            if (signInWhenRefused(err)) return
+            // no answer: the payment may or may not have gone through; the order says which
+            if (!err?.result) this.getOrderInfo()
+          },
+        )
+        .finally(() => setTimeout(() => (this.disabled = false), FREE_AGAIN_MS))
+    },
+    onPaid(method: string, env: { message?: string; data?: { payment?: Record<string, unknown>; info?: { order_source?: unknown } } }) {
+      const payment = env.data?.payment ?? {}
+      if (method === WECHAT) {
+        this.openWechat(payment)
+        return
+      }
+      if (method === ALIPAY) {
+        this.payAlipay(payment)
+        return
+      }
+      this.success(env)
+    },
+    openWechat(payment: Record<string, unknown>) {
+      const url = payPageUrl(payment.mweb_url)
+      if (!url) {
+        this.$error('支付地址无效')
+        return
+      }
+      try {
+        this.webView = createWebView({ id: 'custom-webview', url, headers: { Referer: origins.api } })
+      } catch {
+        this.$error('支付地址无效')
+        return
+      }
+      const view = this.webView
+      this.wechatOpen = true
+      void view.closed.then(() => {
+        if (this.webView === view) this.webView = null
+        if (!this.finished) this.getOrderInfo(true)
+      })
+    },
+    payAlipay(payment: Record<string, unknown>) {
+      const url = payPageUrl(payment.payUrl)
+      clientPay.Alipay.payment({ ...payment, payUrl: url }).then(
+        ({ option }) =>
+          cashierApi.tradeQuery({ outTradeNo: option.outTradeNo || payment.outTradeNo, method: option.method || ALIPAY, client: 'APP' }).then(
+            (env) => (isPaid(env.data?.isPay) ? this.success(env) : this.failure(env)),
+            // the client has shown the refusal
+            () => undefined,
+          ),
+        (err: { message?: string }) => this.failure(err),
+      )
+    },
+    success(s: PayOutcome) {
+      if (this.finished) return
+      this.finished = true
+      this.paymentPasswordShow = false
+      this.$toast(s.message || '订单支付成功')
+      const source = (s.data as { info?: { order_source?: unknown } } | undefined)?.info?.order_source
+      if (Number(source) === POINTS_ORDER) {
+        void this.$navTo('pages/order/index2', {}, 'redirectTo')
+        return
+      }
+      this.leave()
+    },
+    failure(f: { message?: string } | undefined) {
+      this.$error(f?.message || '订单未支付')
+    },
+    alreadyPaid() {
+      if (this.finished) return
+      this.finished = true
+      this.$toast('恭喜您，订单已付款成功')
+      this.leave()
+    },
+    /** R1 to R3: tell the lists, read the page below now, go 1200 ms later. */
+    leave() {
+      bus.emit('syncRefresh', true)
+      const pages = getCurrentPages()
+      const mine = pages.findIndex((p) => p.$vm === this)
+      const below = mine > 0 ? pages[mine - 1]?.route : undefined
+      const action = this.returnAction(below)
+      this.returnTimer = setTimeout(() => {
+        this.returnTimer = 0
+        if (this.onTop()) this.act(action)
+        else this.dueReturn = action
+      }, RETURN_DELAY_MS)
+    },
+    onTop(): boolean {
+      const pages = getCurrentPages()
+      const top = pages[pages.length - 1]
+      return !top?.$vm || top.$vm === this
+    },
+    act(action: ReturnAction) {
+      if (action.kind === 'back') void navigateBack(1)
+      else if (action.kind === 'tab') void this.$navTo(action.route)
+      else void this.$navTo(action.route, action.query ?? {}, 'redirectTo')
+    },
+  },
+})

@@ -1,0 +1,80 @@
+// The actions an order offers, shared by its detail and the order lists: cancel (or ask to cancel),
+// confirm receipt, the pick-up code, pay and review. One runs at a time: while its question or its
+// call is open, further taps send nothing. A refused call changes nothing on screen; the request
+// client has said why, and a refusal for want of sign-in opens the sign-in page.
+import { defineComponent } from 'vue'
+import { showModal } from '@/platform'
+import orderApi from '@/api/order'
+import { signInWhenRefused } from '@/core/app'
+import type { Envelope } from '@/core/request'
+import type { Id, MallOrder } from '@/core/types'
+import type { OrderAction } from './orderState'
+
+export type OrderChange = 'cancel' | 'receipt'
+
+export default defineComponent({
+  data: () => ({
+    /** an action is running */
+    acting: false,
+    showQRCodePopup: false,
+    qrcodeImage: '',
+  }),
+  methods: {
+    /** What the page reloads once the server has taken a change; true keeps the actions blocked until then. */
+    afterChange(_change: OrderChange): boolean {
+      return false
+    },
+    /** Extra keys of the pick-up code call. */
+    extractExtra(): Record<string, unknown> {
+      return {}
+    },
+    onAction(action: OrderAction, order: Pick<MallOrder, 'order_id'>) {
+      const orderId = order.order_id
+      if (action === 'cancel' || action === 'applyCancel') this.onCancel(orderId)
+      else if (action === 'receipt') this.onReceipt(orderId)
+      else if (action === 'extract') this.onExtractQrcode(orderId)
+      else if (action === 'pay') void this.$navTo('pages/checkout/cashier/index', { orderId })
+      else if (action === 'comment') void this.$navTo('pages/order/comment/index', { orderId })
+    },
+    onCancel(orderId: Id) {
+      this.confirmed('确认要取消该订单吗？', () => orderApi.cancel(orderId), 'cancel')
+    },
+    onReceipt(orderId: Id) {
+      this.confirmed('确认收到商品了吗？', () => orderApi.receipt(orderId), 'receipt')
+    },
+    confirmed(content: string, call: () => Promise<Envelope<unknown>>, change: OrderChange) {
+      if (this.acting) return
+      this.acting = true
+      let hold = false
+      showModal({ title: '友情提示', content })
+        .then(({ confirm }) => {
+          if (!confirm) return
+          return call().then(
+            (env) => {
+              if (change === 'receipt') this.$success(env.message)
+              else this.$toast(env.message)
+              hold = this.afterChange(change)
+            },
+            (err: unknown) => void signInWhenRefused(err),
+          )
+        })
+        .finally(() => {
+          if (!hold) this.acting = false
+        })
+    },
+    onExtractQrcode(orderId: Id) {
+      if (this.acting) return
+      this.acting = true
+      orderApi
+        .extractQrcode(orderId, this.extractExtra())
+        .then(
+          (env) => {
+            this.qrcodeImage = typeof env.data?.qrcode === 'string' ? env.data.qrcode : ''
+            this.showQRCodePopup = true
+          },
+          (err: unknown) => void signInWhenRefused(err),
+        )
+        .finally(() => (this.acting = false))
+    },
+  },
+})

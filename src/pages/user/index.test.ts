@@ -1,0 +1,98 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import UserIndex from './index.vue'
+import { callHook } from '@/platform/hooks'
+import { store } from '@/core/store'
+import settingModel from '@/core/setting'
+import userApi from '@/api/user'
+import orderApi from '@/api/order'
+
+vi.mock('@/core/setting', () => ({ default: { data: vi.fn(), isShowCustomerBtn: vi.fn(), item: vi.fn() } }))
+vi.mock('@/api/user', () => ({ default: { info: vi.fn(), assets: vi.fn() } }))
+vi.mock('@/api/order', () => ({ default: { todoCounts: vi.fn() } }))
+vi.mock('@/api/goods', () => ({ default: { recommended: vi.fn(() => new Promise(() => undefined)) } }))
+
+const ok = (data: unknown) => Promise.resolve({ status: 200, message: '', data })
+const settings = { register: { isManualBind: true }, points: { points_name: '金豆' } }
+
+function answer(user: Record<string, unknown>, counts: Record<string, number> = {}) {
+  vi.mocked(userApi.info).mockImplementation(() => ok({ userInfo: user }) as never)
+  vi.mocked(userApi.assets).mockImplementation(() => ok({ assets: { balance: '56.80', points: 120, coupon: 2 } }) as never)
+  vi.mocked(orderApi.todoCounts).mockImplementation(() => ok({ counts: { payment: 0, deliver: 0, received: 0, refund: 0, ...counts } }) as never)
+}
+
+let w: ReturnType<typeof mount> | undefined
+async function show() {
+  w = mount(UserIndex, { global: { mocks: { $navTo: vi.fn(), $toast: vi.fn(), $ossUrl: () => '', appThemeStyle: '', platform: 'H5' } } })
+  callHook(w.vm, 'onShow')
+  await flushPromises()
+  return w
+}
+const badgeOf = (id: string) => w!.find(`[data-entry="${id}"] .user-centre__badge`)
+const figures = () => w!.findAll('.user-centre__figure').map((f) => f.text())
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(settingModel.data).mockResolvedValue(settings)
+  vi.mocked(settingModel.isShowCustomerBtn).mockResolvedValue(true)
+})
+afterEach(() => {
+  w?.unmount()
+  w = undefined
+  vi.restoreAllMocks()
+})
+
+describe('the mall user centre', () => {
+  it('signed out: "--" in the three figures, no bind bar, no sign-out, and the card signs in', async () => {
+    vi.spyOn(store.user, 'isSignedIn', 'get').mockReturnValue(false)
+    await show()
+    expect(figures()).toEqual(['--', '--', '--'])
+    expect(w!.text()).toContain('未登录')
+    expect(w!.text()).not.toContain('去绑定')
+    expect(w!.text()).not.toContain('退出登录')
+    expect(userApi.info).not.toHaveBeenCalled()
+    await w!.find('[data-entry="delivery"]').trigger('click')
+    expect((w!.vm as unknown as { $navTo: ReturnType<typeof vi.fn> }).$navTo).toHaveBeenCalledWith('pages/login/index')
+  })
+
+  it('signed in: the figures, the points name, the mobile under a grade id of 0, the bind bar only without a mobile', async () => {
+    vi.spyOn(store.user, 'isSignedIn', 'get').mockReturnValue(true)
+    answer({ nick_name: '小明', mobile: '13800000001', grade_id: 0, grade: { name: '黄金会员' } })
+    await show()
+    expect(figures()).toEqual(['56.80', '120', '2'])
+    expect(w!.text()).toContain('金豆')
+    expect(w!.text()).toContain('13800000001')
+    expect(w!.text()).not.toContain('黄金会员')
+    expect(w!.text()).not.toContain('去绑定')
+    expect(w!.text()).toContain('退出登录')
+    await w!.find('[data-entry="delivery"]').trigger('click')
+    expect((w!.vm as unknown as { $navTo: ReturnType<typeof vi.fn> }).$navTo).toHaveBeenCalledWith('pages/order/index', { dataType: 'delivery' })
+    w!.unmount()
+
+    answer({ nick_name: '小明', mobile: '', grade_id: 2, grade: { name: '黄金会员' } })
+    await show()
+    expect(w!.text()).toContain('黄金会员')
+    expect(w!.text()).toContain('点击绑定手机号，确保账户安全')
+  })
+
+  it.each([
+    [0, ''],
+    [99, '99'],
+    [100, '99+'],
+  ])('a count of %i shows the badge "%s"', async (n, text) => {
+    vi.spyOn(store.user, 'isSignedIn', 'get').mockReturnValue(true)
+    answer({ nick_name: '小明', mobile: '1' }, { payment: n, refund: n })
+    await show()
+    for (const id of ['payment', 'refund']) {
+      if (text) expect(badgeOf(id).text()).toBe(text)
+      else expect(badgeOf(id).exists()).toBe(false)
+    }
+  })
+
+  it('draws no entry whose flag is off', async () => {
+    vi.spyOn(store.user, 'isSignedIn', 'get').mockReturnValue(false)
+    vi.mocked(settingModel.isShowCustomerBtn).mockResolvedValue(false)
+    await show()
+    expect(w!.find('[data-entry="contact"]').exists()).toBe(false)
+    expect(w!.findAll('.user-centre__block').at(1)!.findAll('.user-centre__entry')).toHaveLength(10)
+  })
+})

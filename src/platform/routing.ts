@@ -1,0 +1,119 @@
+// What the shell is told about the app at start: its route table, the entry page, the tab bar, its
+// name and where each page's code comes from. The shell names no route of its own.
+import type { Component } from 'vue'
+
+export interface RouteWindow {
+  navigationBarTitleText?: string
+  navigationStyle?: 'default' | 'custom'
+  enablePullDownRefresh?: boolean
+  titleNView?: boolean
+  bounce?: 'none'
+  softinputMode?: 'adjustResize'
+  navigationBarBackgroundColor?: string
+  navigationBarTextStyle?: 'black' | 'white'
+  backgroundTextStyle?: 'dark' | 'light'
+}
+
+export interface RouteMeta {
+  isTabBar?: boolean
+  isQuit?: boolean
+}
+
+export interface RouteRow {
+  path: `/${string}`
+  meta: RouteMeta
+  window: RouteWindow
+}
+
+/**
+ * The app names its route table here by declaration merging (`interface RouteRegistry { routes: typeof
+ * routes }`), so that every route the code writes is checked against the table.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+
+type Table = RouteRegistry extends { routes: infer T extends readonly RouteRow[] } ? T : readonly RouteRow[]
+type Unslashed<P> = P extends `/${infer R}` ? R : never
+
+/** A route of the table, without its leading slash: `pages/goods/detail`. */
+export type RoutePath = Unslashed<Table[number]['path']>
+/** A route of the tab bar. */
+export type TabPath = Unslashed<Extract<Table[number], { meta: { isTabBar: true } }>['path']>
+/** A route as written in a link: with or without its leading slash, with or without its own query. */
+export type RouteUrl = RoutePath | `/${RoutePath}` | `${RoutePath}?${string}` | `/${RoutePath}?${string}`
+export type TabUrl = TabPath | `/${TabPath}`
+/** A page's query as the caller gives it; each value is sent as its text. */
+export type QueryInput = Record<string, unknown>
+
+export interface TabBarItem {
+  text: string
+  pagePath: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  borderStyle: string
+  height: string
+  list: readonly TabBarItem[]
+  /** the raised button in the middle of the bar, between the second and the third tab */
+  midButton: { text: string; width: string; height: string; iconWidth: string; iconPath: string }
+}
+
+/** The code of one page, fetched on demand. */
+export type PageCode = () => Promise<{ default: Component }>
+
+export interface ShellConfig {
+  routes: readonly RouteRow[]
+  /** what every row has unless it sets its own value */
+  windowDefaults?: RouteWindow
+  /** the tab page that opens when nothing else is asked for, and where going back too far lands */
+  entryPage: string
+  tabBar: TabBarConfig
+  /** the document title while a page has none */
+  appName: string
+  /** a route's page code; undefined while the route has no page yet (the shell says it is not open) */
+  pageCode: (route: string) => PageCode | undefined
+}
+
+const SHELL_DEFAULTS = {
+  navigationBarBackgroundColor: '#ffffff',
+  navigationBarTitleText: '',
+  navigationBarTextStyle: 'black',
+  navigationStyle: 'default',
+  enablePullDownRefresh: false,
+} as const satisfies RouteWindow
+
+/** Lookups over one route table; rows are found with or without their leading slash. */
+export function routeLookup(rows: readonly RouteRow[], defaults: RouteWindow = SHELL_DEFAULTS) {
+  const byRoute = new Map(rows.map((r) => [r.path.slice(1), r]))
+  const findRoute = (route: string): RouteRow | undefined => byRoute.get(String(route ?? '').replace(/^\/+/, ''))
+  return {
+    findRoute,
+    isRoutePath: (route: string): route is RoutePath => byRoute.has(route),
+    isTabRoute: (route: string): boolean => !!findRoute(route)?.meta.isTabBar,
+    routeWindow: (route: string) => ({ ...SHELL_DEFAULTS, ...defaults, ...findRoute(route)?.window }),
+  }
+}
+
+let config: ShellConfig | undefined
+let lookup = routeLookup([])
+
+/** Hands the shell its configuration; the page stack, the tab bar and the link guard read it from here. */
+export function configureShell(c: ShellConfig): void {
+  config = c
+  lookup = routeLookup(c.routes, c.windowDefaults)
+}
+
+export function shellConfig(): ShellConfig {
+  if (!config) throw new Error('the shell has no configuration: installShell(app, config) first')
+  return config
+}
+
+export const findRoute = (route: string) => lookup.findRoute(route)
+export const isTabRoute = (route: string) => lookup.isTabRoute(route)
+export const routeWindow = (route: string) => lookup.routeWindow(route)
+export const entryPage = () => shellConfig().entryPage
