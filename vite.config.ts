@@ -90,10 +90,22 @@ function preloadFirstScreen(apiOrigin: string, route = 'src/pages/home/index.vue
         mkdirSync(`${outDir}/.vite`, { recursive: true })
         writeFileSync(`${outDir}/.vite/route-chunks.json`, JSON.stringify(routesOf, null, 1))
         return [
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...[...css].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...js].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
+            injectTo: 'head' as const,
+          })),
           // the same mode and credentials as the request client's fetch, or the browser would not hand them over
-          ...firstCallUrls(apiOrigin).map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href }, injectTo: 'head' as const })),
+          ...firstCallUrls(apiOrigin).map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href },
+            injectTo: 'head' as const,
+          })),
         ]
       },
     },
@@ -129,10 +141,13 @@ function firstPaintOrder(): Plugin {
       handler(html) {
         const moved: string[] = []
         const out = html.replace(/<head>[\s\S]*<\/head>/, (h) =>
-          h.replace(/[ \t]*<(?:link rel="(?:stylesheet|modulepreload|preload)"[^>]*|script type="module"[^>]*><\/script)>\n?/g, (tag) => {
-            moved.push(tag.trim())
-            return ''
-          }),
+          h.replace(
+            /[ \t]*<(?:link rel="(?:stylesheet|modulepreload|preload)"[^>]*|script type="module"[^>]*><\/script)>\n?/g,
+            (tag) => {
+              moved.push(tag.trim())
+              return ''
+            },
+          ),
         )
         const at = out.indexOf('<div id="app">')
         if (at < 0 || !out.includes('id="lm-splash"')) return html
@@ -174,7 +189,8 @@ function firstScreenChunk(route = '/src/pages/home/index.vue', later = ['/src/co
       chunkOf = new Map([...entry].map((m) => [m, 'index']))
       // the first screen's styles go with the entry's: one stylesheet to wait for, not two
       for (const m of home) if (!entry.has(m)) chunkOf.set(m, isStyle(m) ? 'index' : 'home')
-      for (const m of closure(ids.filter((m) => later.some((l) => m.endsWith(l))))) if (!chunkOf.has(m)) chunkOf.set(m, isStyle(m) ? 'index' : 'home-later')
+      for (const m of closure(ids.filter((m) => later.some((l) => m.endsWith(l)))))
+        if (!chunkOf.has(m)) chunkOf.set(m, isStyle(m) ? 'index' : 'home-later')
     }
     // the framework apart: on a slow line two files arrive sooner than one of both sizes
     if (/[\\/]node_modules[\\/]@vue[\\/]/.test(id)) return 'vue'

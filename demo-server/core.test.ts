@@ -27,7 +27,13 @@ route('test/signin', (ctx) => createSession(Number(ctx.params.userId)))
 route('test/signout', (ctx) => dropSession(ctx.token))
 route('test/upload', (ctx) => ({
   params: ctx.params,
-  files: ctx.files.map((f) => ({ field: f.field, name: f.name, type: f.type, size: f.size, text: Buffer.from(f.data).toString() })),
+  files: ctx.files.map((f) => ({
+    field: f.field,
+    name: f.name,
+    type: f.type,
+    size: f.size,
+    text: Buffer.from(f.data).toString(),
+  })),
   stored: ctx.files.map((f) => keepUpload(f).path),
 }))
 
@@ -52,11 +58,17 @@ interface Call {
 }
 
 function call(path: string, { method, query = {}, json, body, headers = {}, token }: Call = {}) {
-  const url = `${base}/index.php?s=/api/${path}${Object.entries(query).map(([k, v]) => `&${k}=${encodeURIComponent(v)}`).join('')}`
+  const url = `${base}/index.php?s=/api/${path}${Object.entries(query)
+    .map(([k, v]) => `&${k}=${encodeURIComponent(v)}`)
+    .join('')}`
   const h: Record<string, string> = { ...headers }
   if (token) h['Access-Token'] = token
   if (json !== undefined) h['Content-Type'] = 'application/json'
-  return fetch(url, { method: method ?? (json !== undefined || body ? 'POST' : 'GET'), headers: h, body: json !== undefined ? JSON.stringify(json) : body })
+  return fetch(url, {
+    method: method ?? (json !== undefined || body ? 'POST' : 'GET'),
+    headers: h,
+    body: json !== undefined ? JSON.stringify(json) : body,
+  })
 }
 
 async function envelope(path: string, options?: Call) {
@@ -72,7 +84,11 @@ describe('envelope', () => {
 
   it.each([
     ['GET query', { query: { page: '2', name: '苹果' } }, { page: '2', name: '苹果' }],
-    ['POST json over the query', { query: { page: '2', id: '1' }, json: { id: 9, form: { a: 1 } } }, { page: '2', id: 9, form: { a: 1 } }],
+    [
+      'POST json over the query',
+      { query: { page: '2', id: '1' }, json: { id: 9, form: { a: 1 } } },
+      { page: '2', id: 9, form: { a: 1 } },
+    ],
     [
       'POST urlencoded',
       { body: 'mobile=13800000000&code=1', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
@@ -108,7 +124,11 @@ describe('envelope', () => {
     const asked = ['access-token', 'content-type', 'accept', 'platform']
     const preflight = await fetch(`${base}/index.php?s=/api/test/echo`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://elsewhere.test', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': asked.join(',') },
+      headers: {
+        Origin: 'http://elsewhere.test',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': asked.join(','),
+      },
     })
     expect(preflight.status).toBe(204)
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*')
@@ -166,24 +186,44 @@ describe('fault mode', () => {
   const fault = (json: Record<string, unknown>) => envelope('demo/fault', { json })
 
   it.each([
-    ['delay', { ms: 150 }, 2, async (res: Response, elapsed: number) => {
-      expect(elapsed).toBeGreaterThanOrEqual(140)
-      expect(await res.json()).toMatchObject({ status: 200, data: 1 })
-    }],
-    ['http', { status: 503 }, 1, async (res: Response) => {
-      expect(res.status).toBe(503)
-      expect(res.headers.get('content-type')).toMatch(/^text\/plain/)
-      expect(await res.text()).toBe('demo: HTTP 503')
-    }],
-    ['html', {}, 1, async (res: Response) => {
-      expect(res.status).toBe(200)
-      expect(res.headers.get('content-type')).toMatch(/^text\/html/)
-      const text = await res.text()
-      expect(() => JSON.parse(text)).toThrow()
-    }],
-    ['refuse', { status: 401, message: '登录已过期' }, 1, async (res: Response) => {
-      expect(await res.json()).toEqual({ status: 401, message: '登录已过期', data: [] })
-    }],
+    [
+      'delay',
+      { ms: 150 },
+      2,
+      async (res: Response, elapsed: number) => {
+        expect(elapsed).toBeGreaterThanOrEqual(140)
+        expect(await res.json()).toMatchObject({ status: 200, data: 1 })
+      },
+    ],
+    [
+      'http',
+      { status: 503 },
+      1,
+      async (res: Response) => {
+        expect(res.status).toBe(503)
+        expect(res.headers.get('content-type')).toMatch(/^text\/plain/)
+        expect(await res.text()).toBe('demo: HTTP 503')
+      },
+    ],
+    [
+      'html',
+      {},
+      1,
+      async (res: Response) => {
+        expect(res.status).toBe(200)
+        expect(res.headers.get('content-type')).toMatch(/^text\/html/)
+        const text = await res.text()
+        expect(() => JSON.parse(text)).toThrow()
+      },
+    ],
+    [
+      'refuse',
+      { status: 401, message: '登录已过期' },
+      1,
+      async (res: Response) => {
+        expect(await res.json()).toEqual({ status: 401, message: '登录已过期', data: [] })
+      },
+    ],
   ])('should answer a %s fault once, running the handler only for a delay', async (kind, extra, nextCount, check) => {
     await fault({ path: 'test/count', kind, times: 1, ...extra })
     const started = Date.now()
@@ -230,7 +270,11 @@ describe('demo/reset', () => {
     const { data: token } = await envelope('test/signin', { json: { userId: 3 } })
     const form = new FormData()
     form.append('file', new Blob(['x'], { type: 'image/png' }), 'x.png')
-    const { data: { stored: [picture] } } = await envelope('test/upload', { body: form })
+    const {
+      data: {
+        stored: [picture],
+      },
+    } = await envelope('test/upload', { body: form })
     await envelope('demo/fault', { json: { path: 'test/ok', kind: 'refuse' } })
 
     expect(await envelope('demo/reset', { method: 'POST' })).toMatchObject({ status: 200 })
@@ -281,7 +325,12 @@ describe('files', () => {
       expect(res.headers.get('content-type'), path).toBe(type)
     }
 
-    for (const path of ['/static/images/missing.svg', '/static/images/..%2f..%2fcore.ts', '/static/..%2fcore.ts', '/static/uploads/9.png']) {
+    for (const path of [
+      '/static/images/missing.svg',
+      '/static/images/..%2f..%2fcore.ts',
+      '/static/..%2fcore.ts',
+      '/static/uploads/9.png',
+    ]) {
       expect(await (await fetch(base + path)).text(), path).toBe('next')
     }
   })

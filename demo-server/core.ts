@@ -54,7 +54,10 @@ export function route(path: string, handler: Handler): void {
 const EMPTY: unknown = []
 
 export class Ok {
-  constructor(readonly data: unknown, readonly message: string) {}
+  constructor(
+    readonly data: unknown,
+    readonly message: string,
+  ) {}
 }
 
 /** A success answer with its own message; a handler may also just return the data. */
@@ -63,7 +66,11 @@ export function ok(data: unknown = EMPTY, message = 'success'): Ok {
 }
 
 export class Refusal extends Error {
-  constructor(message: string, readonly status = 500, readonly data: unknown = EMPTY) {
+  constructor(
+    message: string,
+    readonly status = 500,
+    readonly data: unknown = EMPTY,
+  ) {
     super(message)
   }
 }
@@ -127,11 +134,20 @@ function takeFault(path: string): Fault | undefined {
 // not `new URL('./static/', import.meta.url)`: a DOM test's build would turn that into a web address
 const STATIC_ROOT = join(dirname(fileURLToPath(import.meta.url)), 'static')
 
-const uploads = defineState('uploads', () => ({ next: 1, files: new Map<string, { type: string; data: Uint8Array }>() }))
+const uploads = defineState('uploads', () => ({
+  next: 1,
+  files: new Map<string, { type: string; data: Uint8Array }>(),
+}))
 
 const EXT_BY_TYPE: Record<string, string> = {
-  'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg',
-  'video/mp4': 'mp4', 'video/quicktime': 'mov', 'audio/mpeg': 'mp3',
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'audio/mpeg': 'mp3',
 }
 
 export interface StoredUpload {
@@ -147,18 +163,31 @@ export function keepUpload(file: UploadedFile): StoredUpload {
   const store = uploads()
   const id = store.next++
   const fromName = extname(file.name).slice(1).toLowerCase()
-  const ext = /^[a-z0-9]{1,5}$/.test(fromName) ? fromName : EXT_BY_TYPE[file.type] ?? 'bin'
+  const ext = /^[a-z0-9]{1,5}$/.test(fromName) ? fromName : (EXT_BY_TYPE[file.type] ?? 'bin')
   const name = `${id}.${ext}`
   store.files.set(name, { type: file.type || contentType(name), data: file.data })
   return { id, name, path: `/static/uploads/${name}` }
 }
 
 const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8', '.json': 'application/json', '.webmanifest': 'application/manifest+json',
-  '.txt': 'text/plain; charset=utf-8', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp', '.ico': 'image/x-icon', '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.mp4': 'video/mp4',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
 }
 
 export function contentType(file: string): string {
@@ -169,7 +198,12 @@ export function contentType(file: string): string {
  * Answers a GET or HEAD with a file under root; false when the URL path names no file there.
  * Paths that climb out of root count as missing.
  */
-export async function sendFile(req: IncomingMessage, res: ServerResponse, root: string, urlPath: string): Promise<boolean> {
+export async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  urlPath: string,
+): Promise<boolean> {
   let rel: string
   try {
     rel = decodeURIComponent(urlPath)
@@ -216,7 +250,11 @@ async function parseBody(req: IncomingMessage): Promise<{ body: any; files: Uplo
   const type = String(req.headers['content-type'] ?? '').toLowerCase()
   if (type.startsWith('multipart/form-data')) {
     // The web Request does the multipart parsing, so no extra package is needed.
-    const request = new Request('http://demo.local/', { method: 'POST', headers: { 'content-type': String(req.headers['content-type']) }, body: new Uint8Array(raw) })
+    const request = new Request('http://demo.local/', {
+      method: 'POST',
+      headers: { 'content-type': String(req.headers['content-type']) },
+      body: new Uint8Array(raw),
+    })
     const form = await request.formData().catch(() => {
       throw refuse('demo: 上传内容无法解析', 400)
     })
@@ -224,12 +262,20 @@ async function parseBody(req: IncomingMessage): Promise<{ body: any; files: Uplo
     const files: UploadedFile[] = []
     for (const [field, value] of form) {
       if (typeof value === 'string') body[field] = value
-      else files.push({ field, name: value.name, type: value.type, size: value.size, data: new Uint8Array(await value.arrayBuffer()) })
+      else
+        files.push({
+          field,
+          name: value.name,
+          type: value.type,
+          size: value.size,
+          data: new Uint8Array(await value.arrayBuffer()),
+        })
     }
     return { body, files }
   }
   const text = raw.toString('utf8')
-  if (type.startsWith('application/x-www-form-urlencoded')) return { body: Object.fromEntries(new URLSearchParams(text)), files: [] }
+  if (type.startsWith('application/x-www-form-urlencoded'))
+    return { body: Object.fromEntries(new URLSearchParams(text)), files: [] }
   if (!text.trim()) return { body: {}, files: [] }
   try {
     return { body: JSON.parse(text), files: [] }
@@ -248,7 +294,13 @@ function sendJson(res: ServerResponse, envelope: Envelope): void {
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms))
 
-async function answer(path: string, method: 'GET' | 'POST', url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function answer(
+  path: string,
+  method: 'GET' | 'POST',
+  url: URL,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   const fault = takeFault(path)
   if (fault?.kind === 'delay') await sleep(fault.ms ?? 1000)
   else if (fault?.kind === 'http') {
@@ -258,7 +310,9 @@ async function answer(path: string, method: 'GET' | 'POST', url: URL, req: Incom
     return
   } else if (fault?.kind === 'html') {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
-    res.end('<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>')
+    res.end(
+      '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+    )
     return
   } else if (fault?.kind === 'refuse') {
     sendJson(res, { status: fault.status ?? 500, message: fault.message ?? 'demo: 服务暂不可用', data: EMPTY })
@@ -276,15 +330,23 @@ async function answer(path: string, method: 'GET' | 'POST', url: URL, req: Incom
     const header = req.headers['access-token']
     const token = (Array.isArray(header) ? header[0] : header) || undefined
     const ctx: Ctx = {
-      path, method, query, body, files, token,
+      path,
+      method,
+      query,
+      body,
+      files,
+      token,
       params: { ...query, ...(isRecord(body) ? body : {}) },
       userId: sessionUser(token),
       state,
     }
     const result = await handler(ctx)
-    sendJson(res, result instanceof Ok
-      ? { status: 200, message: result.message, data: result.data }
-      : { status: 200, message: 'success', data: result === undefined ? EMPTY : result })
+    sendJson(
+      res,
+      result instanceof Ok
+        ? { status: 200, message: result.message, data: result.data }
+        : { status: 200, message: 'success', data: result === undefined ? EMPTY : result },
+    )
   } catch (err) {
     if (err instanceof Refusal) {
       sendJson(res, { status: err.status, message: err.message, data: err.data })
@@ -340,7 +402,11 @@ export function createDemoMiddleware(): Middleware {
         if (rel.startsWith('uploads/')) {
           const file = uploads().files.get(rel.slice('uploads/'.length))
           if (!file) return pass()
-          res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.data.length, 'Cache-Control': 'no-store' })
+          res.writeHead(200, {
+            'Content-Type': file.type,
+            'Content-Length': file.data.length,
+            'Cache-Control': 'no-store',
+          })
           res.end(req.method === 'HEAD' ? undefined : file.data)
           return
         }

@@ -10,7 +10,8 @@ export function demoFetch(): typeof fetch {
   return async (input, init) => {
     const asked = new Request(input, init)
     const url = new URL(asked.url)
-    const body = asked.method === 'GET' || asked.method === 'HEAD' ? new Uint8Array(0) : new Uint8Array(await asked.arrayBuffer())
+    const body =
+      asked.method === 'GET' || asked.method === 'HEAD' ? new Uint8Array(0) : new Uint8Array(await asked.arrayBuffer())
     const req = Readable.from(body.length ? [Buffer.from(body)] : []) as unknown as IncomingMessage
     const headers: Record<string, string> = {}
     asked.headers.forEach((value, key) => (headers[key.toLowerCase()] = value))

@@ -41,11 +41,14 @@ export function startDemoServer({ port = 5174, staticDir }: StandaloneOptions = 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const port = Number(process.env.DEMO_PORT) || 5174
   const staticDir = process.env.DEMO_STATIC || undefined
-  startDemoServer({ port, staticDir }).then(() => {
-    const serving = staticDir ? ` (serving ${join(staticDir)})` : ''
-    console.log(`demo server at http://localhost:${port}${serving}`)
-  }, (err: unknown) => {
-    console.error(err)
-    process.exit(1)
-  })
+  startDemoServer({ port, staticDir }).then(
+    () => {
+      const serving = staticDir ? ` (serving ${join(staticDir)})` : ''
+      console.log(`demo server at http://localhost:${port}${serving}`)
+    },
+    (err: unknown) => {
+      console.error(err)
+      process.exit(1)
+    },
+  )
 }

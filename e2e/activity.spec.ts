@@ -10,7 +10,8 @@ const detail = (page: Page) => topPage(page).locator('.activity-detail')
 const form = (page: Page) => topPage(page).locator('.activity-signup')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const ids = async (list: ReturnType<typeof cards>) => list.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-goods-id'))))
+const ids = async (list: ReturnType<typeof cards>) =>
+  list.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-goods-id'))))
 
 async function openMine(page: Page, tab: string) {
   await hall(page).locator('.activity-hall__view', { hasText: '我的活动' }).click()
@@ -32,7 +33,10 @@ test('a guest opens the hall from the home header’s "找福利" and pages it t
   await expect(cards(page).first()).toContainText('周末亲子烘焙课堂')
   await expect(cards(page).first().locator('.activity-card__price')).toHaveText('¥10.00')
   await expect(cards(page).nth(1).locator('.activity-card__price')).toHaveText('免费')
-  await expect(cards(page).first().locator('.activity-card__badge')).toHaveAttribute('src', /\/static\/images\/activity\/2\.png$/)
+  await expect(cards(page).first().locator('.activity-card__badge')).toHaveAttribute(
+    'src',
+    /\/static\/images\/activity\/2\.png$/,
+  )
   await page.screenshot({ path: test.info().outputPath('activity-hall.png') })
   for (let i = 0; i < 30 && (await cards(page).count()) < 18; i++) await page.mouse.wheel(0, 2500)
   await expect(cards(page)).toHaveCount(18)
@@ -43,7 +47,9 @@ test('a guest opens the hall from the home header’s "找福利" and pages it t
   await expect(cards(page).last().locator('.activity-card__badge')).toHaveAttribute('src', /3\.png$/)
 })
 
-test('a paid open activity shows its fee, count-down and title; a guest’s "收藏" signs in and comes back', async ({ page }) => {
+test('a paid open activity shows its fee, count-down and title; a guest’s "收藏" signs in and comes back', async ({
+  page,
+}) => {
   await page.goto('/member/activity/index')
   await cards(page).filter({ hasText: '瑜伽晨练体验课' }).click()
   await expect(page).toHaveURL(/\/member\/activity\/detail\?id=307$/)
@@ -95,11 +101,15 @@ test('"立即报名" checks the form, then the paid sign-up goes on to the cashi
   await expect(page).toHaveURL(/\/pages\/checkout\/cashier\/index\?orderId=(\d+)$/)
   const orderId = Number(new URL(page.url()).searchParams.get('orderId'))
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? '{}').value as string)
-  const info = await (await page.request.get(api(`cashier/orderInfo&orderId=${orderId}`), { headers: { 'Access-Token': token } })).json()
+  const info = await (
+    await page.request.get(api(`cashier/orderInfo&orderId=${orderId}`), { headers: { 'Access-Token': token } })
+  ).json()
   expect(info.data.order).toMatchObject({ order_id: orderId, pay_status: 10, pay_price: '29.90' })
 })
 
-test('a free sign-up returns to the detail with one more "已报名", and is cancelled under "我参与的"', async ({ page }) => {
+test('a free sign-up returns to the detail with one more "已报名", and is cancelled under "我参与的"', async ({
+  page,
+}) => {
   await signIn(page)
   await page.goto('/member/activity/detail?id=314')
   const count = detail(page).locator('.activity-detail__count')
@@ -151,7 +161,8 @@ test('15 s on the hall complete points task 3 once', async ({ page }) => {
   await page.goto('/member/activity/index')
   await expect(cards(page)).toHaveCount(15)
   await page.clock.runFor(14000)
-  const reports = async () => ((await (await page.request.post(api('demo/taskLogs'), { data: {} })).json()).data.list as { task_id: number }[])
+  const reports = async () =>
+    (await (await page.request.post(api('demo/taskLogs'), { data: {} })).json()).data.list as { task_id: number }[]
   expect(await reports()).toEqual([])
   await page.clock.runFor(1000)
   await expect(toast(page, '任务已完成')).toBeVisible()

@@ -4,17 +4,22 @@ import { api, resetDemo, signIn, topPage } from './helpers'
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
-const routes = (page: Page) => page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route) as string[])
-const token = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
+const routes = (page: Page) =>
+  page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route) as string[])
+const token = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
 
 async function demo(page: Page, path: string, data?: Record<string, unknown>) {
   const headers = { 'Access-Token': await token(page) }
-  const res = data ? await page.request.post(api(path), { data, headers }) : await page.request.get(api(path), { headers })
+  const res = data
+    ? await page.request.post(api(path), { data, headers })
+    : await page.request.get(api(path), { headers })
   return (await res.json()).data
 }
 const balance = async (page: Page) => (await demo(page, 'user/info')).userInfo.balance as string
 const points = async (page: Page) => (await demo(page, 'user/info')).userInfo.points as number
-const payments = async (page: Page) => (await demo(page, 'demo/payments')).list as { order_id: number; method: string; amount: string }[]
+const payments = async (page: Page) =>
+  (await demo(page, 'demo/payments')).list as { order_id: number; method: string; amount: string }[]
 
 const NANSHAN = [
   { label: '广东省', value: 440000 },
@@ -22,7 +27,15 @@ const NANSHAN = [
   { label: '南山区', value: 440305 },
 ]
 const addAddress = (page: Page) =>
-  demo(page, 'address/add', { name: '小明', phone: '13800000001', region: NANSHAN, address: '海湾花园', detail: '1栋101', latitude: 22.5186, longitude: 113.9421 })
+  demo(page, 'address/add', {
+    name: '小明',
+    phone: '13800000001',
+    region: NANSHAN,
+    address: '海湾花园',
+    detail: '1栋101',
+    latitude: 22.5186,
+    longitude: 113.9421,
+  })
 
 async function typePassword(page: Page, password: string) {
   const popup = page.locator('.cashier__pwd')
@@ -31,7 +44,9 @@ async function typePassword(page: Page, password: string) {
   await popup.getByRole('button', { name: '确认' }).click()
 }
 
-test('the main road: goods, cart, checkout, cashier, a wrong then the right password, the mall orders', async ({ page }) => {
+test('the main road: goods, cart, checkout, cashier, a wrong then the right password, the mall orders', async ({
+  page,
+}) => {
   await signIn(page)
   await page.goto('/pages/home/index')
   await addAddress(page)
@@ -64,9 +79,16 @@ test('the main road: goods, cart, checkout, cashier, a wrong then the right pass
   await page.screenshot({ path: test.info().outputPath('cashier-paid.png') })
   await expect(page).toHaveURL(/\/pages\/order\/index$/)
   // the cart opened the checkout, which the cashier replaced; the order list replaced the cashier
-  expect(await routes(page)).toEqual(['pages/home/index', 'pages/goods/detail', 'pages/cart/index', 'pages/order/index'])
+  expect(await routes(page)).toEqual([
+    'pages/home/index',
+    'pages/goods/detail',
+    'pages/cart/index',
+    'pages/order/index',
+  ])
 
-  expect(await payments(page)).toEqual([{ order_id: orderId, kind: 'order', method: 'balance', amount: '20.80', user_id: 10001 }])
+  expect(await payments(page)).toEqual([
+    { order_id: orderId, kind: 'order', method: 'balance', amount: '20.80', user_id: 10001 },
+  ])
   expect(await balance(page)).toBe('36.00')
   const [order] = (await demo(page, 'demo/mallOrders')).list
   expect(order).toMatchObject({ order_id: orderId, pay_status: 20, state_text: '待发货' })
@@ -98,7 +120,9 @@ test('a points exchange is paid in points and lands on the points orders', async
   expect(await balance(page)).toBe('56.80')
 })
 
-test('WeChat: the payment page in the web view; closed unpaid nothing happens, paid takes the paid path', async ({ page }) => {
+test('WeChat: the payment page in the web view; closed unpaid nothing happens, paid takes the paid path', async ({
+  page,
+}) => {
   await signIn(page)
   await page.goto('/pages/checkout/cashier/index?orderId=90001')
   const cashier = topPage(page)
@@ -122,7 +146,9 @@ test('WeChat: the payment page in the web view; closed unpaid nothing happens, p
   await expect(view).toHaveCount(0)
   await expect(toast(page)).toHaveText('订单支付成功')
   await expect(page).toHaveURL(/\/pages\/order\/index$/)
-  expect(await payments(page)).toEqual([expect.objectContaining({ order_id: 90001, method: 'wechat', amount: '30.00' })])
+  expect(await payments(page)).toEqual([
+    expect.objectContaining({ order_id: 90001, method: 'wechat', amount: '30.00' }),
+  ])
   expect(await balance(page)).toBe('56.80')
 })
 
@@ -145,7 +171,9 @@ test('Alipay cancelled: 订单未支付 and the balance unchanged; the cashier s
   await expect(page).toHaveURL(/orderId=90002$/)
 })
 
-test('recharge 50 by Alipay: the balance grows by 50 once paid, and the page goes back to the wallet below', async ({ page }) => {
+test('recharge 50 by Alipay: the balance grows by 50 once paid, and the page goes back to the wallet below', async ({
+  page,
+}) => {
   await signIn(page)
   await page.goto('/pages/wallet/index')
   await page.waitForFunction(() => (window as any).__lumeo)

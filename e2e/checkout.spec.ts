@@ -5,15 +5,19 @@ test.use({ geolocation: { latitude: 22.5186, longitude: 113.9421 }, permissions:
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
-const token = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
+const token = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
 
 async function demo(page: Page, path: string, data?: Record<string, unknown>) {
   const headers = { 'Access-Token': await token(page) }
-  const res = data ? await page.request.post(api(path), { data, headers }) : await page.request.get(api(path), { headers })
+  const res = data
+    ? await page.request.post(api(path), { data, headers })
+    : await page.request.get(api(path), { headers })
   return (await res.json()).data
 }
 
-const orders = async (page: Page) => (await demo(page, 'demo/mallOrders')).list as { order_id: number; pay_price: string }[]
+const orders = async (page: Page) =>
+  (await demo(page, 'demo/mallOrders')).list as { order_id: number; pay_price: string }[]
 
 /** Picks the point the browser reports and names it. */
 async function pickPlace(page: Page, name: string) {
@@ -25,7 +29,9 @@ async function pickPlace(page: Page, name: string) {
   await expect(picker).toHaveCount(0)
 }
 
-test('from the cart to the cashier: add an address, pick it, switch delivery, take a coupon and points, submit once', async ({ page }) => {
+test('from the cart to the cashier: add an address, pick it, switch delivery, take a coupon and points, submit once', async ({
+  page,
+}) => {
   await signIn(page)
   await page.goto('/pages/home/index')
   await demo(page, 'cart/add', { goodsId: 1, goodsSkuId: 0, goodsNum: 1 })
@@ -105,12 +111,16 @@ test('from the cart to the cashier: add an address, pick it, switch delivery, ta
   expect(placed[0].pay_price).toBe('14.60')
   expect(page.url()).toContain(`orderId=${placed[0].order_id}`)
   // the cashier took the checkout's place: the cart is below it
-  const stack = await page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route))
+  const stack = await page.evaluate(() =>
+    (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route),
+  )
   expect(stack).toEqual(['pages/home/index', 'pages/cart/index', 'pages/checkout/cashier/index'])
   expect((await demo(page, 'cart/total')).cartTotal).toBe(0)
 })
 
-test('buy now with pick-up: choose the shop, the contact is checked, and a deleted address leaves the checkout without one', async ({ page }) => {
+test('buy now with pick-up: choose the shop, the contact is checked, and a deleted address leaves the checkout without one', async ({
+  page,
+}) => {
   await signIn(page)
   await page.goto('/pages/home/index')
   await demo(page, 'address/add', {

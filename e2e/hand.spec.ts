@@ -84,7 +84,9 @@ test('a sub-category pages to its end, and one without items shows the empty sta
   await expect(commodity(page).getByText('没有更多了')).toHaveCount(0)
   await items(page).last().scrollIntoViewIfNeeded()
   await expect(items(page)).toHaveCount(22)
-  await commodity(page).locator('.commodity__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await commodity(page)
+    .locator('.commodity__body')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(commodity(page).getByText('没有更多了')).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('hand-end.png') })
 

@@ -8,7 +8,11 @@ export async function resetDemo(request: APIRequestContext): Promise<void> {
   expect(res.ok()).toBeTruthy()
 }
 
-export async function setFault(request: APIRequestContext, path: string, fault: Record<string, unknown>): Promise<void> {
+export async function setFault(
+  request: APIRequestContext,
+  path: string,
+  fault: Record<string, unknown>,
+): Promise<void> {
   const res = await request.post(api('demo/fault'), { data: { path, ...fault } })
   expect((await res.json()).status).toBe(200)
 }

@@ -9,7 +9,10 @@ const home = (page: Page) => topPage(page).locator('.home')
 const rows = (page: Page) => home(page).locator('.owner-trends__item')
 const storeKept = (page: Page) => page.evaluate(() => localStorage.getItem('Store') !== null)
 
-test('a brand-new device gets six living-service tiles once the store record comes, without a reload', async ({ page, request }) => {
+test('a brand-new device gets six living-service tiles once the store record comes, without a reload', async ({
+  page,
+  request,
+}) => {
   // the page record answers first, as it may on a first visit
   await setFault(request, 'store/data', { kind: 'delay', ms: 1500, times: 1 })
   await page.goto('/pages/home/index')
@@ -32,7 +35,9 @@ test('a 9 s advert call holds nothing back: the posts are there within 3 s', asy
   await expect(home(page).locator('.diy-banner')).toBeVisible({ timeout: 12_000 })
 })
 
-test('a shared link, then back: the home tab built underneath has its notice card and a measured header', async ({ page }) => {
+test('a shared link, then back: the home tab built underneath has its notice card and a measured header', async ({
+  page,
+}) => {
   await page.goto('/home/agreement/index?id=10002')
   await expect(topPage(page).getByText('一、总则')).toBeVisible()
   await topPage(page).locator('.lm-navbar__left').click()
@@ -42,7 +47,9 @@ test('a shared link, then back: the home tab built underneath has its notice car
   await expect(h.locator('.diy-notice')).toHaveClass(/diy-notice--home/)
   // the space kept for the fixed header is the header's own height, and the page starts below it
   const bar = (await h.locator('.index-search__bar').boundingBox())!
-  await expect.poll(async () => (await h.locator('.index-search__spacer').boundingBox())!.height).toBeCloseTo(bar.height, 0)
+  await expect
+    .poll(async () => (await h.locator('.index-search__spacer').boundingBox())!.height)
+    .toBeCloseTo(bar.height, 0)
   const banner = (await h.locator('.home__banner').boundingBox())!
   expect(banner.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
 })
@@ -189,7 +196,10 @@ test('the illustrated layout comes and goes with NuvaLifeEmit, its zones open th
   await page.screenshot({ path: test.info().outputPath('home-super.png') })
 
   // a car whistles (the storage's sound files) and stays on the layout; a building opens its page
-  for (const [zone, file] of [['whistle', 'whistle.WAV'], ['whistle1', 'whistle.mp3']]) {
+  for (const [zone, file] of [
+    ['whistle', 'whistle.WAV'],
+    ['whistle1', 'whistle.mp3'],
+  ]) {
     const sound = page.waitForResponse((r) => r.url().endsWith(`/static/images/super/${file}`))
     await h.locator(`.super__zone--${zone}`).click()
     expect((await sound).status()).toBeLessThan(300)
@@ -209,7 +219,9 @@ test('the illustrated layout comes and goes with NuvaLifeEmit, its zones open th
 test.describe('without the location permission', () => {
   test.use({ permissions: [] })
 
-  test('the header shows the tip, the city is looked up without a position, and the page stays usable', async ({ page }) => {
+  test('the header shows the tip, the city is looked up without a position, and the page stays usable', async ({
+    page,
+  }) => {
     await page.goto('/pages/home/index')
     const h = home(page)
     const tip = h.locator('.index-search__tip')
@@ -221,7 +233,9 @@ test.describe('without the location permission', () => {
       expect(b.y >= t.y + t.height || b.y + b.height <= t.y, label).toBe(true)
     }
     const bar = (await h.locator('.index-search__bar').boundingBox())!
-    await expect.poll(async () => (await h.locator('.index-search__spacer').boundingBox())!.height).toBeCloseTo(bar.height, 0)
+    await expect
+      .poll(async () => (await h.locator('.index-search__spacer').boundingBox())!.height)
+      .toBeCloseTo(bar.height, 0)
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('currentCity') ?? 'null')?.value?.name))
       .toBe('深圳市')

@@ -2,9 +2,11 @@ import { test, expect, type Page } from '@playwright/test'
 import { api, resetDemo, setFault, topPage } from './helpers'
 
 const lumeo = (page: Page) => page.waitForFunction(() => !!(window as any).__lumeo)
-const routes = (page: Page) => page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route))
+const routes = (page: Page) =>
+  page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route))
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.value ?? null, key)
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.value ?? null, key)
 
 /** Opens a page over the one showing, as a tap in the app would. */
 async function open(page: Page, url: string) {
@@ -125,7 +127,9 @@ test('registers a new phone with the SMS code the demo shows and lands signed in
   const userId = await stored(page, 'userId')
   expect(userId).toBeGreaterThan(10004)
   expect(await stored(page, 'AccessToken')).toMatch(/^[0-9a-f]{32}$/)
-  const again = await page.request.post(api('passport/newLogin'), { data: { mobile: '13900000009', password: 'fresh-pass1' } })
+  const again = await page.request.post(api('passport/newLogin'), {
+    data: { mobile: '13900000009', password: 'fresh-pass1' },
+  })
   expect((await again.json()).data.userId).toBe(userId)
 })
 
@@ -189,7 +193,10 @@ test('the agreement pages show the text and run none of its script', async ({ pa
   await expect(top.locator('.lm-navbar__title')).toHaveText('用户协议')
   await expect(top.getByText('一、总则')).toBeVisible()
   await expect(top.locator('.lm-html script, .lm-html [onerror]')).toHaveCount(0)
-  expect(await page.evaluate(() => [(window as any).__agreementScript, (window as any).__agreementOnerror])).toEqual([undefined, undefined])
+  expect(await page.evaluate(() => [(window as any).__agreementScript, (window as any).__agreementOnerror])).toEqual([
+    undefined,
+    undefined,
+  ])
 
   await page.goto('/home/agreement/about?id=10003')
   const about = topPage(page)
@@ -198,7 +205,7 @@ test('the agreement pages show the text and run none of its script', async ({ pa
   await expect(about.locator('.custom-header__title')).toHaveText('隐私协议')
 })
 
-test('a guest\'s refused tap opens sign-in and comes back to the form as it was left', async ({ page, request }) => {
+test("a guest's refused tap opens sign-in and comes back to the form as it was left", async ({ page, request }) => {
   await page.goto('/')
   await open(page, '/pages/forgot/index')
   await expect(page).toHaveURL(/\/pages\/forgot\/index$/)

@@ -4,7 +4,8 @@ import { api, resetDemo, setFault, signIn, topPage } from './helpers'
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
-const routes = (page: Page) => page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route))
+const routes = (page: Page) =>
+  page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route))
 const rows = (page: Page) => topPage(page).locator('.goods-list__row')
 const names = (page: Page) => topPage(page).locator('.goods-list__name')
 const sort = (page: Page, text: string) => topPage(page).locator('.goods-list__sort-item', { hasText: text })
@@ -22,7 +23,10 @@ function countCalls(page: Page, path: string) {
 async function seedCart(page: Page, lines: [number, number, number][]) {
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value)
   for (const [goodsId, goodsSkuId, goodsNum] of lines) {
-    const res = await page.request.post(api('cart/add'), { data: { goodsId, goodsSkuId, goodsNum }, headers: { 'Access-Token': token } })
+    const res = await page.request.post(api('cart/add'), {
+      data: { goodsId, goodsSkuId, goodsNum },
+      headers: { 'Access-Token': token },
+    })
     expect((await res.json()).status).toBe(200)
   }
 }
@@ -185,7 +189,9 @@ test('goods that are gone, off the shelf or sold out say so and send nothing', a
   expect(adds()).toBe(0)
 })
 
-test('the text store id still allows the cart, a shared code opens its goods, and a guest adding signs in', async ({ page }) => {
+test('the text store id still allows the cart, a shared code opens its goods, and a guest adding signs in', async ({
+  page,
+}) => {
   await page.goto(`/pages/goods/detail?scene=${encodeURIComponent('uid:10002,gid:2')}`)
   await expect(topPage(page).locator('.goods-detail__name')).toHaveText('农家土鸡蛋 30枚')
   // a guest's add goes to sign in
@@ -218,10 +224,15 @@ test('the share sheet copies the link with the sharer and without the shop', asy
   await page.getByRole('button', { name: '生成海报' }).click()
   await expect(page.locator('.share-sheet__poster-img')).toBeVisible()
   await expect(page.locator('.share-sheet__poster-img')).toHaveJSProperty('complete', true)
-  expect(await page.locator('.share-sheet__poster-img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  expect(
+    await page.locator('.share-sheet__poster-img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0)
 })
 
-test('a count above the stock keeps the old count, and a refused tap in a fast series shows the server count', async ({ page, request }) => {
+test('a count above the stock keeps the old count, and a refused tap in a fast series shows the server count', async ({
+  page,
+  request,
+}) => {
   await signIn(page)
   await page.goto('/pages/home/index')
   await seedCart(page, [[8, 802, 3]])
@@ -233,9 +244,10 @@ test('a count above the stock keeps the old count, and a refused tap in a fast s
   await expect(row.locator('.van-stepper__input')).toHaveValue('3')
 
   // three taps before any answer, the first refused: the two behind it go with it
-  const taps = (n: number) => row.locator('.van-stepper__minus').evaluate((el: HTMLElement, k) => {
-    for (let i = 0; i < k; i++) el.click()
-  }, n)
+  const taps = (n: number) =>
+    row.locator('.van-stepper__minus').evaluate((el: HTMLElement, k) => {
+      for (let i = 0; i < k; i++) el.click()
+    }, n)
   await setFault(request, 'cart/update', { kind: 'refuse', message: '操作太频繁', times: 1 })
   await taps(3)
   await expect(toast(page)).toHaveText('操作太频繁')

@@ -4,9 +4,11 @@ import { api, resetDemo, signIn, topPage } from './helpers'
 const member = (page: Page) => topPage(page).locator('.member')
 const card = (page: Page) => member(page).locator('.member__card')
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
-const group = (page: Page, title: string) => member(page).locator('.member-menu', { has: page.getByRole('heading', { name: title }) })
+const group = (page: Page, title: string) =>
+  member(page).locator('.member-menu', { has: page.getByRole('heading', { name: title }) })
 const entries = (page: Page, title: string) => group(page, title).locator('.member-menu__name').allTextContents()
-const routes = (page: Page) => page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route))
+const routes = (page: Page) =>
+  page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route))
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 

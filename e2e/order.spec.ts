@@ -5,12 +5,16 @@ test.beforeEach(async ({ request }) => resetDemo(request))
 
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const token = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
-const routes = (page: Page) => page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route) as string[])
+const token = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
+const routes = (page: Page) =>
+  page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route) as string[])
 
 async function demo(page: Page, path: string, data?: Record<string, unknown>) {
   const headers = { 'Access-Token': await token(page) }
-  const res = data ? await page.request.post(api(path), { data, headers }) : await page.request.get(api(path), { headers })
+  const res = data
+    ? await page.request.post(api(path), { data, headers })
+    : await page.request.get(api(path), { headers })
   const body = await res.json()
   expect(body.status, `${path}: ${body.message}`).toBe(200)
   return body.data
@@ -24,8 +28,24 @@ const NANSHAN = [
 
 /** Signed in as the resident with an address; places an order of goods 1 (12.80 + 8.00 express). */
 async function placeOrder(page: Page, key = 'order-journey'): Promise<number> {
-  await demo(page, 'address/add', { name: '小明', phone: '13800000001', region: NANSHAN, address: '海湾花园', detail: '1栋101', latitude: 22.5186, longitude: 113.9421 })
-  const placed = await demo(page, 'checkout/submit', { mode: 'buyNow', goodsId: 1, goodsNum: 1, goodsSkuId: 0, delivery: 10, shopId: 0, submitKey: key })
+  await demo(page, 'address/add', {
+    name: '小明',
+    phone: '13800000001',
+    region: NANSHAN,
+    address: '海湾花园',
+    detail: '1栋101',
+    latitude: 22.5186,
+    longitude: 113.9421,
+  })
+  const placed = await demo(page, 'checkout/submit', {
+    mode: 'buyNow',
+    goodsId: 1,
+    goodsNum: 1,
+    goodsSkuId: 0,
+    delivery: 10,
+    shopId: 0,
+    submitKey: key,
+  })
   return placed.orderId as number
 }
 
@@ -119,7 +139,7 @@ test('an order shipped by the store: the parcel, its number copied, receipt conf
   await expect(detail.getByRole('button', { name: '申请售后', exact: true })).toBeVisible()
 })
 
-test('an order that is not the user\'s says so and offers the way back', async ({ page }) => {
+test("an order that is not the user's says so and offers the way back", async ({ page }) => {
   await signIn(page, '13800000002')
   await page.goto('/pages/home/index')
   await page.goto('/pages/order/detail?orderId=424242')
@@ -153,7 +173,12 @@ test('the user centre: "--" signed out, sign-in from the card, then the balance 
   await page.screenshot({ path: test.info().outputPath('user-centre.png'), fullPage: true })
   await centre.locator('[data-entry="orderCenter"]').click()
   await expect(page).toHaveURL(/\/pages\/order\/center$/)
-  await expect(topPage(page).locator('.order-center__name')).toHaveText(['商城订单', '充值订单', '我的拼团', '我的砍价'])
+  await expect(topPage(page).locator('.order-center__name')).toHaveText([
+    '商城订单',
+    '充值订单',
+    '我的拼团',
+    '我的砍价',
+  ])
   await page.screenshot({ path: test.info().outputPath('order-center.png') })
 })
 

@@ -58,7 +58,9 @@ test('a resident binds a community from the home header and sees its name on the
   await expect(siteName(page)).toHaveText('荔香苑')
 })
 
-test('a fourth bind and an unbind within three days are refused; four days on the unbind goes through', async ({ page }) => {
+test('a fourth bind and an unbind within three days are refused; four days on the unbind goes through', async ({
+  page,
+}) => {
   await signIn(page)
   await page.goto('/pages/home/index')
   await bindAtServer(page, 1002)
@@ -99,7 +101,9 @@ test('a switch to another bound community lands back on home with its name', asy
   await expect(page.getByText('切换成功')).toBeVisible()
   await expect(page).toHaveURL(/\/pages\/home\/index$/)
   await expect(siteName(page)).toHaveText('海湾花园')
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('NuvaCurSite') ?? 'null')?.value?.title)).toBe('海湾花园')
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('NuvaCurSite') ?? 'null')?.value?.title)).toBe(
+    '海湾花园',
+  )
 })
 
 test('a guest who binds is taken to the sign-in page', async ({ page }) => {

@@ -4,12 +4,15 @@ import { api, resetDemo, setFault, signIn, topPage } from './helpers'
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
-const token = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
+const token = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/promo-shots/${name}.png` })
 
 async function demo(page: Page, path: string, data?: Record<string, unknown>) {
   const headers = { 'Access-Token': await token(page) }
-  const res = data ? await page.request.post(api(path), { data, headers }) : await page.request.get(api(path), { headers })
+  const res = data
+    ? await page.request.post(api(path), { data, headers })
+    : await page.request.get(api(path), { headers })
   return (await res.json()).data
 }
 
@@ -19,7 +22,15 @@ const NANSHAN = [
   { label: '南山区', value: 440305 },
 ]
 const addAddress = (page: Page) =>
-  demo(page, 'address/add', { name: '小明', phone: '13800000001', region: NANSHAN, address: '海湾花园', detail: '1栋101', latitude: 22.5186, longitude: 113.9421 })
+  demo(page, 'address/add', {
+    name: '小明',
+    phone: '13800000001',
+    region: NANSHAN,
+    address: '海湾花园',
+    detail: '1栋101',
+    latitude: 22.5186,
+    longitude: 113.9421,
+  })
 
 test('a running flash sale is bought through the checkout and paid at the cashier', async ({ page }) => {
   await signIn(page)
@@ -35,7 +46,9 @@ test('a running flash sale is bought through the checkout and paid at the cashie
   await expect(popup.getByText('（每人限购2件）')).toBeVisible()
   await shot(page, 'sharp-popup')
   await popup.getByRole('button', { name: '立即购买' }).click()
-  await expect(page).toHaveURL(/\/pages\/checkout\/index\?mode=sharp&activeTimeId=1&sharpGoodsId=1&goodsSkuId=0&goodsNum=1$/)
+  await expect(page).toHaveURL(
+    /\/pages\/checkout\/index\?mode=sharp&activeTimeId=1&sharpGoodsId=1&goodsSkuId=0&goodsNum=1$/,
+  )
 
   const checkout = topPage(page)
   await expect(checkout.locator('.checkout__goods-name')).toHaveText('东北大米 5kg')
@@ -115,7 +128,13 @@ test('a bargain: start a task on a specification, a friend cuts it once', async 
   await expect(page).toHaveURL(new RegExp(`/pages/bargain/task\\?taskId=${taskId}$`))
 
   const { baseURL, locale } = test.info().project.use
-  const friend = await browser.newPage({ baseURL, locale, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  const friend = await browser.newPage({
+    baseURL,
+    locale,
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  })
   await signIn(friend, '13800000001')
   await friend.goto(`/pages/bargain/task?taskId=${taskId}`)
   const seen = topPage(friend)
@@ -178,7 +197,10 @@ test('a distributor application is checked before it is sent, then waits for rev
   await expect(page).toHaveURL(/\/pages\/home\/index$/)
 })
 
-test('live rooms page by page, a failed page, and articles whose markup cannot reach out', async ({ page, request }) => {
+test('live rooms page by page, a failed page, and articles whose markup cannot reach out', async ({
+  page,
+  request,
+}) => {
   await page.goto('/pages/live/index')
   const live = topPage(page)
   await expect(live.locator('.live-list__room')).toHaveCount(15)

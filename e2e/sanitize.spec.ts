@@ -35,7 +35,10 @@ const hostile: [string, RegExp][] = [
 test('server HTML keeps nothing that runs, and keeps its content', async ({ page }) => {
   await page.goto('/')
   await page.waitForFunction(() => !!(window as any).__lumeo?.sanitizeHtml)
-  const out = await page.evaluate((cases) => cases.map((h) => (window as any).__lumeo.sanitizeHtml(h)), hostile.map(([h]) => h))
+  const out = await page.evaluate(
+    (cases) => cases.map((h) => (window as any).__lumeo.sanitizeHtml(h)),
+    hostile.map(([h]) => h),
+  )
   hostile.forEach(([html, bad], i) => expect(out[i], html).not.toMatch(bad))
 
   const kept = await page.evaluate(() =>
@@ -84,10 +87,13 @@ async function agreementWith(page: Page, content: string) {
 
 /** The element a tap at (x, y) lands on, as a class list. */
 const hit = (page: Page, x: number, y: number) =>
-  page.evaluate(([px, py]) => {
-    const el = document.elementFromPoint(px, py)
-    return el ? [el.closest('.lm-html') ? 'html' : '', el.closest('.lm-navbar') ? 'navbar' : ''].join(' ').trim() : ''
-  }, [x, y])
+  page.evaluate(
+    ([px, py]) => {
+      const el = document.elementFromPoint(px, py)
+      return el ? [el.closest('.lm-html') ? 'html' : '', el.closest('.lm-navbar') ? 'navbar' : ''].join(' ').trim() : ''
+    },
+    [x, y],
+  )
 
 test.describe('agreement HTML', () => {
   test.beforeEach(async ({ request }) => resetDemo(request))

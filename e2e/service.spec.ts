@@ -1,20 +1,28 @@
 import { test, expect, type Page } from '@playwright/test'
 import { api, resetDemo, signIn, topPage } from './helpers'
 
-test.use({ geolocation: { latitude: 22.5186, longitude: 113.9421 }, permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] })
+test.use({
+  geolocation: { latitude: 22.5186, longitude: 113.9421 },
+  permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+})
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const routes = (page: Page) => page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route) as string[])
-const token = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
+const routes = (page: Page) =>
+  page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route) as string[])
+const token = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
 
 async function demo(page: Page, path: string, data?: Record<string, unknown>) {
   const headers = { 'Access-Token': await token(page) }
-  const res = data ? await page.request.post(api(path), { data, headers }) : await page.request.get(api(path), { headers })
+  const res = data
+    ? await page.request.post(api(path), { data, headers })
+    : await page.request.get(api(path), { headers })
   return (await res.json()).data
 }
-const lifeOrders = async (page: Page) => (await demo(page, 'demo/lifeOrders')).list as { order_id: number; user_id: number; state_text: string }[]
+const lifeOrders = async (page: Page) =>
+  (await demo(page, 'demo/lifeOrders')).list as { order_id: number; user_id: number; state_text: string }[]
 
 const NANSHAN = [
   { label: '广东省', value: 440000 },
@@ -22,7 +30,15 @@ const NANSHAN = [
   { label: '南山区', value: 440305 },
 ]
 const addAddress = (page: Page) =>
-  demo(page, 'address/add', { name: '小明', phone: '13800000001', region: NANSHAN, address: '海湾花园', detail: '1栋101', latitude: 22.5186, longitude: 113.9421 })
+  demo(page, 'address/add', {
+    name: '小明',
+    phone: '13800000001',
+    region: NANSHAN,
+    address: '海湾花园',
+    detail: '1栋101',
+    latitude: 22.5186,
+    longitude: 113.9421,
+  })
 
 /** Picks the only row of the address chooser and comes back. */
 async function pickAddress(page: Page, from: 'xuqiu' | 'xuqiuto') {
@@ -31,7 +47,9 @@ async function pickAddress(page: Page, from: 'xuqiu' | 'xuqiuto') {
   await expect(page).toHaveURL(/\/home\/hand\/checkout\?/)
 }
 
-test('the service road: a guest signs in to order, books, pays by balance, confirms the service and reviews it', async ({ page }) => {
+test('the service road: a guest signs in to order, books, pays by balance, confirms the service and reviews it', async ({
+  page,
+}) => {
   test.setTimeout(120_000)
   await page.goto('/pages/hand/index')
   await dialog(page).locator('.van-dialog__cancel').click()
@@ -89,7 +107,10 @@ test('the service road: a guest signs in to order, books, pays by balance, confi
   await expect(phone).toHaveValue('13800000001')
   await checkout.locator('.hand-checkout__row--link').nth(1).click()
   await pickAddress(page, 'xuqiuto')
-  await expect(checkout.locator('.hand-checkout__place')).toHaveText(['广东省 深圳市 南山区 1栋101', '广东省 深圳市 南山区 1栋101'])
+  await expect(checkout.locator('.hand-checkout__place')).toHaveText([
+    '广东省 深圳市 南山区 1栋101',
+    '广东省 深圳市 南山区 1栋101',
+  ])
   await page.screenshot({ path: '/tmp/service-checkout.png' })
 
   await checkout.getByRole('button', { name: '提交' }).dblclick()
@@ -106,7 +127,12 @@ test('the service road: a guest signs in to order, books, pays by balance, confi
   await pwd.getByRole('button', { name: '确认' }).click()
   await expect(toast(page)).toHaveText('支付成功')
   await expect(page).toHaveURL(/\/member\/life-order\/index$/)
-  expect(await routes(page)).toEqual(['pages/hand/index', 'home/hand/serviceDetail', 'home/hand/checkout', 'member/life-order/index'])
+  expect(await routes(page)).toEqual([
+    'pages/hand/index',
+    'home/hand/serviceDetail',
+    'home/hand/checkout',
+    'member/life-order/index',
+  ])
 
   const orders = topPage(page)
   const row = orders.locator(`.life-orders__row[data-order-id="${orderId}"]`)
@@ -179,14 +205,19 @@ test('an unpaid order is cancelled from its row, and the detail copies the order
   await list.locator('.life-orders__row[data-order-id="7002"] .life-summary__goods').click()
   await expect(page).toHaveURL(/\/member\/life-order\/detail\?orderId=7002$/)
   const detail = topPage(page)
-  await expect(detail.locator('.life-detail__line', { hasText: '送货地址：' })).toContainText('广东省深圳市南山区2期5栋802')
+  await expect(detail.locator('.life-detail__line', { hasText: '送货地址：' })).toContainText(
+    '广东省深圳市南山区2期5栋802',
+  )
   // the delivery contact has no phone: "无" and nothing to dial
   await expect(detail.locator('.life-detail__line', { hasText: '联系电话：' }).nth(1)).toHaveText('联系电话：无')
   await expect(detail.locator('.life-detail__dial')).toHaveCount(1)
   await page.screenshot({ path: '/tmp/service-order-detail.png' })
   await detail.getByRole('button', { name: '复制' }).click()
   await expect(toast(page)).toHaveText('复制成功')
-  const orderNo = (await detail.locator('.life-detail__line', { hasText: '订单编号：' }).locator('.life-detail__val').textContent())!.trim()
+  const orderNo = (await detail
+    .locator('.life-detail__line', { hasText: '订单编号：' })
+    .locator('.life-detail__val')
+    .textContent())!.trim()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderNo)
 
   // back on the list, it starts over from page 1
@@ -194,7 +225,9 @@ test('an unpaid order is cancelled from its row, and the detail copies the order
   await expect(list.locator('.life-orders__row').first()).toBeVisible()
 })
 
-test("a staff card pages through 16 skills, has no address rows and lists reviews with their pictures", async ({ page }) => {
+test('a staff card pages through 16 skills, has no address rows and lists reviews with their pictures', async ({
+  page,
+}) => {
   await page.goto('/home/hand/cardDetail?fuwuId=501')
   const card = topPage(page)
   await expect(card.locator('.card-detail__name')).toHaveText('李师傅')

@@ -26,7 +26,8 @@ test('tabs switch with the URL and the tab bar stays', async ({ page }) => {
   await page.goto('/')
   const bar = page.locator('.lm-tabbar')
   await expect(bar).toBeVisible()
-  for (const text of ['首页', '超市', '发布', '服务', '我的']) await expect(bar.getByText(text, { exact: true })).toBeVisible()
+  for (const text of ['首页', '超市', '发布', '服务', '我的'])
+    await expect(bar.getByText(text, { exact: true })).toBeVisible()
   await expect(page).toHaveURL(/\/pages\/home\/index$/)
 
   await bar.getByText('超市', { exact: true }).click()
@@ -104,7 +105,12 @@ test('an unknown route opens nothing and the current page stays', async ({ page 
   await page.goto('/')
   await shell(page)
   await page.evaluate(() => window.__lumeo.navigateTo('/pages/goods/list'))
-  const err = await page.evaluate(() => window.__lumeo.navigateTo('/pages/nowhere/index').then(() => '', (e) => e.errMsg))
+  const err = await page.evaluate(() =>
+    window.__lumeo.navigateTo('/pages/nowhere/index').then(
+      () => '',
+      (e) => e.errMsg,
+    ),
+  )
   expect(err).toContain('not found')
   expect(await routes(page)).toEqual(['pages/home/index', 'pages/goods/list'])
   await expect(page).toHaveURL(/\/pages\/goods\/list$/)
@@ -129,7 +135,12 @@ test('a reload deep in the stack keeps every page, and each back shows the one b
   await shell(page)
   await expect(page).toHaveTitle('用户协议')
   await expect(topPage(page).getByText('一、总则')).toBeVisible()
-  expect(await routes(page)).toEqual(['pages/home/index', 'pages/goods/list', 'pages/cart/index', 'home/agreement/index'])
+  expect(await routes(page)).toEqual([
+    'pages/home/index',
+    'pages/goods/list',
+    'pages/cart/index',
+    'home/agreement/index',
+  ])
 
   const steps: [RegExp, string[]][] = [
     [/\/pages\/cart\/index$/, ['pages/home/index', 'pages/goods/list', 'pages/cart/index']],
@@ -142,10 +153,13 @@ test('a reload deep in the stack keeps every page, and each back shows the one b
     await expect.poll(() => routes(page)).toEqual(stack)
   }
   await expect(page.locator('.lm-tabbar')).toBeVisible()
-  expect((await page.evaluate(() => window.__lumeo.getCurrentPages()[0].options))).toEqual({})
+  expect(await page.evaluate(() => window.__lumeo.getCurrentPages()[0].options)).toEqual({})
 })
 
-test('while a page waits 20 s for its answer, its back arrow, the browser back and the tab bar still work', async ({ page, request }) => {
+test('while a page waits 20 s for its answer, its back arrow, the browser back and the tab bar still work', async ({
+  page,
+  request,
+}) => {
   await setFault(request, 'agreement/detail', { kind: 'delay', ms: 20000 })
   await page.goto('/')
   await shell(page)
@@ -185,7 +199,10 @@ test('a slow answer whose page was left changes nothing on the page now showing'
   await expect(toast(page)).toHaveCount(0)
 })
 
-test('offline on a first visit: messages still show, and a page whose code cannot load says so and opens once online', async ({ page, context }) => {
+test('offline on a first visit: messages still show, and a page whose code cannot load says so and opens once online', async ({
+  page,
+  context,
+}) => {
   await page.goto('/')
   await shell(page)
   // the message kit arrives while the first screen is idle, before any message needs it
@@ -239,7 +256,7 @@ test('window settings: no overscroll where the row says so, and no scroll indica
   await expect.poll(overscroll).toBe('none')
 })
 
-test('the middle button is 66 px tall and the feed\'s end line is not under it', async ({ page }) => {
+test("the middle button is 66 px tall and the feed's end line is not under it", async ({ page }) => {
   await page.goto('/pages/home/index')
   const mid = page.locator('.lm-tabbar__mid')
   const bar = page.locator('.lm-tabbar')
@@ -266,11 +283,15 @@ test('on the registration form the focused field stays above the keyboard', asyn
   expect((await field.boundingBox())!.y).toBeGreaterThan(300)
   // the keyboard takes the lower part of the screen
   await page.setViewportSize({ width: 375, height: 300 })
-  await expect.poll(async () => {
-    const box = (await field.boundingBox())!
-    return box.y + box.height
-  }).toBeLessThanOrEqual(300)
-  expect(await page.locator('meta[name="viewport"]').getAttribute('content')).toContain('interactive-widget=resizes-content')
+  await expect
+    .poll(async () => {
+      const box = (await field.boundingBox())!
+      return box.y + box.height
+    })
+    .toBeLessThanOrEqual(300)
+  expect(await page.locator('meta[name="viewport"]').getAttribute('content')).toContain(
+    'interactive-widget=resizes-content',
+  )
 })
 
 test('the site has its icon', async ({ page }) => {

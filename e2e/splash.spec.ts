@@ -25,13 +25,19 @@ async function watchSplash(page: Page) {
         seen.fadeAt = performance.now()
         seen.pageUnder = !!document.querySelector('.lm-page')
       }
-      if (!el && document.body && seen.goneAt === undefined && seen.fadeAt !== undefined) seen.goneAt = performance.now()
+      if (!el && document.body && seen.goneAt === undefined && seen.fadeAt !== undefined)
+        seen.goneAt = performance.now()
     }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
   })
 }
-const splashSeen = (page: Page) => page.evaluate(() => (window as unknown as { __splash: { fadeAt?: number; goneAt?: number; pageUnder?: boolean } }).__splash)
+const splashSeen = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __splash: { fadeAt?: number; goneAt?: number; pageUnder?: boolean } }).__splash,
+  )
 
-test('the document paints the splash before any script of the app has run; it fades once the home tab is drawn', async ({ page }) => {
+test('the document paints the splash before any script of the app has run; it fades once the home tab is drawn', async ({
+  page,
+}) => {
   await watchSplash(page)
   await holdAppCode(page, 2000)
   await page.goto('/pages/home/index', { waitUntil: 'commit' })
@@ -47,7 +53,9 @@ test('the document paints the splash before any script of the app has run; it fa
   expect(Math.abs(box.x + box.width / 2 - 375 / 2)).toBeLessThan(2)
   expect(await splash(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)')
   expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#ffffff')
-  expect(await page.locator('meta[name="apple-mobile-web-app-status-bar-style"]').getAttribute('content')).toBe('default')
+  expect(await page.locator('meta[name="apple-mobile-web-app-status-bar-style"]').getAttribute('content')).toBe(
+    'default',
+  )
 
   await expect(topPage(page).getByText('小区新服务')).toBeVisible({ timeout: 10_000 })
   await expect(splash(page)).toHaveCount(0)
@@ -57,7 +65,10 @@ test('the document paints the splash before any script of the app has run; it fa
   expect(seen.goneAt! - seen.fadeAt!).toBeLessThan(400)
 })
 
-test('a hanging first call does not keep the splash: the home tab shows its own waiting space', async ({ page, request }) => {
+test('a hanging first call does not keep the splash: the home tab shows its own waiting space', async ({
+  page,
+  request,
+}) => {
   await setFault(request, 'adv.home/list', { kind: 'delay', ms: 9000, times: 2 })
   await page.goto('/pages/home/index')
   await expect(splash(page)).toHaveCount(0, { timeout: 3000 })
@@ -74,7 +85,10 @@ test('a page whose code cannot be fetched ends the splash too, and says so with 
 
 test('a shared link and a reload show the splash, then the page they open', async ({ page }) => {
   await holdAppCode(page, 1000)
-  for (const open of [() => page.goto('/home/agreement/index?id=10002', { waitUntil: 'commit' }), () => page.reload({ waitUntil: 'commit' })]) {
+  for (const open of [
+    () => page.goto('/home/agreement/index?id=10002', { waitUntil: 'commit' }),
+    () => page.reload({ waitUntil: 'commit' }),
+  ]) {
     await open()
     await expect(splash(page)).toBeVisible()
     await expect(topPage(page).getByText('一、总则')).toBeVisible({ timeout: 10_000 })

@@ -6,7 +6,11 @@ test.use({ geolocation: { latitude: 22.53, longitude: 113.93 }, permissions: ['g
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
-const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(new URL('../demo-server/static/images/placeholder.png', import.meta.url)) }
+const PHOTO = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(new URL('../demo-server/static/images/placeholder.png', import.meta.url)),
+}
 
 const form = (page: Page) => topPage(page).locator('.dongtai')
 const feedRows = (page: Page) => topPage(page).locator('.home .owner-trends__item')
@@ -29,7 +33,9 @@ async function addPhoto(page: Page) {
   await expect(form(page).locator('.image-picker__item')).toHaveCount(1)
 }
 
-test('a resident publishes a post with a picture, finds it in the feed, likes it and comments on it', async ({ page }) => {
+test('a resident publishes a post with a picture, finds it in the feed, likes it and comments on it', async ({
+  page,
+}) => {
   await signIn(page)
   await openPostForm(page)
   const f = form(page)
@@ -62,7 +68,9 @@ test('a resident publishes a post with a picture, finds it in the feed, likes it
   const detail = topPage(page).locator('.trends-detail')
   await expect(detail.locator('.trends-detail__headline')).toHaveText('周末亲子手工')
   await expect(detail.locator('.lm-html')).toHaveText('周六上午在中心花园，欢迎带小朋友来。')
-  await expect.poll(() => detail.locator('.trends-detail__pic').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() => detail.locator('.trends-detail__pic').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0)
   await expect(detail.getByText('暂无评论~')).toBeVisible()
 
   const like = detail.locator('.trends-detail__like')

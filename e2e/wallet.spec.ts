@@ -4,8 +4,10 @@ import { api, resetDemo, signIn, topPage } from './helpers'
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
-const routes = (page: Page) => page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route) as string[])
-const token = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
+const routes = (page: Page) =>
+  page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route) as string[])
+const token = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
 
 async function serverData(page: Page, path: string, data: Record<string, unknown> = {}) {
   const res = await page.request.post(api(path), { data, headers: { 'Access-Token': await token(page) } })
@@ -25,7 +27,7 @@ async function smsCode(page: Page): Promise<string> {
   return sent
 }
 
-test('the staff member\'s wallet shows the commission, and its account page the commission view', async ({ page }) => {
+test("the staff member's wallet shows the commission, and its account page the commission view", async ({ page }) => {
   await signIn(page, '13800000002')
   await page.goto('/member/wallet/index')
   const hub = topPage(page)
@@ -48,7 +50,9 @@ test('the staff member\'s wallet shows the commission, and its account page the 
   await page.screenshot({ path: test.info().outputPath('wallet-commission-log.png'), fullPage: true })
 })
 
-test('withdraws 20 to the prefilled Alipay account, goes back, and the request waits under "待审核"', async ({ page }) => {
+test('withdraws 20 to the prefilled Alipay account, goes back, and the request waits under "待审核"', async ({
+  page,
+}) => {
   await signIn(page, '13800000002')
   await page.goto('/member/wallet/index')
   await topPage(page).getByRole('button', { name: '提现', exact: true }).click()
@@ -141,7 +145,9 @@ test('changes the login password by SMS code and signs in with the new one', asy
   await expect(toast(page)).toHaveText('密码修改成功，请重新登录')
   await expect(page).toHaveURL(/\/pages\/member\/index$/, { timeout: 5000 })
 
-  const old = await (await page.request.post(api('passport/newLogin'), { data: { mobile: '13800000002', password: 'lumeo123' } })).json()
+  const old = await (
+    await page.request.post(api('passport/newLogin'), { data: { mobile: '13800000002', password: 'lumeo123' } })
+  ).json()
   expect(old.message).toBe('手机号或密码错误')
   await page.goto('/pages/login/index')
   const login = topPage(page)

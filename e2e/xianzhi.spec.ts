@@ -9,7 +9,8 @@ const rows = (page: Page) => hub(page).locator('.idle-row')
 const detail = (page: Page) => topPage(page).locator('.idle-detail')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const ids = async (list: ReturnType<typeof cards>) => (await list.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-goods-id')))))
+const ids = async (list: ReturnType<typeof cards>) =>
+  await list.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-goods-id'))))
 
 /** The phone dialler is a tel: link: keep the number it was given instead of leaving the page. */
 async function catchDialler(page: Page) {
@@ -97,7 +98,8 @@ test('a guest opens a resale item, signs in on "收藏" and finds it under "已�
 test('"我想要" opens the dialler with the seller’s phone and the want count grows once', async ({ page, request }) => {
   await signIn(page)
   await catchDialler(page)
-  const wants = async () => (await (await request.get(api('activity.xianzhi/detail&goodsId=11'))).json()).data.detail.need_num
+  const wants = async () =>
+    (await (await request.get(api('activity.xianzhi/detail&goodsId=11'))).json()).data.detail.need_num
   const before = await wants()
   await page.goto('/home/idle/detail?id=11')
   await expect(detail(page).locator('.idle-detail__need')).toHaveText(`${before}人想要`)

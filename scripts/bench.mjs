@@ -48,7 +48,8 @@ function sizes() {
  */
 function writeFloorPage() {
   const size = Buffer.byteLength(readFileSync('dist/index.html'))
-  const head = '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Lumeo</title></head><body><p>Lumeo</p><!--'
+  const head =
+    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Lumeo</title></head><body><p>Lumeo</p><!--'
   const tail = '--></body></html>\n'
   writeFileSync(`dist/${FLOOR_FILE}`, head + 'x'.repeat(Math.max(0, size - head.length - tail.length)) + tail)
 }
@@ -92,7 +93,12 @@ const serverShownProbe = () => {
 }
 
 async function throttledPage(browser) {
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
+  const ctx = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  })
   const page = await ctx.newPage()
   const cdp = await ctx.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -101,7 +107,11 @@ async function throttledPage(browser) {
 }
 
 const firstPaint = (page) =>
-  page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout: 30_000 }).then((h) => h.jsonValue())
+  page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, {
+      timeout: 30_000,
+    })
+    .then((h) => h.jsonValue())
 
 // The floor and the home tab alternate, so a slow spell of the machine weighs on both alike.
 async function timings(browser) {
@@ -127,7 +137,12 @@ async function timings(browser) {
     lcp.push(await page.evaluate(() => window.__lcp))
     await ctx.close()
   }
-  const out = { floorFcp: Math.round(median(floor)), fcp: Math.round(median(fcp)), lcp: Math.round(median(lcp)), serverShown: Math.round(median(shown)) }
+  const out = {
+    floorFcp: Math.round(median(floor)),
+    fcp: Math.round(median(fcp)),
+    lcp: Math.round(median(lcp)),
+    serverShown: Math.round(median(shown)),
+  }
   return { ...out, fcpOverFloor: Math.round((out.fcp / out.floorFcp) * 100) / 100 }
 }
 
@@ -149,12 +164,23 @@ function fakePosts(page, size) {
 
 /** Loads 300 posts into the home feed (answers served by the test) and counts the page's elements. */
 async function feedNodes(browser) {
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
+  const ctx = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  })
   const page = await ctx.newPage()
   await page.route(/locallife\.lists\/list/, (route) => {
     const p = Number(new URL(route.request().url()).searchParams.get('page')) || 1
     const data = fakePosts(p, p <= 20 ? 15 : 0)
-    route.fulfill({ json: { status: 200, message: '', data: { list: { data, current_page: p, last_page: 20, per_page: 15, total: 300 } } } })
+    route.fulfill({
+      json: {
+        status: 200,
+        message: '',
+        data: { list: { data, current_page: p, last_page: 20, per_page: 15, total: 300 } },
+      },
+    })
   })
   await page.goto(HOME)
   await page.waitForTimeout(1500)
@@ -162,11 +188,19 @@ async function feedNodes(browser) {
   for (let i = 0; i < 200 && loaded < 300; i++) {
     await page.mouse.wheel(0, 4000)
     await page.waitForTimeout(120)
-    loaded = await page.evaluate(() => document.querySelectorAll('[data-forum-id]').length || document.querySelectorAll('.trends-item, .owner-trends__item').length)
-    const requested = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('locallife.lists/list')).length)
+    loaded = await page.evaluate(
+      () =>
+        document.querySelectorAll('[data-forum-id]').length ||
+        document.querySelectorAll('.trends-item, .owner-trends__item').length,
+    )
+    const requested = await page.evaluate(
+      () => performance.getEntriesByType('resource').filter((e) => e.name.includes('locallife.lists/list')).length,
+    )
     if (requested >= 21 && i > 30) break
   }
-  const requested = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('locallife.lists/list')).length)
+  const requested = await page.evaluate(
+    () => performance.getEntriesByType('resource').filter((e) => e.name.includes('locallife.lists/list')).length,
+  )
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
   await page.mouse.wheel(0, -100000)
   await page.waitForTimeout(300)
@@ -208,7 +242,10 @@ async function main() {
   execSync('npx vite build', { stdio: ['ignore', 'ignore', 'inherit'] })
   const s = sizes()
   writeFloorPage()
-  const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', detached: true })
+  const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], {
+    stdio: 'ignore',
+    detached: true,
+  })
   const out = { sizes: s }
   try {
     await waitForServer(HOME)
@@ -229,21 +266,37 @@ async function main() {
   }
   const mark = (ok) => (ok ? 'ok  ' : 'OVER')
   console.log('\nLumeo bench (production build)')
-  console.log(`${mark(s.firstJs <= budget.firstJs)} home first-load JS   ${s.firstJs} KB gzip (budget ${budget.firstJs})`)
-  console.log(`${mark(s.firstCss <= budget.firstCss)} home first-load CSS  ${s.firstCss} KB gzip (budget ${budget.firstCss})`)
-  console.log(`${mark(s.largestRoute.kb <= budget.route)} largest route chunk  ${s.largestRoute.kb} KB gzip, ${s.largestRoute.route} (budget ${budget.route})`)
+  console.log(
+    `${mark(s.firstJs <= budget.firstJs)} home first-load JS   ${s.firstJs} KB gzip (budget ${budget.firstJs})`,
+  )
+  console.log(
+    `${mark(s.firstCss <= budget.firstCss)} home first-load CSS  ${s.firstCss} KB gzip (budget ${budget.firstCss})`,
+  )
+  console.log(
+    `${mark(s.largestRoute.kb <= budget.route)} largest route chunk  ${s.largestRoute.kb} KB gzip, ${s.largestRoute.route} (budget ${budget.route})`,
+  )
   for (const r of s.routesOver) console.log(`OVER   route ${r.route} ${r.kb} KB`)
   const t = out.timings
-  console.log(`     floor: first contentful paint of a plain page of index.html's size  ${t.floorFcp} ms (median of ${RUNS}, 4x CPU throttling)`)
-  console.log(`${mark(t.fcpOverFloor <= target.fcpOverFloor)} first contentful paint        ${t.fcp} ms, ${t.fcpOverFloor}x the floor (target ${target.fcpOverFloor}x; median of ${RUNS}, 4x CPU throttling)`)
+  console.log(
+    `     floor: first contentful paint of a plain page of index.html's size  ${t.floorFcp} ms (median of ${RUNS}, 4x CPU throttling)`,
+  )
+  console.log(
+    `${mark(t.fcpOverFloor <= target.fcpOverFloor)} first contentful paint        ${t.fcp} ms, ${t.fcpOverFloor}x the floor (target ${target.fcpOverFloor}x; median of ${RUNS}, 4x CPU throttling)`,
+  )
   console.log(`     largest contentful paint      ${t.lcp} ms (median of ${RUNS}, 4x CPU throttling)`)
   console.log(`     first server answer shown     ${t.serverShown} ms (median of ${RUNS}, 4x CPU throttling)`)
-  console.log(`     feed: ${out.feed.pagesLoaded} pages requested, DOM elements ${out.feed.nodesAtBottom} at the bottom, ${out.feed.nodesAtTop} back at the top`)
+  console.log(
+    `     feed: ${out.feed.pagesLoaded} pages requested, DOM elements ${out.feed.nodesAtBottom} at the bottom, ${out.feed.nodesAtTop} back at the top`,
+  )
   if (out.lighthouse.error) console.log(`     lighthouse failed: ${out.lighthouse.error}`)
   else {
     const lh = out.lighthouse
-    console.log(`${mark(lh.score >= target.lighthouseScore)} lighthouse mobile performance ${lh.score} (target ${target.lighthouseScore}), TBT ${lh.tbt} ms`)
-    console.log(`${mark(lh.lcp <= target.lighthouseLcp)} lighthouse mobile LCP        ${lh.lcp} ms (target ${target.lighthouseLcp})`)
+    console.log(
+      `${mark(lh.score >= target.lighthouseScore)} lighthouse mobile performance ${lh.score} (target ${target.lighthouseScore}), TBT ${lh.tbt} ms`,
+    )
+    console.log(
+      `${mark(lh.lcp <= target.lighthouseLcp)} lighthouse mobile LCP        ${lh.lcp} ms (target ${target.lighthouseLcp})`,
+    )
     console.log(`${mark(lh.cls <= 0.1)} lighthouse mobile CLS        ${lh.cls.toFixed(3)}`)
   }
   if (!existsSync('.bench')) mkdirSync('.bench')

@@ -12,7 +12,14 @@ import { fileURLToPath } from 'node:url'
 export const PACKAGES = { browser: 'chromium', font: 'fonts-wqy-microhei' }
 
 /** Flags for every launch: without the background-networking ones Chromium keeps dialling out of a closed network. */
-export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
 
 export class BrowserSetupError extends Error {}
 
@@ -34,12 +41,17 @@ export function which(name, env = process.env) {
   return undefined
 }
 
-/** CHROMIUM_PATH, else the first Chromium on PATH, else undefined. A CHROMIUM_PATH that is not an executable is an error, not a reason to look elsewhere. */
+/**
+ * CHROMIUM_PATH, else the first Chromium on PATH, else undefined. A CHROMIUM_PATH that is not an executable is an
+ * error, not a reason to look elsewhere.
+ */
 export function findChromium(env = process.env) {
   const set = env.CHROMIUM_PATH
   if (set) {
-    if (!existsSync(set)) throw new BrowserSetupError(`CHROMIUM_PATH=${set} does not exist; point it at a Chromium or unset it`)
-    if (!isExecutable(set)) throw new BrowserSetupError(`CHROMIUM_PATH=${set} is not an executable file; point it at a Chromium or unset it`)
+    if (!existsSync(set))
+      throw new BrowserSetupError(`CHROMIUM_PATH=${set} does not exist; point it at a Chromium or unset it`)
+    if (!isExecutable(set))
+      throw new BrowserSetupError(`CHROMIUM_PATH=${set} is not an executable file; point it at a Chromium or unset it`)
     return set
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -87,7 +99,13 @@ function missingMessage(need) {
  * through `sudo -n` when `sudo` is set (CI, where nobody reads a prompt). Returns the browser's path;
  * throws a BrowserSetupError whose message is one line when it cannot.
  */
-export function ensureBrowser({ env = process.env, root = process.getuid?.() === 0, sudo = false, platform = process.platform, log = (s) => console.error(s) } = {}) {
+export function ensureBrowser({
+  env = process.env,
+  root = process.getuid?.() === 0,
+  sudo = false,
+  platform = process.platform,
+  log = (s) => console.error(s),
+} = {}) {
   const first = missingPackages(env, platform)
   if (first.need.length === 0) return first.browser
   const aptGet = platform === 'linux' ? which('apt-get', env) : undefined
@@ -96,9 +114,17 @@ export function ensureBrowser({ env = process.env, root = process.getuid?.() ===
 
   const run = (args) => {
     // sudo drops the environment, so the frontend setting goes through env
-    const [cmd, argv] = root ? [aptGet, args] : [sudoBin, ['-n', 'env', 'DEBIAN_FRONTEND=noninteractive', aptGet, ...args]]
-    const r = spawnSync(cmd, argv, { env: { ...env, DEBIAN_FRONTEND: 'noninteractive' }, stdio: ['ignore', 'inherit', 'inherit'] })
-    if (r.status !== 0) throw new BrowserSetupError(`apt-get ${args[0]} failed (exit ${r.status ?? r.signal}); install by hand with: ${installLine(first.need)}`)
+    const [cmd, argv] = root
+      ? [aptGet, args]
+      : [sudoBin, ['-n', 'env', 'DEBIAN_FRONTEND=noninteractive', aptGet, ...args]]
+    const r = spawnSync(cmd, argv, {
+      env: { ...env, DEBIAN_FRONTEND: 'noninteractive' },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    })
+    if (r.status !== 0)
+      throw new BrowserSetupError(
+        `apt-get ${args[0]} failed (exit ${r.status ?? r.signal}); install by hand with: ${installLine(first.need)}`,
+      )
   }
   log(`installing ${first.need.join(' ')} with apt-get`)
   run(['update', '-y'])

@@ -38,13 +38,50 @@ describe('floors', () => {
   })
 
   it.each([
-    ['a page using every floor under it', { 'pages/a.vue': `<script lang="ts">import C from '@/components/C.vue'\nimport { x } from '@/api/x'\n</script>`, 'components/C.vue': '<script lang="ts">import { y } from "../core/y"</script>', 'api/x.ts': "import '@/core/y'\nexport const x = 1", 'core/y.ts': "import '../platform/z'\nexport const y = 1", 'platform/z.ts': '' }, []],
-    ['the shell naming a route of the app', { 'platform/stack.ts': "import { routes } from '@/core/routes'", 'core/routes.ts': '' }, ['platform/stack.ts (platform) imports core/routes.ts (core), a higher floor']],
-    ['a type from a higher floor', { 'core/a.ts': "import type { Row } from '@/api/b'", 'api/b.ts': 'export type Row = 1' }, ['core/a.ts (core) imports api/b.ts (api), a higher floor']],
-    ['code fetched on demand', { 'core/a.ts': "const p = () => import('../pages/p.vue')", 'pages/p.vue': '' }, ['core/a.ts (core) imports pages/p.vue (pages), a higher floor']],
-    ['a page loader over the page folders', { 'platform/pages.ts': "const m = import.meta.glob(['../pages/**/*.vue'])" }, ['platform/pages.ts (platform) imports pages/** (pages), a higher floor']],
-    ['a stylesheet of a page', { 'components/C.vue': "<script lang=\"ts\">import '@/pages/login/account.css'</script>", 'pages/login/account.css': '' }, ['components/C.vue (components) imports pages/login/account.css (pages), a higher floor']],
-    ['the entry', { 'main.ts': "import '@/pages/a.vue'\nimport '@/platform/b'", 'pages/a.vue': '', 'platform/b.ts': '' }, []],
+    [
+      'a page using every floor under it',
+      {
+        'pages/a.vue': `<script lang="ts">import C from '@/components/C.vue'\nimport { x } from '@/api/x'\n</script>`,
+        'components/C.vue': '<script lang="ts">import { y } from "../core/y"</script>',
+        'api/x.ts': "import '@/core/y'\nexport const x = 1",
+        'core/y.ts': "import '../platform/z'\nexport const y = 1",
+        'platform/z.ts': '',
+      },
+      [],
+    ],
+    [
+      'the shell naming a route of the app',
+      { 'platform/stack.ts': "import { routes } from '@/core/routes'", 'core/routes.ts': '' },
+      ['platform/stack.ts (platform) imports core/routes.ts (core), a higher floor'],
+    ],
+    [
+      'a type from a higher floor',
+      { 'core/a.ts': "import type { Row } from '@/api/b'", 'api/b.ts': 'export type Row = 1' },
+      ['core/a.ts (core) imports api/b.ts (api), a higher floor'],
+    ],
+    [
+      'code fetched on demand',
+      { 'core/a.ts': "const p = () => import('../pages/p.vue')", 'pages/p.vue': '' },
+      ['core/a.ts (core) imports pages/p.vue (pages), a higher floor'],
+    ],
+    [
+      'a page loader over the page folders',
+      { 'platform/pages.ts': "const m = import.meta.glob(['../pages/**/*.vue'])" },
+      ['platform/pages.ts (platform) imports pages/** (pages), a higher floor'],
+    ],
+    [
+      'a stylesheet of a page',
+      {
+        'components/C.vue': '<script lang="ts">import \'@/pages/login/account.css\'</script>',
+        'pages/login/account.css': '',
+      },
+      ['components/C.vue (components) imports pages/login/account.css (pages), a higher floor'],
+    ],
+    [
+      'the entry',
+      { 'main.ts': "import '@/pages/a.vue'\nimport '@/platform/b'", 'pages/a.vue': '', 'platform/b.ts': '' },
+      [],
+    ],
   ])('%s', (_name, files, want) => {
     expect(tree(files)).toEqual(want)
   })
@@ -57,6 +94,9 @@ describe('floors', () => {
       'platform/x.ts': "export const load = () => import('./y')",
       'platform/y.ts': "import { load } from './x'",
     })
-    expect(problems).toEqual(['import circle: core/a.ts → core/b.ts → core/c.ts → core/a.ts', 'import circle: platform/x.ts → platform/y.ts → platform/x.ts'])
+    expect(problems).toEqual([
+      'import circle: core/a.ts → core/b.ts → core/c.ts → core/a.ts',
+      'import circle: platform/x.ts → platform/y.ts → platform/x.ts',
+    ])
   })
 })

@@ -1,9 +1,12 @@
-import { createApp, type Component } from 'vue'
+import { createApp } from 'vue'
 import App from './App.vue'
 import { installShell } from '@/platform/install'
 import { startStack } from '@/platform/pageStack'
 import { setRouteOpener } from '@/platform/linkGuard'
 import { setPictureOrigin } from '@/platform/picture'
+import { lazy } from '@/platform/lazy'
+import { afterFirstScreen } from '@/platform/firstScreen'
+import type { PageCode } from '@/platform/routing'
 import { origins } from '@/core/config'
 import { appIdentity } from '@/core/identity'
 import { entryPage, routes, tabBar, windowDefaults } from '@/core/routes'
@@ -13,8 +16,23 @@ import { pinia } from '@/core/store'
 import { connectCore } from '@/api/connect'
 import '@/styles/base.css'
 
-// one chunk per page, fetched when first opened: route `pages/goods/detail` is `src/pages/goods/detail.vue`
-const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './home/**/*.vue', './member/**/*.vue', './merch/**/*.vue'])
+// One chunk per page, fetched when first opened. The table of them comes after the first screen
+// (or at once when another page opens first); the entry page's own code does not wait for it.
+const pageTable = lazy(() => import('./pageFiles'))
+const firstPages: Record<string, PageCode> = { 'pages/home/index': () => import('./pages/home/index.vue') }
+
+function pageCode(route: string): PageCode {
+  const first = firstPages[route]
+  if (first) return first
+  return async () => {
+    const { pageFiles } = await pageTable().catch((e: unknown) => {
+      // without the table's address in the message, a retry of the page asks the table's own loader again
+      throw Object.assign(new TypeError('the page table could not be fetched'), { cause: e })
+    })
+    const code = pageFiles[`./${route}.vue`]
+    return code ? code() : null
+  }
+}
 
 const app = createApp(App)
 installShell(app, {
@@ -23,7 +41,7 @@ installShell(app, {
   entryPage,
   tabBar,
   appName: appIdentity.name,
-  pageCode: (route) => pageFiles[`./${route}.vue`],
+  pageCode,
 })
 installApp(app)
 app.use(pinia)
@@ -31,6 +49,7 @@ connectCore()
 setRouteOpener((route, query) => navTo(route, query))
 setPictureOrigin(origins.oss)
 void startStack().then(() => app.mount('#app'))
+void afterFirstScreen().then(() => pageTable().catch(() => undefined))
 
 // The browser journeys drive the shell directly; only their own build carries this.
 if (import.meta.env.MODE === 'e2e') {

@@ -11,18 +11,37 @@ const send = demoFetch()
 const URL_BASE = 'http://demo.local/index.php?s=/api/'
 
 async function call(path: string, data?: Record<string, unknown>, token = '') {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(token ? { 'Access-Token': token } : {}) }
-  const res = data ? await send(URL_BASE + path, { method: 'POST', headers, body: JSON.stringify(data) }) : await send(URL_BASE + path, { headers })
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    ...(token ? { 'Access-Token': token } : {}),
+  }
+  const res = data
+    ? await send(URL_BASE + path, { method: 'POST', headers, body: JSON.stringify(data) })
+    : await send(URL_BASE + path, { headers })
   return res.json()
 }
 const get = (path: string, query: Record<string, unknown>, token = '') =>
   call(`${path}&${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, undefined, token)
 
-const signIn = async (mobile = '13800000001') => (await call('passport/newLogin', { mobile, password: 'lumeo123' })).data.token as string
-const detail = async (goodsId: number, token = '') => (await get('activity.activity/detail', { goodsId }, token)).data.detail
-const form = (goodsId: number, extra: Record<string, unknown> = {}) => ({ id: null, name: '张小明', phone: '13800000001', gender: 1, age: '30', goodsId, ...extra })
+const signIn = async (mobile = '13800000001') =>
+  (await call('passport/newLogin', { mobile, password: 'lumeo123' })).data.token as string
+const detail = async (goodsId: number, token = '') =>
+  (await get('activity.activity/detail', { goodsId }, token)).data.detail
+const form = (goodsId: number, extra: Record<string, unknown> = {}) => ({
+  id: null,
+  name: '张小明',
+  phone: '13800000001',
+  gender: 1,
+  age: '30',
+  goodsId,
+  ...extra,
+})
 const joined = async (token: string) =>
-  (await get('activity.activity/canlist', { order_type: 30, dataType: 'delivery', page: 1 }, token)).data.list.data as { order_id: number; goods_id: number; order_status: number }[]
+  (await get('activity.activity/canlist', { order_type: 30, dataType: 'delivery', page: 1 }, token)).data.list.data as {
+    order_id: number
+    goods_id: number
+    order_status: number
+  }[]
 
 let me = ''
 beforeEach(async () => {
@@ -79,7 +98,9 @@ describe('lists', () => {
   })
 
   it("lists the user's own activities and settled sign-ups, cancelled ones too", async () => {
-    const own = (await get('activity.activity/mylist', { page: 1 }, me)).data.list.data.map((r: { goods_id: number }) => r.goods_id)
+    const own = (await get('activity.activity/mylist', { page: 1 }, me)).data.list.data.map(
+      (r: { goods_id: number }) => r.goods_id,
+    )
     expect(own).toEqual([301, 305, 309])
     expect((await joined(me)).map((r) => [r.goods_id, r.order_status])).toEqual([
       [303, 10],
@@ -95,7 +116,10 @@ describe('lists', () => {
       ['李建国', 1, '42'],
       ['陈晓', 2, '35'],
     ])
-    expect(await get('activity.activity/baolist', { goods_id: 302, page: 1 }, me)).toMatchObject({ status: 500, message: '只有活动发起人可以查看报名人员' })
+    expect(await get('activity.activity/baolist', { goods_id: 302, page: 1 }, me)).toMatchObject({
+      status: 500,
+      message: '只有活动发起人可以查看报名人员',
+    })
   })
 
   it.each<[string, Record<string, unknown> | undefined]>([
@@ -111,7 +135,10 @@ describe('lists', () => {
   })
 
   it('refuses an unknown activity with its message', async () => {
-    expect(await get('activity.activity/detail', { goodsId: 999 })).toMatchObject({ status: 500, message: '很抱歉，活动不存在或已删除' })
+    expect(await get('activity.activity/detail', { goodsId: 999 })).toMatchObject({
+      status: 500,
+      message: '很抱歉，活动不存在或已删除',
+    })
   })
 })
 
@@ -135,12 +162,21 @@ describe('signing up', () => {
     const before = await detail(314)
     const placed = await call('activity.order/submit', form(314, { age: '0' }), me)
     expect(placed).toMatchObject({ status: 200, message: '报名成功', data: { pay: 1 } })
-    expect(await detail(314)).toMatchObject({ goods_sales: before.goods_sales + 1, stock_total: before.stock_total - 1 })
+    expect(await detail(314)).toMatchObject({
+      goods_sales: before.goods_sales + 1,
+      stock_total: before.stock_total - 1,
+    })
     expect((await joined(me))[0]).toMatchObject({ order_id: placed.data.orderId, goods_id: 314, order_status: 10 })
 
-    expect(await call('activity.activity/cancel', { orderId: placed.data.orderId }, me)).toMatchObject({ status: 200, message: '取消报名成功' })
+    expect(await call('activity.activity/cancel', { orderId: placed.data.orderId }, me)).toMatchObject({
+      status: 200,
+      message: '取消报名成功',
+    })
     expect(await detail(314)).toMatchObject({ goods_sales: before.goods_sales, stock_total: before.stock_total })
-    expect(await call('activity.activity/cancel', { orderId: placed.data.orderId }, me)).toMatchObject({ status: 500, message: '该报名已取消' })
+    expect(await call('activity.activity/cancel', { orderId: placed.data.orderId }, me)).toMatchObject({
+      status: 500,
+      message: '该报名已取消',
+    })
   })
 
   it('makes a paid one an unpaid order that holds its place until the cashier is paid', async () => {
@@ -157,10 +193,17 @@ describe('signing up', () => {
 
     const info = (await call(`cashier/orderInfo&orderId=${orderId}`, undefined, me)).data
     expect(info.order).toMatchObject({ pay_status: 10, pay_price: '29.90' })
-    expect(await call('cashier/orderPay', { orderId, method: 'balance', client: 'H5', extra: {}, password: '123456' }, me)).toMatchObject({ status: 200 })
-    expect(await detail(307)).toMatchObject({ goods_sales: before.goods_sales + 1, stock_total: before.stock_total - 1 })
+    expect(
+      await call('cashier/orderPay', { orderId, method: 'balance', client: 'H5', extra: {}, password: '123456' }, me),
+    ).toMatchObject({ status: 200 })
+    expect(await detail(307)).toMatchObject({
+      goods_sales: before.goods_sales + 1,
+      stock_total: before.stock_total - 1,
+    })
     expect((await joined(me))[0]).toMatchObject({ order_id: orderId, order_status: 10 })
-    expect(await call('activity.order/submit', form(307), me)).toMatchObject({ message: '您已报名该活动，请勿重复报名' })
+    expect(await call('activity.order/submit', form(307), me)).toMatchObject({
+      message: '您已报名该活动，请勿重复报名',
+    })
 
     // a cancel brings the fee back to the balance
     const balance = async () => (await call('user/info', undefined, me)).data.userInfo.balance
@@ -179,15 +222,23 @@ describe('signing up', () => {
 
   it("cancels only the user's own sign-up, and none once the activity has started", async () => {
     const other = await signIn('13800000002')
-    expect(await call('activity.activity/cancel', { orderId: 70009 }, other)).toMatchObject({ status: 500, message: '报名记录不存在' })
-    expect(await call('activity.activity/cancel', { orderId: 70007 }, me)).toMatchObject({ status: 500, message: '活动已开始，无法取消报名' })
+    expect(await call('activity.activity/cancel', { orderId: 70009 }, other)).toMatchObject({
+      status: 500,
+      message: '报名记录不存在',
+    })
+    expect(await call('activity.activity/cancel', { orderId: 70007 }, me)).toMatchObject({
+      status: 500,
+      message: '活动已开始，无法取消报名',
+    })
   })
 })
 
 describe('favourites, the poster and the points task', () => {
   it('favourites an activity by kind 30 and lists it', async () => {
     expect((await detail(314, me)).collectState).toBe(10)
-    expect(await call('activity.activity/collect', { goodsId: 314, goodsType: 30, status: 20 }, me)).toMatchObject({ status: 200 })
+    expect(await call('activity.activity/collect', { goodsId: 314, goodsType: 30, status: 20 }, me)).toMatchObject({
+      status: 200,
+    })
     expect((await detail(314, me)).collectState).toBe(20)
     const rows = (await get('goods.collect/list', { page: 1, goods_type: 30 }, me)).data.list.data
     expect(rows[0]).toMatchObject({ goods_id: 314, goods: { goods_name: '老年智能手机课堂' } })

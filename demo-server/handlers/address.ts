@@ -50,6 +50,20 @@ export function defaultAddress(userId: number, shopId = 0): AddressRecord | null
   return a ? publicAddress(a) : null
 }
 
+/** One of the user's own addresses by id, or none. */
+export function userAddress(userId: number, addressId: unknown): AddressRecord | null {
+  const id = Number(addressId)
+  const a = Number.isInteger(id) ? mine(userId).find((x) => x.address_id === id) : undefined
+  return a ? publicAddress(a) : null
+}
+
+/** One of the user's own addresses as the server keeps it; undefined when the id names none of theirs. */
+export function findOwnAddress(userId: number, addressId: unknown): AddressRecord | undefined {
+  const id = Number(addressId)
+  const a = Number.isInteger(id) ? mine(userId).find((x) => x.address_id === id) : undefined
+  return a ? publicAddress(a) : undefined
+}
+
 function publicAddress(a: DemoAddress): AddressRecord {
   const { user_id: _u, ...row } = a
   return structuredClone(row)
@@ -150,3 +164,9 @@ export function findExtractShop(shopId: unknown) {
 }
 
 route('shop/list', () => ({ list: structuredClone(extractShops) }))
+
+route('shop/detail', ({ params }) => {
+  const shop = extractShops.find((s) => s.shop_id === Number(params.shopId))
+  if (!shop) throw refuse('很抱歉，门店不存在')
+  return { detail: structuredClone(shop) }
+})

@@ -114,15 +114,37 @@ function useCaptcha(key: unknown, code: unknown): boolean {
   const k = String(key ?? '')
   const issued = captchas().get(k)
   captchas().delete(k)
-  return !!issued && issued.expires > Date.now() && issued.code === String(code ?? '').trim().toUpperCase()
+  return (
+    !!issued &&
+    issued.expires > Date.now() &&
+    issued.code ===
+      String(code ?? '')
+        .trim()
+        .toUpperCase()
+  )
 }
 
-route('captcha/sendSmsCaptcha', ({ params }) => {
+// Sends without a picture code, in a minute per number, at most one.
+const SIGNED_IN_GAP_MS = 60_000
+const lastSignedInSend = defineState('smsSignedInSends', () => new Map<string, number>())
+
+// A send with a picture code spends the captcha. One without a picture code (the staff sign-up has
+// no picture) is taken only from a signed-in user, and only once a minute per number, so that the
+// missing picture opens no free SMS gateway for guests.
+route('captcha/sendSmsCaptcha', ({ params, userId }) => {
   const form = params.form && typeof params.form === 'object' ? params.form : {}
-  if (!useCaptcha(form.captchaKey, form.captchaCode)) throw refuse('图形验证码错误或已过期')
+  const withoutPicture = String(form.captchaCode ?? '').trim() === ''
+  const now = Date.now()
+  if (withoutPicture) {
+    if (!userId) throw refuse('请先登录后再获取验证码', 401)
+  } else if (!useCaptcha(form.captchaKey, form.captchaCode)) throw refuse('图形验证码错误或已过期')
   const mobile = String(form.mobile ?? '').trim()
   if (!isMobile(mobile)) throw refuse('请输入正确格式的手机号')
-  const now = Date.now()
+  if (withoutPicture) {
+    const last = lastSignedInSend().get(mobile)
+    if (last !== undefined && now - last < SIGNED_IN_GAP_MS) throw refuse('验证码发送过于频繁，请稍后再试')
+    lastSignedInSend().set(mobile, now)
+  }
   sweep(smsCodes(), now)
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   smsCodes().set(mobile, { code, expires: now + SMS_TTL_MS, tries: 0 })

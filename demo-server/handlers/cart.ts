@@ -3,7 +3,7 @@
 import { defineState, ok, refuse, requireUser, route } from '../core'
 import type { CartItem } from '../../src/core/types'
 import { GoodsTypeEnum } from '../../src/core/enum'
-import { findGoods, goodsSkusOf, stockOf, STORE_ID } from './goods'
+import { findGoods, goodsSkusOf, shopCartState, stockOf, STORE_ID } from './goods'
 
 interface CartLine {
   id: number
@@ -16,7 +16,16 @@ interface CartLine {
 
 const cart = defineState('cart', () => ({ next: 1, lines: [] as CartLine[] }))
 
-const linesOf = (userId: number, shopId = STORE_ID) => cart().lines.filter((l) => l.user_id === userId && l.shop_id === shopId)
+const linesOf = (userId: number, shopId = STORE_ID) =>
+  cart().lines.filter((l) => l.user_id === userId && l.shop_id === shopId)
+
+// a shop's goods list shows the user's line of each goods (shop goods have one specification)
+shopCartState((userId, goodsId) => {
+  const line = userId
+    ? cart().lines.find((l) => l.user_id === userId && l.goods_id === goodsId && l.goods_sku_id === 0)
+    : undefined
+  return { cart_id: line?.id ?? 0, cart_num: line?.goods_num ?? 0 }
+})
 
 /** The user's lines of a shop with these ids; ids that name no such line are left out. */
 export const cartLinesByIds = (userId: number, shopId: number, ids: number[]) =>
@@ -61,18 +70,30 @@ route('cart/add', (ctx) => {
   const userId = requireUser(ctx)
   const { goods, sku, stock, shopId } = cartGoods(ctx.params.goodsId, ctx.params.goodsSkuId)
   const num = quantity(ctx.params.goodsNum)
-  const line = cart().lines.find((l) => l.user_id === userId && l.goods_id === Number(goods.goods_id) && l.goods_sku_id === sku)
+  const line = cart().lines.find(
+    (l) => l.user_id === userId && l.goods_id === Number(goods.goods_id) && l.goods_sku_id === sku,
+  )
   const inCart = line?.goods_num ?? 0
   if (inCart + num > stock) overStock(stock, inCart)
   if (line) line.goods_num += num
-  else cart().lines.unshift({ id: cart().next++, user_id: userId, shop_id: shopId, goods_id: Number(goods.goods_id), goods_sku_id: sku, goods_num: num })
+  else
+    cart().lines.unshift({
+      id: cart().next++,
+      user_id: userId,
+      shop_id: shopId,
+      goods_id: Number(goods.goods_id),
+      goods_sku_id: sku,
+      goods_num: num,
+    })
   return ok({ cartTotal: cartTotal(userId) }, '加入购物车成功')
 })
 
 route('cart/update', (ctx) => {
   const userId = requireUser(ctx)
   const { goods, sku, stock } = cartGoods(ctx.params.goodsId, ctx.params.goodsSkuId)
-  const line = cart().lines.find((l) => l.user_id === userId && l.goods_id === Number(goods.goods_id) && l.goods_sku_id === sku)
+  const line = cart().lines.find(
+    (l) => l.user_id === userId && l.goods_id === Number(goods.goods_id) && l.goods_sku_id === sku,
+  )
   if (!line) throw refuse('购物车中没有该商品')
   const num = quantity(ctx.params.goodsNum)
   if (num > stock) overStock(stock)
@@ -123,7 +144,9 @@ function cartRow(line: CartLine): CartItem | undefined {
 route('cart/list', (ctx) => {
   const userId = requireUser(ctx)
   const shop = Number(ctx.params.storeUserId) || STORE_ID
-  const list = linesOf(userId, shop).map(cartRow).filter((r): r is CartItem => !!r)
+  const list = linesOf(userId, shop)
+    .map(cartRow)
+    .filter((r): r is CartItem => !!r)
   return { list, cartTotal: cartTotal(userId) }
 })
 

@@ -9,7 +9,9 @@ async function call(path: string, data?: Record<string, unknown>, as = token) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   if (as) headers['Access-Token'] = as
   const url = `http://demo.local/index.php?s=/api/${path}`
-  const res = data ? await send(url, { method: 'POST', headers, body: JSON.stringify(data) }) : await send(url, { headers })
+  const res = data
+    ? await send(url, { method: 'POST', headers, body: JSON.stringify(data) })
+    : await send(url, { headers })
   return res.json()
 }
 const me = async () => (await call('user/info')).data.userInfo as { balance: string; points: number }
@@ -23,10 +25,29 @@ beforeEach(async () => {
 /** A mall order of 12.80 + 8.00 express, placed through the checkout. */
 async function mallOrder(goodsId = 1, delivery = 10) {
   await call('address/add', {
-    name: '小明', phone: '13800000001', address: '海湾花园', detail: '1栋', latitude: 22.5186, longitude: 113.9421,
-    region: [{ label: '广东省', value: 440000 }, { label: '深圳市', value: 440300 }, { label: '南山区', value: 440305 }],
+    name: '小明',
+    phone: '13800000001',
+    address: '海湾花园',
+    detail: '1栋',
+    latitude: 22.5186,
+    longitude: 113.9421,
+    region: [
+      { label: '广东省', value: 440000 },
+      { label: '深圳市', value: 440300 },
+      { label: '南山区', value: 440305 },
+    ],
   })
-  const placed = await call('checkout/submit', { mode: 'buyNow', goodsId, goodsNum: 1, goodsSkuId: 0, delivery, shopId: delivery === 20 ? 1 : 0, linkman: '小明', phone: '13800000001', submitKey: `key-${goodsId}-${delivery}` })
+  const placed = await call('checkout/submit', {
+    mode: 'buyNow',
+    goodsId,
+    goodsNum: 1,
+    goodsSkuId: 0,
+    delivery,
+    shopId: delivery === 20 ? 1 : 0,
+    linkman: '小明',
+    phone: '13800000001',
+    submitKey: `key-${goodsId}-${delivery}`,
+  })
   return placed.data.orderId as number
 }
 
@@ -36,7 +57,12 @@ describe('order information', () => {
     ['a second-hand order', 90002, { pay_price: '45.00' }, ['wechat', 'alipay', 'balance']],
     ['a sign-up order', 90003, { pay_price: '10.00' }, ['wechat', 'alipay', 'balance']],
     ['a demand settlement', 90004, { pay_price: '20.00' }, ['wechat', 'alipay', 'balance']],
-    ['a publishing fee payable in points', 90005, { pay_price: '1.00', ji_price: 10 }, ['wechat', 'alipay', 'balance', 'points']],
+    [
+      'a publishing fee payable in points',
+      90005,
+      { pay_price: '1.00', ji_price: 10 },
+      ['wechat', 'alipay', 'balance', 'points'],
+    ],
   ])('answers %s with its methods, the first the default', async (_, orderId, order, methods) => {
     const info = (await call(`cashier/orderInfo&orderId=${orderId}&client=H5`)).data
     expect(info.order).toMatchObject({ pay_status: 10, ...order })
@@ -58,12 +84,25 @@ describe('paying by balance and points', () => {
     expect(await call('user/checkPay', { password: '654321' })).toMatchObject({ status: 500, message: '支付密码错误' })
     expect(await call('user/checkPay', { password: '123456' })).toMatchObject({ status: 200 })
     // the pay call checks the password itself: a check before it is not enough
-    expect(await call('cashier/orderPay', { orderId, method: 'balance', client: 'APP', extra: {} })).toMatchObject({ status: 500, message: '请输入支付密码' })
-    expect(await call('cashier/orderPay', { orderId, method: 'balance', client: 'APP', extra: {}, password: '654321' })).toMatchObject({ message: '支付密码错误' })
-    const paid = await call('cashier/orderPay', { orderId, method: 'balance', client: 'APP', extra: {}, password: '123456' })
+    expect(await call('cashier/orderPay', { orderId, method: 'balance', client: 'APP', extra: {} })).toMatchObject({
+      status: 500,
+      message: '请输入支付密码',
+    })
+    expect(
+      await call('cashier/orderPay', { orderId, method: 'balance', client: 'APP', extra: {}, password: '654321' }),
+    ).toMatchObject({ message: '支付密码错误' })
+    const paid = await call('cashier/orderPay', {
+      orderId,
+      method: 'balance',
+      client: 'APP',
+      extra: {},
+      password: '123456',
+    })
     expect(paid).toMatchObject({ status: 200, message: '支付成功', data: { info: { order_source: 10 } } })
     expect((await me()).balance).toBe('36.00')
-    expect(await call('cashier/orderPay', { orderId, method: 'balance', client: 'APP', extra: {}, password: '123456' })).toMatchObject({ message: '该订单已支付，请勿重复支付' })
+    expect(
+      await call('cashier/orderPay', { orderId, method: 'balance', client: 'APP', extra: {}, password: '123456' }),
+    ).toMatchObject({ message: '该订单已支付，请勿重复支付' })
     expect((await me()).balance).toBe('36.00')
     expect(await payments()).toHaveLength(1)
     expect((await call(`cashier/orderInfo&orderId=${orderId}`)).data.order.pay_status).toBe(20)
@@ -71,10 +110,20 @@ describe('paying by balance and points', () => {
 
   it.each<[string, () => Promise<Record<string, unknown>>, string]>([
     ["another user's order", async () => ({ orderId: 90007 }), '订单不存在'],
-    ['a fee in points with the fee cashier key', async () => ({ orderId: 90005, method: 'points', pssword: '123456' }), '支付成功'],
-    ['a method the order does not offer', async () => ({ orderId: 90001, method: 'points', password: '123456' }), '请选择支付方式'],
+    [
+      'a fee in points with the fee cashier key',
+      async () => ({ orderId: 90005, method: 'points', pssword: '123456' }),
+      '支付成功',
+    ],
+    [
+      'a method the order does not offer',
+      async () => ({ orderId: 90001, method: 'points', password: '123456' }),
+      '请选择支付方式',
+    ],
   ])('%s', async (_, body, message) => {
-    expect((await call('cashier/orderPay', { method: 'balance', client: 'APP', extra: {}, ...(await body()) })).message).toBe(message)
+    expect(
+      (await call('cashier/orderPay', { method: 'balance', client: 'APP', extra: {}, ...(await body()) })).message,
+    ).toBe(message)
   })
 
   it('refuses "余额不足" and keeps the balance', async () => {
@@ -82,7 +131,10 @@ describe('paying by balance and points', () => {
     // spend most of the balance on other orders first
     await call('cashier/orderPay', { orderId: 90002, method: 'balance', password: '123456' })
     expect((await me()).balance).toBe('11.80')
-    expect(await call('cashier/orderPay', { orderId, method: 'balance', password: '123456' })).toMatchObject({ status: 500, message: '余额不足' })
+    expect(await call('cashier/orderPay', { orderId, method: 'balance', password: '123456' })).toMatchObject({
+      status: 500,
+      message: '余额不足',
+    })
     expect((await me()).balance).toBe('11.80')
   })
 
@@ -99,7 +151,9 @@ describe('paying by balance and points', () => {
   it('refuses an expired order', async () => {
     const orderId = await mallOrder()
     await call('demo/clock', { seconds: 31 * 60 }, '')
-    expect(await call('cashier/orderPay', { orderId, method: 'balance', password: '123456' })).toMatchObject({ message: '该订单已超时，请重新下单' })
+    expect(await call('cashier/orderPay', { orderId, method: 'balance', password: '123456' })).toMatchObject({
+      message: '该订单已超时，请重新下单',
+    })
   })
 })
 
@@ -109,18 +163,27 @@ describe('WeChat and Alipay trades', () => {
     const wx = (await call('cashier/orderPay', { orderId, method: 'wechat', client: 'H5', extra: {} })).data.payment
     expect(wx.mweb_url).toMatch(/^\/demo\/pay\?trade=T\w+$/)
     const ali = (await call('cashier/orderPay', { orderId, method: 'alipay', client: 'APP', extra: {} })).data.payment
-    expect((await call(`cashier/tradeQuery&outTradeNo=${ali.outTradeNo}&method=alipay&client=APP`)).data.isPay).toBe(false)
+    expect((await call(`cashier/tradeQuery&outTradeNo=${ali.outTradeNo}&method=alipay&client=APP`)).data.isPay).toBe(
+      false,
+    )
     // a cancelled trade stays unpaid for good
     await call('demo/payConfirm', { outTradeNo: ali.outTradeNo, result: 'cancel' }, '')
-    expect(await call('demo/payConfirm', { outTradeNo: ali.outTradeNo, result: 'paid' }, '')).toMatchObject({ status: 500, message: '交易已关闭' })
+    expect(await call('demo/payConfirm', { outTradeNo: ali.outTradeNo, result: 'paid' }, '')).toMatchObject({
+      status: 500,
+      message: '交易已关闭',
+    })
     expect((await me()).balance).toBe('56.80')
 
     await call('demo/payConfirm', { outTradeNo: wx.outTradeNo, result: 'paid' }, '')
     expect((await call(`cashier/orderInfo&orderId=${orderId}`)).data.order.pay_status).toBe(20)
-    expect(await call(`cashier/tradeQuery&outTradeNo=${wx.outTradeNo}&method=wechat&client=H5`)).toMatchObject({ data: { isPay: true } })
+    expect(await call(`cashier/tradeQuery&outTradeNo=${wx.outTradeNo}&method=wechat&client=H5`)).toMatchObject({
+      data: { isPay: true },
+    })
     // the balance is untouched by a provider's payment
     expect((await me()).balance).toBe('56.80')
-    expect(await payments()).toEqual([expect.objectContaining({ order_id: orderId, method: 'wechat', amount: '20.80' })])
+    expect(await payments()).toEqual([
+      expect.objectContaining({ order_id: orderId, method: 'wechat', amount: '20.80' }),
+    ])
   })
 
   it('serves the payment page with the amount and escapes nothing it should not', async () => {
@@ -134,7 +197,16 @@ describe('WeChat and Alipay trades', () => {
 })
 
 describe('recharge', () => {
-  const submit = (body: Record<string, unknown>) => call('recharge/submit', { openid: '', method: 'alipay', client: 'H5', extra: {}, planId: 0, customMoney: '', ...body })
+  const submit = (body: Record<string, unknown>) =>
+    call('recharge/submit', {
+      openid: '',
+      method: 'alipay',
+      client: 'H5',
+      extra: {},
+      planId: 0,
+      customMoney: '',
+      ...body,
+    })
 
   it.each<[string, Record<string, unknown>, string]>([
     ['an amount of 0', { customMoney: '0' }, '请输入正确的充值金额'],
@@ -157,7 +229,10 @@ describe('recharge', () => {
     expect((await me()).balance).toBe('106.80')
     await call('demo/payConfirm', { outTradeNo: plan.outTradeNo, result: 'paid' }, '')
     expect((await me()).balance).toBe('216.80')
-    expect(await call(`recharge/tradeQuery&outTradeNo=${custom.outTradeNo}&method=alipay&client=APP`)).toMatchObject({ data: { isPay: true }, message: '充值成功' })
+    expect(await call(`recharge/tradeQuery&outTradeNo=${custom.outTradeNo}&method=alipay&client=APP`)).toMatchObject({
+      data: { isPay: true },
+      message: '充值成功',
+    })
     // a recharge trade is not an order trade
     expect(await call(`cashier/tradeQuery&outTradeNo=${custom.outTradeNo}`)).toMatchObject({ status: 500 })
   })

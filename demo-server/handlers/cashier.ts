@@ -26,7 +26,12 @@ const digest = (s: string) => createHash('sha256').update(`lumeo-demo:${s}`).dig
 const pay = defineState('payment', () => ({
   /** user id → digest of the payment password; only digests are kept */
   passwords: new Map(Object.entries(payPasswords).map(([user, pwd]) => [Number(user), digest(pwd)])),
-  orders: payOrders.map((o) => ({ ...o, pay_status: PENDING as number, cancelled: false, expire_at: now() + o.minutes * 60000 })),
+  orders: payOrders.map((o) => ({
+    ...o,
+    pay_status: PENDING as number,
+    cancelled: false,
+    expire_at: now() + o.minutes * 60000,
+  })),
   trades: new Map<string, Trade>(),
   /** every payment that moved money, for the tests to count */
   payments: [] as { order_id: number; kind: Trade['kind']; method: string; amount: string; user_id: number }[],
@@ -150,7 +155,13 @@ function take(account: Account, p: Payable, method: string, orderId: number): vo
   if (method === BALANCE) account.user.balance = money(cents(account.user.balance) - moneyTaken(p, method))
   account.user.points = Number(account.user.points) - pointsTaken(p, method)
   p.markPaid(now())
-  pay().payments.push({ order_id: orderId, kind: 'order', method, amount: money(moneyTaken(p, method)), user_id: account.user.user_id as number })
+  pay().payments.push({
+    order_id: orderId,
+    kind: 'order',
+    method,
+    amount: money(moneyTaken(p, method)),
+    user_id: account.user.user_id as number,
+  })
 }
 
 route('cashier/orderInfo', (ctx) => {
@@ -189,10 +200,19 @@ export interface Trade {
 }
 
 export function newTrade(t: Omit<Trade, 'outTradeNo' | 'paid' | 'closed'>): Trade {
-  const trade: Trade = { ...t, outTradeNo: `T${Date.now().toString(36)}${randomBytes(6).toString('hex')}`, paid: false, closed: false }
+  const trade: Trade = {
+    ...t,
+    outTradeNo: `T${Date.now().toString(36)}${randomBytes(6).toString('hex')}`,
+    paid: false,
+    closed: false,
+  }
   pay().trades.set(trade.outTradeNo, trade)
   return trade
 }
+
+/** The user's trades of one kind, oldest first (the recharge records). */
+export const tradesOf = (userId: number, kind: Trade['kind']): Trade[] =>
+  [...pay().trades.values()].filter((t) => t.userId === userId && t.kind === kind)
 
 export function ownTrade(userId: number, outTradeNo: unknown, kind: Trade['kind']): Trade {
   const t = pay().trades.get(String(outTradeNo ?? ''))
@@ -203,7 +223,9 @@ export function ownTrade(userId: number, outTradeNo: unknown, kind: Trade['kind'
 /** What the pay call answers for a provider: the address of its payment page. */
 export function providerPayment(t: Trade) {
   const url = `/demo/pay?trade=${t.outTradeNo}`
-  return t.method === WECHAT ? { mweb_url: url, outTradeNo: t.outTradeNo } : { payUrl: url, outTradeNo: t.outTradeNo, method: t.method }
+  return t.method === WECHAT
+    ? { mweb_url: url, outTradeNo: t.outTradeNo }
+    : { payUrl: url, outTradeNo: t.outTradeNo, method: t.method }
 }
 
 route('cashier/orderPay', (ctx) => {
@@ -222,7 +244,15 @@ route('cashier/orderPay', (ctx) => {
     return ok({ payment: {}, info }, '支付成功')
   }
   canTake(account, p, method)
-  const trade = newTrade({ kind: 'order', userId, method, amount: p.payCents, gift: 0, orderId, title: `订单 ${orderId}` })
+  const trade = newTrade({
+    kind: 'order',
+    userId,
+    method,
+    amount: p.payCents,
+    gift: 0,
+    orderId,
+    title: `订单 ${orderId}`,
+  })
   return ok({ payment: providerPayment(trade), info }, '')
 })
 

@@ -9,13 +9,16 @@ async function call(path: string, data?: Record<string, unknown>, as = token) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   if (as) headers['Access-Token'] = as
   const url = `http://demo.local/index.php?s=/api/${path}`
-  const res = data ? await send(url, { method: 'POST', headers, body: JSON.stringify(data) }) : await send(url, { headers })
+  const res = data
+    ? await send(url, { method: 'POST', headers, body: JSON.stringify(data) })
+    : await send(url, { headers })
   return res.json()
 }
 const get = (path: string, query: Record<string, unknown>) =>
   call(`${path}&${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`)
 
-const signIn = async (mobile = '13800000001') => (await call('passport/newLogin', { mobile, password: 'lumeo123' }, '')).data.token
+const signIn = async (mobile = '13800000001') =>
+  (await call('passport/newLogin', { mobile, password: 'lumeo123' }, '')).data.token
 
 beforeEach(async () => {
   await call('demo/reset', {}, '')
@@ -50,7 +53,11 @@ describe('addresses', () => {
     ['a phone of 10 digits', { phone: '1380000000' }, '手机号格式不正确'],
     ['a phone of 12 digits', { phone: '138000000011' }, '手机号格式不正确'],
     ['a phone with letters', { phone: '1380000000a' }, '手机号格式不正确'],
-    ['a region that does not exist', { region: [NANSHAN[0], NANSHAN[1], { label: '南山区', value: 110105 }] }, '请选择收货地区'],
+    [
+      'a region that does not exist',
+      { region: [NANSHAN[0], NANSHAN[1], { label: '南山区', value: 110105 }] },
+      '请选择收货地区',
+    ],
     ['no region', { region: [] }, '请选择收货地区'],
     ['no door number', { detail: ' ' }, '请输入门牌号'],
     ['no point', { latitude: '', longitude: '' }, '请选择收货地址'],
@@ -60,7 +67,16 @@ describe('addresses', () => {
   })
 
   it('makes the first address the default and names its region itself', async () => {
-    await call('address/add', form({ region: [{ label: 'x', value: 440000 }, { label: 'y', value: 440300 }, { label: 'z', value: 440305 }] }))
+    await call(
+      'address/add',
+      form({
+        region: [
+          { label: 'x', value: 440000 },
+          { label: 'y', value: 440300 },
+          { label: 'z', value: 440305 },
+        ],
+      }),
+    )
     await call('address/add', form({ name: '小红' }))
     const list = (await get('address/list', { shopId: 0 })).data.list
     expect(list.map((a: { name: string }) => a.name)).toEqual(['小明', '小红'])
@@ -84,24 +100,38 @@ describe('addresses', () => {
     expect(await call('address/edit', { addressId: 1, form: form() })).toMatchObject({ status: 500 })
     expect(await call('address/remove', { addressId: 1 })).toMatchObject({ status: 500 })
     expect(await call('address/setDefault', { addressId: 1, shopId: 0 })).toMatchObject({ status: 500 })
-    expect(await get('address/list', { shopId: 0 }, )).toMatchObject({ status: 200, data: { list: [] } })
+    expect(await get('address/list', { shopId: 0 })).toMatchObject({ status: 200, data: { list: [] } })
   })
 })
 
-const preview = (query: Record<string, unknown>) => get('checkout/order', { delivery: 10, shopId: 0, couponId: 0, isUsePoints: 0, ...query })
+const preview = (query: Record<string, unknown>) =>
+  get('checkout/order', { delivery: 10, shopId: 0, couponId: 0, isUsePoints: 0, ...query })
 const buyNow = { mode: 'buyNow', goodsId: 1, goodsNum: 2, goodsSkuId: 0, storeShopId: 10001 }
 
 describe('checkout preview', () => {
   it('computes goods, fee, coupons and points on the server', async () => {
     let o = (await preview(buyNow)).data.order
-    expect(o).toMatchObject({ orderTotalPrice: '25.60', address: null, expressPrice: '0.00', orderPayPrice: '25.60', hasError: false })
+    expect(o).toMatchObject({
+      orderTotalPrice: '25.60',
+      address: null,
+      expressPrice: '0.00',
+      orderPayPrice: '25.60',
+      hasError: false,
+    })
     expect(o.couponList.map((c: { is_apply: boolean }) => c.is_apply)).toEqual([true, true, false])
     expect(o.couponList[2].not_apply_info).toBe('订单金额满200.00元才可使用')
 
     await call('address/add', form())
     o = (await preview({ ...buyNow, couponId: 301, isUsePoints: 1 })).data.order
     // 25.60 − 5.00 coupon − 1.20 of 120 points + 8.00 express
-    expect(o).toMatchObject({ expressPrice: '8.00', couponId: 301, couponMoney: '5.00', pointsMoney: '1.20', orderPayPrice: '27.40', isIntraRegion: true })
+    expect(o).toMatchObject({
+      expressPrice: '8.00',
+      couponId: 301,
+      couponMoney: '5.00',
+      pointsMoney: '1.20',
+      orderPayPrice: '27.40',
+      isIntraRegion: true,
+    })
 
     // a coupon that does not apply is not applied
     o = (await preview({ ...buyNow, couponId: 303 })).data.order
@@ -117,47 +147,96 @@ describe('checkout preview', () => {
   ])('objects to %s', async (_, over, errorMsg) => {
     await call('address/add', form({ region: BEIJING, latitude: 39.92, longitude: 116.44 }))
     expect((await preview({ ...buyNow, ...over })).data.order).toMatchObject({ hasError: true, errorMsg })
-    expect(await call('checkout/submit', { ...buyNow, ...over, submitKey: 'k-objection' })).toMatchObject({ status: 500, message: errorMsg })
+    expect(await call('checkout/submit', { ...buyNow, ...over, submitKey: 'k-objection' })).toMatchObject({
+      status: 500,
+      message: errorMsg,
+    })
   })
 
   it('settles a delivery type the seller does not offer to its first one', async () => {
-    expect((await preview({ ...buyNow, delivery: 77 })).data).toMatchObject({ order: { delivery: 10 }, setting: { deliveryType: [10, 20, 50] } })
+    expect((await preview({ ...buyNow, delivery: 77 })).data).toMatchObject({
+      order: { delivery: 10 },
+      setting: { deliveryType: [10, 20, 50] },
+    })
     // points goods with too few points
-    expect((await preview({ ...buyNow, goodsId: 5, goodsNum: 2 })).data.order).toMatchObject({ hasError: true, errorMsg: '很抱歉，您的积分不足' })
+    expect((await preview({ ...buyNow, goodsId: 5, goodsNum: 2 })).data.order).toMatchObject({
+      hasError: true,
+      errorMsg: '很抱歉，您的积分不足',
+    })
   })
 })
 
 describe('checkout submit', () => {
   it('places one pending order per key, taking its cart lines, coupon and points', async () => {
     await call('address/add', form())
-    const cartId = (await call('cart/add', { goodsId: 1, goodsSkuId: 0, goodsNum: 1 }), (await call('cart/list', { storeUserId: 10001 })).data.list[0].id)
-    const cart = { mode: 'cart', cartIds: String(cartId), storeUserId: 10001, storeShopId: 10001, delivery: 10, shopId: 0, couponId: 301, isUsePoints: 1, linkman: '', phone: '', remark: '' }
+    const cartId =
+      (await call('cart/add', { goodsId: 1, goodsSkuId: 0, goodsNum: 1 }),
+      (await call('cart/list', { storeUserId: 10001 })).data.list[0].id)
+    const cart = {
+      mode: 'cart',
+      cartIds: String(cartId),
+      storeUserId: 10001,
+      storeShopId: 10001,
+      delivery: 10,
+      shopId: 0,
+      couponId: 301,
+      isUsePoints: 1,
+      linkman: '',
+      phone: '',
+      remark: '',
+    }
     const first = await call('checkout/submit', { ...cart, submitKey: 'key-0000001' })
     const again = await call('checkout/submit', { ...cart, submitKey: 'key-0000001' })
     expect(first.status).toBe(200)
     expect(again.data.orderId).toBe(first.data.orderId)
     const orders = (await get('demo/mallOrders', {})).data.list
-    expect(orders).toEqual([expect.objectContaining({ order_id: first.data.orderId, pay_price: '14.60', state_text: '待支付' })])
+    expect(orders).toEqual([
+      expect.objectContaining({ order_id: first.data.orderId, pay_price: '14.60', state_text: '待支付' }),
+    ])
     expect((await call('cart/total')).data.cartTotal).toBe(0)
     const user = (await call('user/info')).data.userInfo
     expect(user.points).toBe(0)
-    expect((await preview(buyNow)).data.order.couponList.map((c: { user_coupon_id: number }) => c.user_coupon_id)).toEqual([302, 303])
+    expect(
+      (await preview(buyNow)).data.order.couponList.map((c: { user_coupon_id: number }) => c.user_coupon_id),
+    ).toEqual([302, 303])
   })
 
   it.each<[string, Record<string, unknown>, string]>([
     ['express without an address', { delivery: 10 }, '请先选择收货地址'],
     ['pick-up without a shop', { delivery: 20 }, '请选择自提的门店'],
     ['pick-up without a contact', { delivery: 20, shopId: 1, linkman: ' ', phone: '13800000001' }, '请填写自提联系人'],
-    ['pick-up with a wrong phone', { delivery: 20, shopId: 1, linkman: '小明', phone: '12345' }, '请输入正确的联系电话'],
+    [
+      'pick-up with a wrong phone',
+      { delivery: 20, shopId: 1, linkman: '小明', phone: '12345' },
+      '请输入正确的联系电话',
+    ],
   ])('refuses %s', async (_, over, message) => {
-    expect(await call('checkout/submit', { ...buyNow, linkman: '', phone: '', ...over, submitKey: 'key-refused' })).toMatchObject({ status: 500, message })
+    expect(
+      await call('checkout/submit', { ...buyNow, linkman: '', phone: '', ...over, submitKey: 'key-refused' }),
+    ).toMatchObject({ status: 500, message })
     expect((await get('demo/mallOrders', {})).data.list).toEqual([])
   })
 
   it('remembers the last pick-up contact and makes a points-only order a points exchange', async () => {
-    await call('checkout/submit', { ...buyNow, delivery: 20, shopId: 2, linkman: '小明', phone: '0755-86000001', submitKey: 'key-pickup1' })
+    await call('checkout/submit', {
+      ...buyNow,
+      delivery: 20,
+      shopId: 2,
+      linkman: '小明',
+      phone: '0755-86000001',
+      submitKey: 'key-pickup1',
+    })
     expect((await preview(buyNow)).data.order.lastExtract).toEqual({ linkman: '小明', phone: '0755-86000001' })
-    await call('checkout/submit', { ...buyNow, goodsId: 5, goodsNum: 1, delivery: 20, shopId: 2, linkman: '小明', phone: '13800000001', submitKey: 'key-points1' })
+    await call('checkout/submit', {
+      ...buyNow,
+      goodsId: 5,
+      goodsNum: 1,
+      delivery: 20,
+      shopId: 2,
+      linkman: '小明',
+      phone: '13800000001',
+      submitKey: 'key-points1',
+    })
     const [points] = (await get('demo/mallOrders', {})).data.list
     expect(points).toMatchObject({ order_source: 50, pay_price: '0.00', ji_price: 100 })
   })

@@ -4,16 +4,35 @@
 import { defineState, ok, refuse, requireUser, route, type Ctx } from '../core'
 import { now } from '../clock'
 import type { CheckoutGoods, Coupon, ExtractShop, GoodsProp, OrderGoods } from '../../src/core/types'
-import { CouponTypeEnum, DeliveryStatusEnum, DeliveryTypeEnum, GoodsTypeEnum, OrderStatusEnum, OrderTypeEnum, PayStatusEnum, ReceiptStatusEnum } from '../../src/core/enum'
+import {
+  CouponTypeEnum,
+  DeliveryStatusEnum,
+  DeliveryTypeEnum,
+  GoodsTypeEnum,
+  OrderStatusEnum,
+  OrderTypeEnum,
+  PayStatusEnum,
+  ReceiptStatusEnum,
+} from '../../src/core/enum'
 import { userCoupons } from '../fixtures/coupons'
 import type { DemoGoods } from '../fixtures/goods'
 import { ON_SALE } from '../fixtures/goods'
 import { findById } from './account'
 import { defaultAddress, findExtractShop } from './address'
 import { cartLinesByIds, removeCartLines } from './cart'
+import { shopTerms } from './shop'
 import { findGoods, goodsSkusOf, stockOf, STORE_ID } from './goods'
 import { isServiceBooking, servicePreview, serviceSubmit } from './lifeOrder'
-import { addMallOrder, allMallOrders, nextMallOrderId, ORDER_PAY_MINUTES, serverTime, stateText, whenMallOrderCancelled, type DemoMallOrder } from './order'
+import {
+  addMallOrder,
+  allMallOrders,
+  nextMallOrderId,
+  ORDER_PAY_MINUTES,
+  serverTime,
+  stateText,
+  whenMallOrderCancelled,
+  type DemoMallOrder,
+} from './order'
 
 const EXPRESS = DeliveryTypeEnum.EXPRESS.value
 const EXTRACT = DeliveryTypeEnum.EXTRACT.value
@@ -25,12 +44,14 @@ const SAME_CITY = 440300
 const EXPRESS_FEE = 800
 const SAME_CITY_FEE = 500
 /** What each seller lets buyers choose; the store also has pick-up shops. */
-const deliveryTypesOf = (shopId: number): number[] => (shopId === STORE_ID ? [EXPRESS, EXTRACT, TONGCHENG] : [EXPRESS, TONGCHENG])
+const deliveryTypesOf = (shopId: number): number[] =>
+  shopId === STORE_ID ? [EXPRESS, EXTRACT, TONGCHENG] : [EXPRESS, TONGCHENG]
 
 /** One point is worth one cent. */
 const POINTS_SETTING = {
   points_name: '积分',
-  points_describe: '积分可在下单时抵扣订单金额，每100积分抵扣1元；积分不足时按可用积分抵扣。订单取消后，抵扣的积分将退回账户。',
+  points_describe:
+    '积分可在下单时抵扣订单金额，每100积分抵扣1元；积分不足时按可用积分抵扣。订单取消后，抵扣的积分将退回账户。',
 }
 
 const REMARK_MAX = 200
@@ -41,13 +62,15 @@ export const cents = (money: unknown): number => {
   const m = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/.exec(String(money ?? ''))
   return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : 0
 }
-export const money = (c: number) => `${Math.floor(Math.max(0, c) / 100)}.${String(Math.max(0, c) % 100).padStart(2, '0')}`
+export const money = (c: number) =>
+  `${Math.floor(Math.max(0, c) / 100)}.${String(Math.max(0, c) % 100).padStart(2, '0')}`
 
 const dateOf = (ms: number) => serverTime(ms).slice(0, 10)
 
 // ---- coupons ----------------------------------------------------------------------------------------
 
-const coupons = defineState('coupons', () => userCoupons(dateOf(now())).map((c) => ({ ...c, order_id: 0 })))
+/** The coupons users hold; the coupon centre adds to them. */
+export const coupons = defineState('coupons', () => userCoupons(dateOf(now())).map((c) => ({ ...c, order_id: 0 })))
 
 type HeldCoupon = ReturnType<typeof coupons>[number]
 
@@ -154,7 +177,12 @@ interface Choices {
 
 function choicesOf(p: Record<string, unknown>): Choices {
   const int = (v: unknown) => (Number.isInteger(Number(v)) ? Number(v) : 0)
-  return { delivery: int(p.delivery), shopId: int(p.shopId), couponId: int(p.couponId), isUsePoints: String(p.isUsePoints) === '1' }
+  return {
+    delivery: int(p.delivery),
+    shopId: int(p.shopId),
+    couponId: int(p.couponId),
+    isUsePoints: String(p.isUsePoints) === '1',
+  }
 }
 
 /** The lines of a promotion mode, worked out by the area that owns the promotion. */
@@ -173,7 +201,9 @@ export function computeOrder(userId: number, mode: string, p: Record<string, unk
   const delivery = allowed.includes(choice.delivery) ? choice.delivery : allowed[0]
   const address = defaultAddress(userId)
   const shop = findExtractShop(choice.shopId)
-  const extractShop: ExtractShop | null = shop ? { shop_id: shop.shop_id, shop_name: shop.shop_name, region: shop.region, address: shop.address } : null
+  const extractShop: ExtractShop | null = shop
+    ? { shop_id: shop.shop_id, shop_name: shop.shop_name, region: shop.region, address: shop.address }
+    : null
 
   let errorMsg = ''
   const object = (why: string) => (errorMsg ||= why)
@@ -184,6 +214,10 @@ export function computeOrder(userId: number, mode: string, p: Record<string, unk
 
   const goodsCents = lines.reduce((s, l) => s + l.price * l.num, 0)
   const jiTotal = lines.reduce((s, l) => s + l.ji * l.num, 0)
+  // a shop's cart orders only above its minimum and only where it delivers
+  const terms = mode === 'cart' && sellerId !== STORE_ID ? shopTerms(userId, sellerId) : undefined
+  if (terms?.outOfRange) object('很抱歉，该店铺无法配送到当前位置')
+  else if (terms && goodsCents <= cents(terms.min_money)) object(`很抱歉，该店铺订单满${terms.min_money}元起送`)
   const points = Math.max(0, Math.floor(Number(user.points) || 0))
   if (jiTotal > points) object('很抱歉，您的积分不足')
 
@@ -267,8 +301,26 @@ function lastExtractOf(userId: number) {
 
 const modeOf = (ctx: Ctx) => String(ctx.params.mode ?? '')
 
+/** A buy-now of goods another area keeps (second-hand items), priced and placed by that area. */
+export interface BuyNowFamily {
+  owns(p: Record<string, unknown>): boolean
+  preview(userId: number, p: Record<string, unknown>): unknown
+  submit(userId: number, p: Record<string, unknown>): unknown
+}
+
+const buyNowFamilies: BuyNowFamily[] = []
+
+export function buyNowFamily(family: BuyNowFamily): void {
+  buyNowFamilies.push(family)
+}
+
+const familyOf = (p: Record<string, unknown>) =>
+  String(p.mode ?? '') === 'buyNow' ? buyNowFamilies.find((f) => f.owns(p)) : undefined
+
 route('checkout/order', (ctx) => {
   const userId = requireUser(ctx)
+  const family = familyOf(ctx.params)
+  if (family) return family.preview(userId, ctx.params)
   // a service item bought now is booked as a life-service order
   if (isServiceBooking(ctx.params)) return servicePreview(userId, ctx.params)
   return computeOrder(userId, modeOf(ctx), ctx.params).preview
@@ -279,7 +331,11 @@ route('checkout/order', (ctx) => {
 const isPhone = (s: string) => /^1[3-9]\d{9}$/.test(s) || /^(0\d{2,3}-?)?\d{7,8}(-\d{1,6})?$/.test(s)
 const KEY = /^[A-Za-z0-9_-]{8,64}$/
 
-route('checkout/submit', (ctx) => (isServiceBooking(ctx.params) ? serviceSubmit(requireUser(ctx), ctx.params) : submitOrder(ctx, modeOf(ctx))))
+route('checkout/submit', (ctx) => {
+  const family = familyOf(ctx.params)
+  if (family) return family.submit(requireUser(ctx), ctx.params)
+  return isServiceBooking(ctx.params) ? serviceSubmit(requireUser(ctx), ctx.params) : submitOrder(ctx, modeOf(ctx))
+})
 
 /** Places the order of a checkout; a promotion's own path gives its mode and its lines. */
 export function submitOrder(ctx: Ctx, mode: string, modeLines?: ModeLines) {
@@ -359,7 +415,11 @@ export function submitOrder(ctx: Ctx, mode: string, modeLines?: ModeLines) {
   order.state_text = stateText(order)
   addMallOrder(order)
   // what the order takes: its cart lines, its coupon and the points of its deduction
-  if (mode === 'cart') removeCartLines(userId, c.lines.map((l) => l.cartId!))
+  if (mode === 'cart')
+    removeCartLines(
+      userId,
+      c.lines.map((l) => l.cartId!),
+    )
   if (c.coupon) coupons().find((x) => x.user_coupon_id === Number(c.coupon!.user_coupon_id))!.order_id = id
   if (c.used) account.user.points = Number(account.user.points) - c.used
   return ok({ orderId: id }, '订单提交成功')

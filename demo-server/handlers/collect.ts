@@ -33,7 +33,9 @@ const sameFavourite = (f: DemoFavourite, userId: number, goodsType: number, good
 
 /** 20 when the user has favourited the record, else 10 (a guest has no favourites). */
 export function collectState(userId: number, goodsType: number, goodsId: number): 10 | 20 {
-  return userId && demoFavourites().some((f) => sameFavourite(f, userId, goodsType, goodsId)) ? COLLECTED : NOT_COLLECTED
+  return userId && demoFavourites().some((f) => sameFavourite(f, userId, goodsType, goodsId))
+    ? COLLECTED
+    : NOT_COLLECTED
 }
 
 // {goodsId, goodsType, status}: status is the state switched to, 20 a favourite, 10 not.

@@ -35,8 +35,10 @@ beforeEach(() => call('demo/reset'))
 
 describe('nearby communities', () => {
   it('pages the communities of a city nearest first, each with its distance', async () => {
-    const one = (await call('Region/getZhuzhaiByLat', { pageIndex: 1, ...NANSHAN, city: '深圳市', keywords: '' })).data.result
-    const two = (await call('Region/getZhuzhaiByLat', { pageIndex: 2, ...NANSHAN, city: '深圳市', keywords: '' })).data.result
+    const one = (await call('Region/getZhuzhaiByLat', { pageIndex: 1, ...NANSHAN, city: '深圳市', keywords: '' })).data
+      .result
+    const two = (await call('Region/getZhuzhaiByLat', { pageIndex: 2, ...NANSHAN, city: '深圳市', keywords: '' })).data
+      .result
     expect(one.data).toHaveLength(15)
     expect(one.total).toBeGreaterThan(20)
     expect(one.data.length + two.data.length).toBe(one.total)
@@ -47,8 +49,16 @@ describe('nearby communities', () => {
   })
 
   it.each([
-    ['a keyword with spaces around it', { city: '深圳市', keywords: '  花园 ' }, ['海湾花园', '南山花园', '月亮湾花园', '麒麟花园', '香蜜湖花园']],
-    ['a keyword without city or position', { keywords: '花园' }, ['海湾花园', '南山花园', '月亮湾花园', '麒麟花园', '香蜜湖花园', '天河花园', '望京花园', '陆家嘴花园']],
+    [
+      'a keyword with spaces around it',
+      { city: '深圳市', keywords: '  花园 ' },
+      ['海湾花园', '南山花园', '月亮湾花园', '麒麟花园', '香蜜湖花园'],
+    ],
+    [
+      'a keyword without city or position',
+      { keywords: '花园' },
+      ['海湾花园', '南山花园', '月亮湾花园', '麒麟花园', '香蜜湖花园', '天河花园', '望京花园', '陆家嘴花园'],
+    ],
     ['a long keyword', { city: '深圳市', keywords: '花'.repeat(200) }, []],
     ['another city', { city: '广州市', keywords: '' }, ['天河花园', '越秀雅苑', '珠江新城公寓']],
   ])('%s', async (_case, filter, titles) => {
@@ -64,8 +74,14 @@ describe('bindings', () => {
     expect((await call('user.userQu/bind', { id: 1002, lat: 22.5268, lng: 113.9248 }, token)).message).toBe('绑定成功')
     expect(await current(token)).toMatchObject({ id: 1002, title: '荔香苑', is_bang: 20 })
     await call('user.userQu/bind', { id: 1003 }, token)
-    expect(await call('user.userQu/bind', { id: 1004 }, token)).toMatchObject({ status: 500, message: '每个账号最多绑定3个地址' })
-    expect(await call('user.userQu/bind', { id: 1001 }, token)).toMatchObject({ status: 500, message: '该小区已绑定，请勿重复绑定' })
+    expect(await call('user.userQu/bind', { id: 1004 }, token)).toMatchObject({
+      status: 500,
+      message: '每个账号最多绑定3个地址',
+    })
+    expect(await call('user.userQu/bind', { id: 1001 }, token)).toMatchObject({
+      status: 500,
+      message: '该小区已绑定，请勿重复绑定',
+    })
     expect((await bound(token)).map((r) => [r.id, r.is_bang])).toEqual([
       [1001, 10],
       [1002, 10],
@@ -77,9 +93,14 @@ describe('bindings', () => {
     const token = await resident()
     await call('user.userQu/bind', { id: 1002 }, token)
     const young = (await bound(token)).find((r) => r.id === 1002)
-    expect(await call('user.userQu/cancel', { quId: young.qu_id }, token)).toMatchObject({ status: 500, message: '绑定满3天后才可解绑，还需3天' })
+    expect(await call('user.userQu/cancel', { quId: young.qu_id }, token)).toMatchObject({
+      status: 500,
+      message: '绑定满3天后才可解绑，还需3天',
+    })
     await call('demo/clock', { days: 2, seconds: 60 })
-    expect((await call('user.userQu/cancel', { quId: young.qu_id }, token)).message).toBe('绑定满3天后才可解绑，还需1天')
+    expect((await call('user.userQu/cancel', { quId: young.qu_id }, token)).message).toBe(
+      '绑定满3天后才可解绑，还需1天',
+    )
     await call('demo/clock', { days: 1 })
     expect((await call('user.userQu/cancel', { quId: young.qu_id }, token)).message).toBe('解绑成功')
     // the current one went: the newest remaining binding takes its place
@@ -99,7 +120,8 @@ describe('bindings', () => {
     expect((await call('user.userQu/change', { quId: first.qu_id }, token)).message).toBe('切换成功')
     expect(await current(token)).toMatchObject({ id: 1001, qu_id: first.qu_id })
     await call('demo/clock', { days: 4 })
-    for (const r of await bound(token)) expect((await call('user.userQu/cancel', { quId: r.qu_id }, token)).status).toBe(200)
+    for (const r of await bound(token))
+      expect((await call('user.userQu/cancel', { quId: r.qu_id }, token)).status).toBe(200)
     expect(await current(token)).toBeNull()
   })
 
@@ -114,7 +136,10 @@ describe('bindings', () => {
 
   it('refuses a binding of another account and a community that does not exist', async () => {
     const other = (await call('passport/newLogin', { mobile: '13800000002', password: 'lumeo123' })).data.token
-    expect(await call('user.userQu/change', { quId: 501 }, other)).toMatchObject({ status: 500, message: '绑定记录不存在' })
+    expect(await call('user.userQu/change', { quId: 501 }, other)).toMatchObject({
+      status: 500,
+      message: '绑定记录不存在',
+    })
     expect(await call('user.userQu/bind', { id: 9999 }, other)).toMatchObject({ status: 500, message: '小区不存在' })
   })
 })

@@ -94,7 +94,13 @@ route('user.userQu/bind', (ctx) => {
   if (own.some((b) => b.community_id === community.id)) throw refuse('该小区已绑定，请勿重复绑定')
   if (own.length >= MAX_BINDINGS) throw refuse(`每个账号最多绑定${MAX_BINDINGS}个地址`)
   const state = bindings()
-  const binding: DemoBinding = { qu_id: state.next++, user_id: userId, community_id: community.id, bound_at: now(), current: false }
+  const binding: DemoBinding = {
+    qu_id: state.next++,
+    user_id: userId,
+    community_id: community.id,
+    bound_at: now(),
+    current: false,
+  }
   state.rows.push(binding)
   makeCurrent(userId, binding)
   return ok([], '绑定成功')

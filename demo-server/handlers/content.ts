@@ -1,6 +1,6 @@
 // Live rooms of the store and article detail.
 import { defineState, paginate, refuse, route } from '../core'
-import { articles, liveRooms } from '../fixtures/content'
+import { articleCategories, articles, liveRooms } from '../fixtures/content'
 import { serverTime } from './order'
 
 const content = defineState('content', () => ({
@@ -23,4 +23,23 @@ route('article/detail', ({ params }) => {
   reads.set(id, (reads.get(id) ?? 0) + 1)
   const { views, ...detail } = found
   return { detail: { ...detail, show_views: views + reads.get(id)! } }
+})
+
+route('article.category/list', () => ({
+  list: articleCategories.map(({ category_id, name }) => ({ category_id, name })),
+}))
+
+// {categoryId (0 = all), page}: titles only, newest first
+route('article/list', ({ params }) => {
+  const cat = articleCategories.find((c) => c.category_id === Number(params.categoryId))
+  const rows = articles
+    .filter((a) => !cat || cat.articleIds.includes(a.article_id))
+    .sort((a, b) => b.create_time.localeCompare(a.create_time))
+    .map(({ article_id, title, views, create_time }) => ({
+      article_id,
+      title,
+      show_views: views + (content().reads.get(article_id) ?? 0),
+      create_time,
+    }))
+  return { list: paginate(rows, params.page) }
 })

@@ -11,6 +11,9 @@ const dealers = defineState('dealers', () => ({
   applications: [] as { user_id: number; real_name: string; mobile: string; referee_id: number; apply_time: number }[],
 }))
 
+/** Whether the user is a distributor (the distributor centre's gate). */
+export const isDealer = (userId: number): boolean => dealers().dealerIds.includes(userId)
+
 const NAME_MAX = 20
 
 /** The inviter the server knows, else the one the app was opened through (never the user), else none. */
@@ -45,6 +48,12 @@ route('dealer.apply/submit', (ctx) => {
   if (!name) throw refuse('请填写真实姓名')
   if ([...name].length > NAME_MAX) throw refuse(`姓名不能超过${NAME_MAX}个字`)
   if (!/^1[3-9]\d{9}$/.test(mobile)) throw refuse('请填写正确的手机号')
-  d.applications.push({ user_id: userId, real_name: name, mobile, referee_id: refereeOf(userId, ctx.params.refereeId), apply_time: now() })
+  d.applications.push({
+    user_id: userId,
+    real_name: name,
+    mobile,
+    referee_id: refereeOf(userId, ctx.params.refereeId),
+    apply_time: now(),
+  })
   return ok([], '申请已提交，请等待审核')
 })

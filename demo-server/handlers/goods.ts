@@ -1,8 +1,10 @@
 // The mall's goods: the list with its sorts and filters, the detail with specifications and stock,
 // recommended goods, the services and reviews of a goods, and the share poster.
 import { defineState, keepUpload, paginate, refuse, route } from '../core'
+import { newReviewsOf } from './afterSale'
 import type { GoodsRecord, GoodsSku, SpecGroup } from '../../src/core/types'
 import { goodsCategories } from '../fixtures/categories'
+import { shopCategories, shopMarketGoods } from '../fixtures/shopGoods'
 import {
   goodsReviews,
   goodsSkus,
@@ -12,13 +14,14 @@ import {
   recommendSetting,
   servicesOf,
   shopGoods,
+  DEMO_SHOP_ID,
   type DemoGoods,
 } from '../fixtures/goods'
 
 const STORE_ID = 10001
 
 /** Stock changes only through orders, which a later area owns; kept here so a reset restores it. */
-export const demoGoods = defineState<DemoGoods[]>('goods', () => [...mallGoods, ...shopGoods])
+export const demoGoods = defineState<DemoGoods[]>('goods', () => [...mallGoods, ...shopGoods, ...shopMarketGoods])
 
 export const goodsSkusOf = (goodsId: number) => goodsSkus[goodsId] ?? []
 
@@ -58,7 +61,7 @@ function categoryIds(id: number): Set<number> {
       walk(n.children ?? [], hit)
     }
   }
-  walk(goodsCategories, false)
+  walk([...goodsCategories, ...Object.values(shopCategories).flat()], false)
   return out
 }
 
@@ -67,11 +70,24 @@ const price = (g: GoodsRecord) => Number(g.goods_price_min)
 /** A sort choice as sent: 1 high to low (-1), 2 low to high (1), anything else leaves the order (0). */
 const direction = (v: unknown) => (Number(v) === 1 ? -1 : Number(v) === 2 ? 1 : 0)
 
-route('goods/list', ({ params }) => {
+/** What the user holds of a shop's goods; the cart area tells. */
+type CartState = (userId: number, goodsId: number) => { cart_id: number; cart_num: number }
+let cartStateOf: CartState = () => ({ cart_id: 0, cart_num: 0 })
+export function shopCartState(fn: CartState): void {
+  cartStateOf = fn
+}
+
+route('goods/list', ({ params, userId }) => {
   let rows = demoGoods().filter((g) => g.goods_status === ON_SALE)
   const shop = params.shop_store_user_id ?? params.id
-  if (shop !== undefined && shop !== '') rows = rows.filter((g) => Number(g.store_shop_id) === Number(shop))
-  if (params.is_ji !== undefined && params.is_ji !== '') rows = rows.filter((g) => Number(g.is_ji) === Number(params.is_ji))
+  const byShop = shop !== undefined && shop !== ''
+  if (byShop) rows = rows.filter((g) => Number(g.store_shop_id) === Number(shop))
+  // the mall lists the store's goods and one neighbour's; the other shops' only on their pages
+  else rows = rows.filter((g) => [STORE_ID, DEMO_SHOP_ID].includes(Number(g.store_shop_id)))
+  const search = String(params.search ?? '').trim()
+  if (search) rows = rows.filter((g) => g.goods_name.includes(search))
+  if (params.is_ji !== undefined && params.is_ji !== '')
+    rows = rows.filter((g) => Number(g.is_ji) === Number(params.is_ji))
   const categoryId = int(params.categoryId)
   if (categoryId > 0) {
     const ids = categoryIds(categoryId)
@@ -88,19 +104,32 @@ route('goods/list', ({ params }) => {
     const dir = Number(params.sortPrice) === 1 ? -1 : 1
     rows = [...rows].sort((a, b) => dir * (price(a) - price(b)))
   } else {
-    // the supermarket's own sorts: 1 high to low, 2 low to high; price first, then sales
+    // the supermarket's own sorts: 1 high to low, 2 low to high; price first (the price its grid
+    // shows), then sales
     const byPrice = direction(params.price)
     const bySales = direction(params.sales)
-    if (byPrice || bySales) rows = [...rows].sort((a, b) => byPrice * (price(a) - price(b)) || bySales * (a.goods_sales - b.goods_sales))
+    const shown = (g: GoodsRecord) => Number(g.goods_price_max)
+    if (byPrice || bySales)
+      rows = [...rows].sort((a, b) => byPrice * (shown(a) - shown(b)) || bySales * (a.goods_sales - b.goods_sales))
   }
   const page = paginate(rows, params.page)
-  return { list: { ...page, data: page.data.map(goodsRow) } }
+  // a shop's goods carry the user's cart line of each
+  const withCart = byShop && Number(shop) !== STORE_ID
+  const row = (g: DemoGoods) =>
+    withCart ? { ...goodsRow(g), ...cartStateOf(userId, Number(g.goods_id)) } : goodsRow(g)
+  return { list: { ...page, data: page.data.map(row) } }
 })
 
 /** The groups with ids for their values, and each specification by the ids of its values. */
 export function specificationsOf(g: DemoGoods): { specList: SpecGroup[]; skuList: GoodsSku[]; stock_total: number } {
   if (Number(g.spec_type) !== 20) {
-    const sku = { goods_sku_id: 0, spec_value_ids: [], goods_price: g.goods_price_min, line_price: g.line_price_min, stock_num: g.stock_num }
+    const sku = {
+      goods_sku_id: 0,
+      spec_value_ids: [],
+      goods_price: g.goods_price_min,
+      line_price: g.line_price_min,
+      stock_num: g.stock_num,
+    }
     return { specList: [], skuList: [sku], stock_total: g.stock_num }
   }
   const skus = goodsSkusOf(Number(g.goods_id))
@@ -143,7 +172,8 @@ route('goods/recommended', () => ({
 route('goods.service/list', ({ params }) => ({ list: servicesOf(Number(findGoods(params.goodsId).goods_id)) }))
 
 route('comment/list', ({ params }) => {
-  const rows = goodsReviews[Number(findGoods(params.goodsId, true).goods_id)] ?? []
+  const goodsId = Number(findGoods(params.goodsId, true).goods_id)
+  const rows = [...newReviewsOf(goodsId), ...(goodsReviews[goodsId] ?? [])]
   const limit = int(params.limit)
   const page = paginate(rows, params.page, limit > 0 && limit <= 50 ? limit : 15)
   return { list: page.data, total: rows.length }
@@ -166,7 +196,13 @@ export function drawPoster(g: DemoGoods): string {
     `<text x="40" y="600" font-family="sans-serif" font-size="36" fill="#333">${escapeXml(name)}</text>` +
     `<text x="40" y="670" font-family="sans-serif" font-size="44" fill="#e8574f">￥${escapeXml(g.goods_price_min)}</text>` +
     `<text x="40" y="780" font-family="sans-serif" font-size="26" fill="#999">Lumeo 邻里商城 · 打开链接查看商品</text></svg>`
-  return keepUpload({ field: 'poster', name: 'poster.svg', type: 'image/svg+xml', size: svg.length, data: new TextEncoder().encode(svg) }).path
+  return keepUpload({
+    field: 'poster',
+    name: 'poster.svg',
+    type: 'image/svg+xml',
+    size: svg.length,
+    data: new TextEncoder().encode(svg),
+  }).path
 }
 
 const otherPosters: ((goodsId: number) => string | undefined)[] = []

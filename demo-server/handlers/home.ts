@@ -3,7 +3,15 @@
 import { defineState, ok, paginate, refuse, requireUser, route, type Ctx } from '../core'
 import type { AdvItem, CityRecord, PostRecord } from '../../src/core/types'
 import { cities } from '../fixtures/communities'
-import { homeBanners, homeNotice, ownerPictures, posts, retailGoods, serviceTiles, type DemoPost } from '../fixtures/home'
+import {
+  homeBanners,
+  homeNotice,
+  ownerPictures,
+  posts,
+  retailGoods,
+  serviceTiles,
+  type DemoPost,
+} from '../fixtures/home'
 import { serviceBanners } from '../fixtures/services'
 import { bestSellers, marketBanners } from '../fixtures/market'
 
@@ -49,8 +57,11 @@ route('region/getLocalCity', ({ params }) => {
   const type = String(params.type ?? '')
   if (type === '20') return { detail: cities.find((c) => c.id === DEFAULT_CITY) ?? cities[0] }
   if (type !== '10') throw refuse('定位类型无效')
-  const [lat, lng] = String(params.location ?? '').split(',').map((v) => (v.trim() === '' ? NaN : Number(v)))
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) throw refuse('定位信息无效')
+  const [lat, lng] = String(params.location ?? '')
+    .split(',')
+    .map((v) => (v.trim() === '' ? NaN : Number(v)))
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+    throw refuse('定位信息无效')
   return { detail: { ...nearestCity(lat, lng), screenLatitude: lat, screenLongitude: lng } }
 })
 

@@ -10,20 +10,29 @@ async function call(path: string, data?: Record<string, unknown>, as = token) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   if (as) headers['Access-Token'] = as
   const url = `http://demo.local/index.php?s=/api/${path}`
-  const res = data ? await send(url, { method: 'POST', headers, body: JSON.stringify(data) }) : await send(url, { headers })
+  const res = data
+    ? await send(url, { method: 'POST', headers, body: JSON.stringify(data) })
+    : await send(url, { headers })
   return res.json()
 }
 const get = (path: string, query: Record<string, unknown>, as = token) =>
   call(`${path}&${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, undefined, as)
 
-const signIn = async (mobile: string) => (await call('passport/newLogin', { mobile, password: 'lumeo123' }, '')).data.token as string
+const signIn = async (mobile: string) =>
+  (await call('passport/newLogin', { mobile, password: 'lumeo123' }, '')).data.token as string
 
 beforeEach(async () => {
   await call('demo/reset', {}, '')
   token = await signIn('13800000001')
 })
 
-const HOME = { name: '小明', phone: '13800000001', region: { province: '广东省', city: '深圳市', region: '南山区' }, address: '海湾花园', detail: '1栋101' }
+const HOME = {
+  name: '小明',
+  phone: '13800000001',
+  region: { province: '广东省', city: '深圳市', region: '南山区' },
+  address: '海湾花园',
+  detail: '1栋101',
+}
 /** 挂机空调清洗 (李师傅, no second address) and 同城取送文件 (from one address to another). */
 let AIRCON = 0
 let ERRAND = 0
@@ -37,12 +46,30 @@ const idOf = async (name: string) => {
 }
 
 const booking = (goodsId: number, extra: Record<string, unknown> = {}) => ({
-  couponId: 0, delivery: 10, goodsId, goodsNum: '1', goodsSkuId: 0, isUsePoints: 0, linkman: '', mode: 'buyNow',
-  phone: '13800000001', remark: '', address: HOME, shopId: 0, storeShopId: '10001', address_to: {}, fromShopId: 0, fromOrderId: 0, ...extra,
+  couponId: 0,
+  delivery: 10,
+  goodsId,
+  goodsNum: '1',
+  goodsSkuId: 0,
+  isUsePoints: 0,
+  linkman: '',
+  mode: 'buyNow',
+  phone: '13800000001',
+  remark: '',
+  address: HOME,
+  shopId: 0,
+  storeShopId: '10001',
+  address_to: {},
+  fromShopId: 0,
+  fromOrderId: 0,
+  ...extra,
 })
 
 const orders = async (dataType: string, as = token) =>
-  (await call('order/list', { dataType, order_type: '110', page: 1 }, as)).data.list.data as { order_id: number; state_text: string }[]
+  (await call('order/list', { dataType, order_type: '110', page: 1 }, as)).data.list.data as {
+    order_id: number
+    state_text: string
+  }[]
 
 beforeAll(async () => {
   ;[AIRCON, ERRAND] = [await idOf('挂机空调清洗'), await idOf('同城取送文件')]
@@ -50,7 +77,24 @@ beforeAll(async () => {
 
 describe('the service checkout', () => {
   const preview = (goodsId: number, extra: Record<string, unknown> = {}, as = token) =>
-    get('checkout/order', { mode: 'buyNow', delivery: 0, shopId: 0, couponId: 0, isUsePoints: 0, goodsId, goodsNum: 1, goodsSkuId: 0, storeShopId: '10001', fromShopId: 0, fromOrderId: 0, ...extra }, as)
+    get(
+      'checkout/order',
+      {
+        mode: 'buyNow',
+        delivery: 0,
+        shopId: 0,
+        couponId: 0,
+        isUsePoints: 0,
+        goodsId,
+        goodsNum: 1,
+        goodsSkuId: 0,
+        storeShopId: '10001',
+        fromShopId: 0,
+        fromOrderId: 0,
+        ...extra,
+      },
+      as,
+    )
 
   it('previews the item at its price with the default address, and `show` 1 only for a carrying service', async () => {
     const staff = await signIn('13800000002')
@@ -81,9 +125,17 @@ describe('the service checkout', () => {
     ['a phone of 10 digits', { phone: '1380000000' }, '联系电话格式不正确'],
     ['no address', { address: { phone: '13800000001' } }, '请选择服务地址'],
     ['a carrying service without its second address', {}, '请选择送货地址', true],
-    ['a carrying service whose second address has no phone', { address_to: { ...HOME, phone: '' } }, '请填写送货联系电话', true],
+    [
+      'a carrying service whose second address has no phone',
+      { address_to: { ...HOME, phone: '' } },
+      '请填写送货联系电话',
+      true,
+    ],
   ])('refuses a submit with %s', async (_, extra, message, carrying) => {
-    expect(await call('checkout/submit', booking(carrying ? ERRAND : AIRCON, extra))).toMatchObject({ status: 500, message })
+    expect(await call('checkout/submit', booking(carrying ? ERRAND : AIRCON, extra))).toMatchObject({
+      status: 500,
+      message,
+    })
     expect(await orders('payment')).toHaveLength(1) // only the seeded one
   })
 
@@ -91,13 +143,25 @@ describe('the service checkout', () => {
     const placed = await call('checkout/submit', booking(AIRCON, { phone: '13900001111', remark: '周末上午' }))
     expect(placed).toMatchObject({ status: 200, message: '订单提交成功' })
     const { order } = (await get('order/detail', { orderId: placed.data.orderId })).data
-    expect(order).toMatchObject({ order_type: 110, order_status: 10, pay_status: 10, state_text: '待支付', pay_price: '69.00', buyer_remark: '周末上午', fuwu: null, to_address: null })
+    expect(order).toMatchObject({
+      order_type: 110,
+      order_status: 10,
+      pay_status: 10,
+      state_text: '待支付',
+      pay_price: '69.00',
+      buyer_remark: '周末上午',
+      fuwu: null,
+      to_address: null,
+    })
     expect(order.address).toMatchObject({ phone: '13900001111', detail: '1栋101' })
     expect((await orders('payment')).map((o) => o.order_id)).toContain(placed.data.orderId)
   })
 
   it("keeps the shop's address for a shop's carrying order, whatever was sent", async () => {
-    const placed = await call('checkout/submit', booking(ERRAND, { fromShopId: 20001, address_to: { ...HOME, detail: '别处' } }))
+    const placed = await call(
+      'checkout/submit',
+      booking(ERRAND, { fromShopId: 20001, address_to: { ...HOME, detail: '别处' } }),
+    )
     const { order } = (await get('order/detail', { orderId: placed.data.orderId })).data
     expect(order.to_address).toMatchObject({ name: '鲜果小店', detail: '12号铺' })
   })
@@ -105,10 +169,15 @@ describe('the service checkout', () => {
 
 describe('life-service orders', () => {
   it('seeds the resident an order in every tab, and none of another user', async () => {
-    const counts = await Promise.all(['all', 'payment', 'fuwu', 'comment', 'comple'].map(async (t) => (await orders(t)).length))
+    const counts = await Promise.all(
+      ['all', 'payment', 'fuwu', 'comment', 'comple'].map(async (t) => (await orders(t)).length),
+    )
     expect(counts).toEqual([5, 1, 1, 1, 2])
     expect((await orders('all')).map((o) => o.order_id)).not.toContain(7006)
-    expect(await call('order/list', { dataType: 'soon', order_type: '110', page: 1 })).toMatchObject({ status: 500, message: '订单类型无效' })
+    expect(await call('order/list', { dataType: 'soon', order_type: '110', page: 1 })).toMatchObject({
+      status: 500,
+      message: '订单类型无效',
+    })
   })
 
   it("is paid at the cashier, then served by the item's staff member until confirmed", async () => {
@@ -117,7 +186,9 @@ describe('life-service orders', () => {
     const info = (await get('cashier/orderInfo', { orderId })).data
     expect(info.order).toMatchObject({ pay_price: '15.00', pay_status: 10 })
     expect(info.paymentMethods.map((m: { method: string }) => m.method)).toEqual(['wechat', 'alipay', 'balance'])
-    expect(await call('cashier/orderPay', { orderId, method: 'balance', password: '123456' })).toMatchObject({ status: 200 })
+    expect(await call('cashier/orderPay', { orderId, method: 'balance', password: '123456' })).toMatchObject({
+      status: 200,
+    })
     const { order } = (await get('order/detail', { orderId })).data
     expect(order).toMatchObject({ pay_status: 20, is_use: 10, state_text: '待服务', fuwu: { name: item.service.name } })
     expect((await call('user/info')).data.userInfo.balance).toBe('41.80')
@@ -138,9 +209,12 @@ describe('life-service orders', () => {
     expect(await call(path, { orderId })).toMatchObject({ status, message })
   })
 
-  it.each(['order/list', 'order/detail', 'order/cancel', 'order/comple', 'fuwuComment/comment'])('refuses a guest at %s', async (path) => {
-    expect((await call(path, { orderId: 7001, dataType: 'all', order_type: '110', page: 1 }, '')).status).toBe(401)
-  })
+  it.each(['order/list', 'order/detail', 'order/cancel', 'order/comple', 'fuwuComment/comment'])(
+    'refuses a guest at %s',
+    async (path) => {
+      expect((await call(path, { orderId: 7001, dataType: 'all', order_type: '110', page: 1 }, '')).status).toBe(401)
+    },
+  )
 })
 
 describe('staff cards and reviews', () => {
@@ -148,15 +222,27 @@ describe('staff cards and reviews', () => {
 
   async function upload(): Promise<number> {
     const form = new FormData()
-    form.append('iFile', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])], { type: 'image/png' }), 'a.png')
-    const res = await send('http://demo.local/index.php?s=/api/upload/image', { method: 'POST', headers: { 'Access-Token': token }, body: form })
+    form.append(
+      'iFile',
+      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])], { type: 'image/png' }),
+      'a.png',
+    )
+    const res = await send('http://demo.local/index.php?s=/api/upload/image', {
+      method: 'POST',
+      headers: { 'Access-Token': token },
+      body: form,
+    })
     return (await res.json()).data.fileInfo.file_id
   }
 
   it('gives 李师傅 sixteen skills, his phone and reviews with and without pictures', async () => {
-    const skills = async (page: number) => (await call('service.fuwu/list', { fuwuId: 501, page })).data.list.data.length
+    const skills = async (page: number) =>
+      (await call('service.fuwu/list', { fuwuId: 501, page })).data.list.data.length
     expect([await skills(1), await skills(2)]).toEqual([15, 1])
-    expect((await call('service.waiters/detail', { fuwuId: 501 })).data.detail.detail).toMatchObject({ name: '李师傅', phone: '13800000002' })
+    expect((await call('service.waiters/detail', { fuwuId: 501 })).data.detail.detail).toMatchObject({
+      name: '李师傅',
+      phone: '13800000002',
+    })
     const first = await reviews(501)
     expect(first.total).toBe(5)
     expect(first.data.map((r: { images: unknown[] }) => r.images.length)).toEqual([1, 4, 0, 1, 0])
@@ -167,8 +253,16 @@ describe('staff cards and reviews', () => {
     const form = { content: '移机很专业', score: 4, uploaded: [fileId] }
     expect(await call('fuwuComment/comment', { orderId: 7003, form })).toMatchObject({ status: 200 })
     const [top] = (await reviews(501)).data
-    expect(top).toMatchObject({ content: '移机很专业', score: 4, user: { nick_name: '小明' }, images: [{ file_id: fileId }] })
-    expect(await call('fuwuComment/comment', { orderId: 7003, form })).toMatchObject({ status: 500, message: '该订单已评价' })
+    expect(top).toMatchObject({
+      content: '移机很专业',
+      score: 4,
+      user: { nick_name: '小明' },
+      images: [{ file_id: fileId }],
+    })
+    expect(await call('fuwuComment/comment', { orderId: 7003, form })).toMatchObject({
+      status: 500,
+      message: '该订单已评价',
+    })
     expect((await orders('comment')).length).toBe(0)
   })
 
@@ -176,7 +270,12 @@ describe('staff cards and reviews', () => {
     ['an order that is not completed', 7002, { content: '好', score: 5, uploaded: [] }, '订单完成后才能评价'],
     ['an empty text', 7003, { content: ' ', score: 5, uploaded: [] }, '请输入评价内容'],
     ['no star', 7003, { content: '好', score: 0, uploaded: [] }, '请选择评价星级'],
-    ['a picture that is nobody’s upload', 7003, { content: '好', score: 5, uploaded: [12345] }, '图片已失效，请重新上传'],
+    [
+      'a picture that is nobody’s upload',
+      7003,
+      { content: '好', score: 5, uploaded: [12345] },
+      '图片已失效，请重新上传',
+    ],
   ])('refuses a review of %s', async (_, orderId, form, message) => {
     expect(await call('fuwuComment/comment', { orderId, form })).toMatchObject({ status: 500, message })
   })

@@ -54,13 +54,23 @@ interface DemoReview {
   orderGoods?: ReviewRecord['orderGoods']
 }
 
-const text = (v: unknown, max = 80) => [...(typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')].slice(0, max).join('')
+const text = (v: unknown, max = 80) =>
+  [...(typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')].slice(0, max).join('')
 const isMobile = (s: string) => /^1[3-9]\d{9}$/.test(s)
 const isPhone = (s: string) => isMobile(s) || /^(0\d{2,3}-?)?\d{7,8}(-\d{1,6})?$/.test(s)
 const cents = (price: unknown) => Math.round(Number(price) * 100) || 0
 
 function goodsOf(item: DemoServiceItem, orderId: number): OrderGoods[] {
-  return [{ order_goods_id: orderId * 10, goods_id: item.goods_id, goods_name: item.goods_name, goods_image: item.goods_image, goods_price: item.goods_price_min, total_num: 1 }]
+  return [
+    {
+      order_goods_id: orderId * 10,
+      goods_id: item.goods_id,
+      goods_name: item.goods_name,
+      goods_image: item.goods_image,
+      goods_price: item.goods_price_min,
+      total_num: 1,
+    },
+  ]
 }
 
 /** The staff member as the order shows them once they serve it. */
@@ -69,7 +79,13 @@ function servedBy(fwId: number): LifeOrder['fuwu'] {
   return w ? { name: w.name, image: { preview_url: w.image?.preview_url ?? '' } } : null
 }
 
-function newOrder(id: number, userId: number, item: DemoServiceItem, at: number, fields: Partial<DemoLifeOrder>): DemoLifeOrder {
+function newOrder(
+  id: number,
+  userId: number,
+  item: DemoServiceItem,
+  at: number,
+  fields: Partial<DemoLifeOrder>,
+): DemoLifeOrder {
   return {
     order_id: id,
     order_no: `${serverTime(at).slice(0, 10).replace(/-/g, '')}${String(id).padStart(8, '0')}`,
@@ -122,18 +138,16 @@ const reviews = defineState('serviceReviews', () => {
   const at = now()
   return {
     next: 1,
-    list: reviewSeeds.map(
-      (r, i): DemoReview => ({
-        id: -(i + 1),
-        fw_id: r.fw_id,
-        order_id: r.order_id,
-        user: { ...r.user },
-        content: r.content,
-        score: r.score,
-        images: r.pictures.map((p) => ({ ...p })),
-        created_at: at - r.hours_ago * HOUR_MS,
-      }),
-    ),
+    list: reviewSeeds.map((r, i): DemoReview => ({
+      id: -(i + 1),
+      fw_id: r.fw_id,
+      order_id: r.order_id,
+      user: { ...r.user },
+      content: r.content,
+      score: r.score,
+      images: r.pictures.map((p) => ({ ...p })),
+      created_at: at - r.hours_ago * HOUR_MS,
+    })),
   }
 })
 
@@ -146,7 +160,8 @@ function stateText(o: DemoLifeOrder): string {
 /** An unpaid order past its time is closed, as the server's own timer would have done. */
 function sweep(): void {
   const t = now()
-  for (const o of book().list) if (o.order_status === OPEN && o.pay_status === UNPAID && o.expire_at <= t) o.order_status = CANCELLED
+  for (const o of book().list)
+    if (o.order_status === OPEN && o.pay_status === UNPAID && o.expire_at <= t) o.order_status = CANCELLED
 }
 
 function findLifeOrder(orderId: unknown): DemoLifeOrder | undefined {
@@ -162,7 +177,16 @@ function ownOrder(userId: number, orderId: unknown): DemoLifeOrder {
 }
 
 function orderRow(o: DemoLifeOrder): LifeOrder {
-  const { user_id: _u, goods_id: _g, fw_id: _f, from_shop_id: _s, from_order_id: _o, created_at: _c, expire_at: _e, ...row } = o
+  const {
+    user_id: _u,
+    goods_id: _g,
+    fw_id: _f,
+    from_shop_id: _s,
+    from_order_id: _o,
+    created_at: _c,
+    expire_at: _e,
+    ...row
+  } = o
   return structuredClone({ ...row, state_text: stateText(o) })
 }
 
@@ -191,13 +215,23 @@ function bookingOf(p: Record<string, unknown>) {
   return { item, shopId, fromOrderId, shopAddress, carrying: CARRYING_CATEGORIES.includes(item.category_id) }
 }
 
-/** The preview: the item at its price, the default address (of the shop's book when for a shop) and the shop's address. */
+/**
+ * The preview: the item at its price, the default address (of the shop's book when for a shop) and the shop's address.
+ */
 export function servicePreview(userId: number, p: Record<string, unknown>) {
   const { item, shopId, shopAddress, carrying } = bookingOf(p)
   const price = item.goods_price_min
   return {
     order: {
-      goodsList: [{ goods_id: item.goods_id, goods_name: item.goods_name, goods_image: item.goods_image, goods_price: price, total_num: 1 }],
+      goodsList: [
+        {
+          goods_id: item.goods_id,
+          goods_name: item.goods_name,
+          goods_image: item.goods_image,
+          goods_price: price,
+          total_num: 1,
+        },
+      ],
       orderTotalNum: 1,
       orderTotalPrice: price,
       orderPrice: price,
@@ -217,9 +251,22 @@ function sentAddress(raw: unknown, phone?: string): AddressRecord | null {
   const region = { province: text(r.province, 20), city: text(r.city, 20), region: text(r.region, 20) }
   const detail = text(a.detail)
   if (!detail || !region.province || !region.city) return null
-  const out: AddressRecord = { name: text(a.name, 20), phone: phone ?? text(a.phone, 20), region, address: text(a.address), detail }
+  const out: AddressRecord = {
+    name: text(a.name, 20),
+    phone: phone ?? text(a.phone, 20),
+    region,
+    address: text(a.address),
+    detail,
+  }
   const [lat, lng] = [Number(a.latitude), Number(a.longitude)]
-  if (a.latitude !== '' && a.longitude !== '' && Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180) {
+  if (
+    a.latitude !== '' &&
+    a.longitude !== '' &&
+    Number.isFinite(lat) &&
+    Number.isFinite(lng) &&
+    Math.abs(lat) <= 90 &&
+    Math.abs(lng) <= 180
+  ) {
     out.latitude = lat
     out.longitude = lng
   }
@@ -354,7 +401,10 @@ route('fuwuComment/comment', (ctx) => {
   const o = ownOrder(userId, ctx.params.orderId)
   if (o.order_status !== COMPLETED) throw refuse('订单完成后才能评价')
   if (Number(o.is_comment)) throw refuse('该订单已评价')
-  const form = (ctx.params.form && typeof ctx.params.form === 'object' ? ctx.params.form : {}) as Record<string, unknown>
+  const form = (ctx.params.form && typeof ctx.params.form === 'object' ? ctx.params.form : {}) as Record<
+    string,
+    unknown
+  >
   const content = typeof form.content === 'string' ? form.content.trim() : ''
   if (!content) throw refuse('请输入评价内容')
   if ([...content].length > REVIEW_MAX) throw refuse(`评价内容不能超过${REVIEW_MAX}个字`)
@@ -378,7 +428,9 @@ route('fuwuComment/comment', (ctx) => {
     score,
     images,
     created_at: now(),
-    orderGoods: goods ? { goods_id: goods.goods_id ?? 0, goods_name: goods.goods_name, goods_image: goods.goods_image } : undefined,
+    orderGoods: goods
+      ? { goods_id: goods.goods_id ?? 0, goods_name: goods.goods_name, goods_image: goods.goods_image }
+      : undefined,
   })
   o.is_comment = 1
   return ok([], '评价成功')
@@ -386,5 +438,12 @@ route('fuwuComment/comment', (ctx) => {
 
 // Test-only: what life-service orders exist, so a journey can count them.
 route('demo/lifeOrders', () => ({
-  list: book().list.map((o) => ({ order_id: o.order_id, user_id: o.user_id, order_status: o.order_status, pay_status: o.pay_status, is_comment: o.is_comment, state_text: stateText(o) })),
+  list: book().list.map((o) => ({
+    order_id: o.order_id,
+    user_id: o.user_id,
+    order_status: o.order_status,
+    pay_status: o.pay_status,
+    is_comment: o.is_comment,
+    state_text: stateText(o),
+  })),
 }))

@@ -17,7 +17,10 @@ afterAll(() => new Promise<void>((done) => server.close(() => done())))
 async function call(path: string, data?: Record<string, unknown>, as = token) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   if (as) headers['Access-Token'] = as
-  const res = await fetch(`${base}/index.php?s=/api/${path}`, data ? { method: 'POST', headers, body: JSON.stringify(data) } : { headers })
+  const res = await fetch(
+    `${base}/index.php?s=/api/${path}`,
+    data ? { method: 'POST', headers, body: JSON.stringify(data) } : { headers },
+  )
   return res.json()
 }
 
@@ -26,7 +29,8 @@ beforeEach(async () => {
   token = (await call('passport/newLogin', { mobile: '13800000001', password: 'lumeo123' }, '')).data.token
 })
 
-const add = (goodsId: number, goodsSkuId: number, goodsNum: number) => call('cart/add', { goodsId, goodsSkuId, goodsNum })
+const add = (goodsId: number, goodsSkuId: number, goodsNum: number) =>
+  call('cart/add', { goodsId, goodsSkuId, goodsNum })
 
 describe('cart', () => {
   it('merges the same goods and specification into one line and counts the store lines only', async () => {
@@ -36,7 +40,9 @@ describe('cart', () => {
     // a shop's goods keep their own line, outside the mall count
     expect((await add(21, 0, 5)).data.cartTotal).toBe(4)
     const list = await call('cart/list', { storeUserId: 10001 })
-    expect(list.data.list.map((r: { goods_sku_id: number; goods_num: number }) => [r.goods_sku_id, r.goods_num])).toEqual([
+    expect(
+      list.data.list.map((r: { goods_sku_id: number; goods_num: number }) => [r.goods_sku_id, r.goods_num]),
+    ).toEqual([
       [802, 1],
       [801, 3],
     ])
@@ -86,15 +92,32 @@ describe('cart', () => {
 
 describe('goods', () => {
   const list = (q: Record<string, unknown>) => call('goods/list', { is_ji: 10, shop_store_user_id: 10001, ...q }, '')
-  const names = (env: { data: { list: { data: { goods_name: string }[] } } }) => env.data.list.data.map((g) => g.goods_name)
+  const names = (env: { data: { list: { data: { goods_name: string }[] } } }) =>
+    env.data.list.data.map((g) => g.goods_name)
 
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['price high to low', { goodsName: '苹果', sortType: 'price', sortPrice: 1 }, ['阿克苏冰糖心苹果 3kg', '烟台红富士苹果', '鲜榨苹果汁 1L']],
-    ['price low to high', { goodsName: '苹果', sortType: 'price', sortPrice: 0 }, ['鲜榨苹果汁 1L', '烟台红富士苹果', '阿克苏冰糖心苹果 3kg']],
+    [
+      'price high to low',
+      { goodsName: '苹果', sortType: 'price', sortPrice: 1 },
+      ['阿克苏冰糖心苹果 3kg', '烟台红富士苹果', '鲜榨苹果汁 1L'],
+    ],
+    [
+      'price low to high',
+      { goodsName: '苹果', sortType: 'price', sortPrice: 0 },
+      ['鲜榨苹果汁 1L', '烟台红富士苹果', '阿克苏冰糖心苹果 3kg'],
+    ],
     ['a name with spaces around it', { goodsName: ' 大米 ' }, ['东北大米 5kg']],
     ['a name that matches nothing', { goodsName: '苹'.repeat(100) }, []],
-    ['the fruit category and its children', { categoryId: 11, sortType: 'sales' }, ['烟台红富士苹果', '阿克苏冰糖心苹果 3kg', '有机小番茄 500g']],
-    ['the supermarket pick', { tag: 20, sortType: 'sales' }, ['烟台红富士苹果', '鲜牛奶 950ml', '有机小番茄 500g', '东北大米 5kg']],
+    [
+      'the fruit category and its children',
+      { categoryId: 11, sortType: 'sales' },
+      ['烟台红富士苹果', '阿克苏冰糖心苹果 3kg', '有机小番茄 500g'],
+    ],
+    [
+      'the supermarket pick',
+      { tag: 20, sortType: 'sales' },
+      ['烟台红富士苹果', '鲜牛奶 950ml', '有机小番茄 500g', '东北大米 5kg'],
+    ],
   ])('lists by %s', async (_, q, expected) => {
     expect(names(await list(q))).toEqual(expected)
   })
@@ -103,13 +126,31 @@ describe('goods', () => {
     const all = names(await list({}))
     expect(all).not.toContain('进口车厘子 1kg')
     expect(all).not.toContain('环保购物袋')
-    expect(await call('goods/detail&goodsId=11', undefined, '')).toMatchObject({ status: 500, message: '很抱歉，商品已下架' })
+    expect(await call('goods/detail&goodsId=11', undefined, '')).toMatchObject({
+      status: 500,
+      message: '很抱歉，商品已下架',
+    })
   })
 
   it('gives the detail its specifications by value ids with their stock', async () => {
     const { detail } = (await call('goods/detail&goodsId=8', undefined, '')).data
-    expect(detail.specList).toEqual([{ group_id: 1, spec_name: '规格', valueList: [{ spec_value_id: 101, spec_value: '5斤装' }, { spec_value_id: 102, spec_value: '10斤装' }] }])
-    expect(detail.skuList.map((s: { goods_sku_id: number; spec_value_ids: number[]; stock_num: number }) => [s.goods_sku_id, s.spec_value_ids, s.stock_num])).toEqual([
+    expect(detail.specList).toEqual([
+      {
+        group_id: 1,
+        spec_name: '规格',
+        valueList: [
+          { spec_value_id: 101, spec_value: '5斤装' },
+          { spec_value_id: 102, spec_value: '10斤装' },
+        ],
+      },
+    ])
+    expect(
+      detail.skuList.map((s: { goods_sku_id: number; spec_value_ids: number[]; stock_num: number }) => [
+        s.goods_sku_id,
+        s.spec_value_ids,
+        s.stock_num,
+      ]),
+    ).toEqual([
       [801, [101], 50],
       [802, [102], 3],
     ])

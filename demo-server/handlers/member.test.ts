@@ -17,7 +17,11 @@ const tokenOf = async (mobile: string) => (await login(mobile)).data.token as st
 
 async function upload(token: string): Promise<number> {
   const form = new FormData()
-  form.append('iFile', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d])], { type: 'image/png' }), 'a.png')
+  form.append(
+    'iFile',
+    new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d])], { type: 'image/png' }),
+    'a.png',
+  )
   const res = await send(url('upload/image'), { method: 'POST', headers: { 'Access-Token': token }, body: form })
   return (await res.json()).data.fileInfo.file_id
 }
@@ -25,11 +29,17 @@ async function upload(token: string): Promise<number> {
 beforeEach(() => resetState())
 
 describe('user assets and to-do counts', () => {
-  it('answers the signed-in user\'s balance and points, and 401 to a guest', async () => {
+  it("answers the signed-in user's balance and points, and 401 to a guest", async () => {
     const token = await tokenOf('13800000001')
     expect((await call('user/assets', {}, token)).data.assets).toEqual({ balance: '56.80', points: 120, coupon: 0 })
-    expect((await call('order/todoCounts', { storeShopType: 20 }, token)).data.counts).toEqual({ payment: 0, deliver: 0, received: 0, refund: 4 })
-    for (const path of ['user/assets', 'order/todoCounts', 'user/personal', 'user/userDel']) expect((await call(path)).status).toBe(401)
+    expect((await call('order/todoCounts', { storeShopType: 20 }, token)).data.counts).toEqual({
+      payment: 0,
+      deliver: 0,
+      received: 0,
+      refund: 4,
+    })
+    for (const path of ['user/assets', 'order/todoCounts', 'user/personal', 'user/userDel'])
+      expect((await call(path)).status).toBe(401)
   })
 })
 
@@ -53,14 +63,20 @@ describe('profile edit', () => {
     const id = await upload(token)
     const env = await save(token, { nickName: ' 一二三四五六七八九十一二 ', avatarId: id })
     expect(env).toMatchObject({ status: 200, message: '保存成功' })
-    expect(await info(token)).toMatchObject({ nick_name: '一二三四五六七八九十一二', avatar_url: `/static/uploads/${id}.png` })
+    expect(await info(token)).toMatchObject({
+      nick_name: '一二三四五六七八九十一二',
+      avatar_url: `/static/uploads/${id}.png`,
+    })
   })
 
   it('refuses an avatar that another user uploaded, or that does not exist', async () => {
     const mine = await tokenOf('13800000001')
     const other = await upload(await tokenOf('13800000002'))
     for (const avatarId of [other, 99999]) {
-      expect(await save(mine, { nickName: '新名字', avatarId })).toMatchObject({ status: 500, message: '头像图片无效，请重新选择' })
+      expect(await save(mine, { nickName: '新名字', avatarId })).toMatchObject({
+        status: 500,
+        message: '头像图片无效，请重新选择',
+      })
     }
     expect(await info(mine)).toMatchObject({ nick_name: '小明', avatar_url: '' })
   })
@@ -71,8 +87,14 @@ describe('account deletion', () => {
 
   it('records the request, answers a repeat as pending, and removes the account 48 hours later', async () => {
     const token = await tokenOf('13800000001')
-    expect(await call('user/userDel', {}, token)).toMatchObject({ status: 200, message: '注销申请已提交，预计48小时之后注销完成' })
-    expect(await call('user/userDel', {}, token)).toMatchObject({ status: 200, message: '帐号正在注销中，请勿重复申请' })
+    expect(await call('user/userDel', {}, token)).toMatchObject({
+      status: 200,
+      message: '注销申请已提交，预计48小时之后注销完成',
+    })
+    expect(await call('user/userDel', {}, token)).toMatchObject({
+      status: 200,
+      message: '帐号正在注销中，请勿重复申请',
+    })
 
     await clock(48 * 3600 - 60)
     expect((await call('user/info', {}, token)).status).toBe(200)

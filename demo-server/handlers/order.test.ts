@@ -10,20 +10,33 @@ async function call(path: string, data?: Record<string, unknown>, as = token) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   if (as) headers['Access-Token'] = as
   const url = `http://demo.local/index.php?s=/api/${path}`
-  const res = data ? await send(url, { method: 'POST', headers, body: JSON.stringify(data) }) : await send(url, { headers })
+  const res = data
+    ? await send(url, { method: 'POST', headers, body: JSON.stringify(data) })
+    : await send(url, { headers })
   return res.json()
 }
-const login = async (mobile: string) => (await call('passport/newLogin', { mobile, password: 'lumeo123' }, '')).data.token as string
+const login = async (mobile: string) =>
+  (await call('passport/newLogin', { mobile, password: 'lumeo123' }, '')).data.token as string
 const me = async () => (await call('user/info')).data.userInfo as { balance: string; points: number }
 const detail = async (orderId: number) => (await call(`order/detail&orderId=${orderId}`)).data.order
-const listed = async (data: Record<string, unknown>) => ((await call('order/list', data)).data.list.data as { order_id: number }[]).map((o) => o.order_id)
+const listed = async (data: Record<string, unknown>) =>
+  ((await call('order/list', data)).data.list.data as { order_id: number }[]).map((o) => o.order_id)
 
 beforeEach(async () => {
   await call('demo/reset', {}, '')
   token = await login('13800000001')
   await call('address/add', {
-    name: '小明', phone: '13800000001', address: '海湾花园', detail: '1栋', latitude: 22.5186, longitude: 113.9421,
-    region: [{ label: '广东省', value: 440000 }, { label: '深圳市', value: 440300 }, { label: '南山区', value: 440305 }],
+    name: '小明',
+    phone: '13800000001',
+    address: '海湾花园',
+    detail: '1栋',
+    latitude: 22.5186,
+    longitude: 113.9421,
+    region: [
+      { label: '广东省', value: 440000 },
+      { label: '深圳市', value: 440300 },
+      { label: '南山区', value: 440305 },
+    ],
   })
 })
 
@@ -31,12 +44,24 @@ let keys = 0
 /** Places an order of goods 1 (12.80, express 8.00 or pick-up) and answers its id. */
 async function place(extra: Record<string, unknown> = {}) {
   const pickUp = extra.delivery === 20
-  const body = { mode: 'buyNow', goodsId: 1, goodsNum: 1, goodsSkuId: 0, delivery: 10, shopId: pickUp ? 1 : 0, linkman: '小明', phone: '13800000001', submitKey: `order-test-${++keys}`, ...extra }
+  const body = {
+    mode: 'buyNow',
+    goodsId: 1,
+    goodsNum: 1,
+    goodsSkuId: 0,
+    delivery: 10,
+    shopId: pickUp ? 1 : 0,
+    linkman: '小明',
+    phone: '13800000001',
+    submitKey: `order-test-${++keys}`,
+    ...extra,
+  }
   const placed = await call('checkout/submit', body)
   expect(placed.status).toBe(200)
   return placed.data.orderId as number
 }
-const pay = (orderId: number) => call('cashier/orderPay', { orderId, method: 'balance', client: 'APP', extra: {}, password: '123456' })
+const pay = (orderId: number) =>
+  call('cashier/orderPay', { orderId, method: 'balance', client: 'APP', extra: {}, password: '123456' })
 const ship = (orderId: number, parcels = 1) => call('demo/shipOrder', { orderId, parcels }, '')
 
 describe('the order lists', () => {
@@ -74,19 +99,30 @@ describe('the detail', () => {
     const orderId = await place()
     const { data } = await call(`order/detail&orderId=${orderId}`)
     expect(data.setting).toEqual({ points_name: '积分' })
-    expect(data.order).toMatchObject({ order_id: orderId, state_text: '待支付', pay_price: '20.80', update_price: { value: '0.00' }, isAllowRefund: false, delivery: [] })
+    expect(data.order).toMatchObject({
+      order_id: orderId,
+      state_text: '待支付',
+      pay_price: '20.80',
+      update_price: { value: '0.00' },
+      isAllowRefund: false,
+      delivery: [],
+    })
     expect(data.order.address.region).toEqual(['广东省', '深圳市', '南山区'])
-    for (const key of ['user_id', 'submit_key', 'points_num', 'lines', 'expire_at']) expect(data.order).not.toHaveProperty(key)
+    for (const key of ['user_id', 'submit_key', 'points_num', 'lines', 'expire_at'])
+      expect(data.order).not.toHaveProperty(key)
   })
 
   it.each([
     ['an unknown id', async () => 424242],
     ['a text id', async () => 'abc'],
-    ["another user's order", async () => {
-      const id = await place()
-      token = await login('13800000002')
-      return id
-    }],
+    [
+      "another user's order",
+      async () => {
+        const id = await place()
+        token = await login('13800000002')
+        return id
+      },
+    ],
   ])('refuses %s as "订单不存在"', async (_, id) => {
     const orderId = await id()
     for (const path of ['order/detail', 'order/cancel', 'order/receipt', 'order/extractQrcode']) {
@@ -107,7 +143,8 @@ describe('cancel', () => {
     expect(await call('order/cancel', { orderId })).toMatchObject({ status: 200, message: '订单已取消' })
     expect(await detail(orderId)).toMatchObject({ order_status: 20, state_text: '已取消' })
     expect((await me()).points).toBe(before.points)
-    const again = (await call('checkout/order&mode=buyNow&goodsId=2&goodsNum=1&goodsSkuId=0&delivery=10')).data.order.couponList
+    const again = (await call('checkout/order&mode=buyNow&goodsId=2&goodsNum=1&goodsSkuId=0&delivery=10')).data.order
+      .couponList
     expect(again.map((c: { user_coupon_id: number }) => c.user_coupon_id)).toContain(coupon.user_coupon_id)
     expect(await call('order/cancel', { orderId })).toMatchObject({ status: 500, message: '订单已取消' })
     expect((await me()).points).toBe(before.points)
@@ -125,7 +162,10 @@ describe('cancel', () => {
     const shipped = await place()
     await pay(shipped)
     await ship(shipped)
-    expect(await call('order/cancel', { orderId: shipped })).toMatchObject({ status: 500, message: '订单已发货，不能取消' })
+    expect(await call('order/cancel', { orderId: shipped })).toMatchObject({
+      status: 500,
+      message: '订单已发货，不能取消',
+    })
     expect(await detail(shipped)).toMatchObject({ order_status: 10, delivery_status: 20 })
   })
 })
@@ -135,14 +175,23 @@ describe('receipt', () => {
     const orderId = await place()
     expect(await call('order/receipt', { orderId })).toMatchObject({ status: 500, message: '该订单不能确认收货' })
     await pay(orderId)
-    expect(await call('order/receipt', { orderId })).toMatchObject({ status: 500, message: '订单还未发货，不能确认收货' })
+    expect(await call('order/receipt', { orderId })).toMatchObject({
+      status: 500,
+      message: '订单还未发货，不能确认收货',
+    })
     expect(await ship(orderId, 2)).toMatchObject({ status: 200 })
     const shipped = await detail(orderId)
     expect(shipped.state_text).toBe('待收货')
     expect(shipped.delivery).toHaveLength(2)
     expect(shipped.delivery[0]).toMatchObject({ express: { express_name: '顺丰速运' }, express_no: `SF${orderId}0001` })
     expect(await call('order/receipt', { orderId })).toMatchObject({ status: 200, message: '确认收货成功' })
-    expect(await detail(orderId)).toMatchObject({ order_status: 30, receipt_status: 20, state_text: '已完成', isAllowRefund: true, is_comment: 0 })
+    expect(await detail(orderId)).toMatchObject({
+      order_status: 30,
+      receipt_status: 20,
+      state_text: '已完成',
+      isAllowRefund: true,
+      is_comment: 0,
+    })
     expect((await call('order/receipt', { orderId })).status).toBe(500)
     expect(await listed({ dataType: 'comment', page: 1 })).toEqual([orderId])
   })
@@ -153,7 +202,9 @@ describe('the pick-up code', () => {
     const orderId = await place({ delivery: 20 })
     expect((await call(`order/extractQrcode&orderId=${orderId}&channel=H5`)).status).toBe(500)
     await pay(orderId)
-    expect((await call(`order/extractQrcode&orderId=${orderId}&channel=H5`)).data.qrcode).toMatch(/^\/static\/images\/.+\.svg$/)
+    expect((await call(`order/extractQrcode&orderId=${orderId}&channel=H5`)).data.qrcode).toMatch(
+      /^\/static\/images\/.+\.svg$/,
+    )
     await ship(orderId)
     expect((await call(`order/extractQrcode&orderId=${orderId}`)).status).toBe(500)
     expect(await call('demo/shipOrder', { orderId }, '')).toMatchObject({ status: 500 })
@@ -185,9 +236,20 @@ describe('after-sale requests', () => {
     expect(await send({ expressId: 2, expressNo: '<b>1</b>' })).toMatchObject({ message: '物流单号格式不正确' })
     expect((await refund(702)).is_user_send).toBe(0)
     expect(await send({ expressId: 2, expressNo: 'ZT12345678' })).toMatchObject({ status: 200 })
-    expect(await refund(702)).toMatchObject({ is_user_send: 1, express: { express_name: '中通快递' }, express_no: 'ZT12345678', state_text: '已发货，等待商家收货' })
-    expect(await send({ expressId: 1, expressNo: 'SF12345678' })).toMatchObject({ status: 500, message: '退货物流信息已提交' })
-    for (const id of [701, 704, 706]) expect((await call('refund/delivery', { orderRefundId: id, expressId: 1, expressNo: 'SF12345678' })).status).toBe(500)
+    expect(await refund(702)).toMatchObject({
+      is_user_send: 1,
+      express: { express_name: '中通快递' },
+      express_no: 'ZT12345678',
+      state_text: '已发货，等待商家收货',
+    })
+    expect(await send({ expressId: 1, expressNo: 'SF12345678' })).toMatchObject({
+      status: 500,
+      message: '退货物流信息已提交',
+    })
+    for (const id of [701, 704, 706])
+      expect((await call('refund/delivery', { orderRefundId: id, expressId: 1, expressNo: 'SF12345678' })).status).toBe(
+        500,
+      )
   })
 
   it("refuses another user's request", async () => {

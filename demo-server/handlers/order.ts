@@ -110,7 +110,11 @@ export function serverTime(ms: number): string {
 
 /** Whether the order may still be paid: open, unpaid and not past its time. */
 export function mallOrderPayable(o: DemoMallOrder): boolean {
-  return Number(o.order_status) === OrderStatusEnum.NORMAL.value && Number(o.pay_status) === PayStatusEnum.PENDING.value && o.expire_at > now()
+  return (
+    Number(o.order_status) === OrderStatusEnum.NORMAL.value &&
+    Number(o.pay_status) === PayStatusEnum.PENDING.value &&
+    o.expire_at > now()
+  )
 }
 
 /** An order's placement in the lists, written as the server's state text. */
@@ -132,8 +136,14 @@ route('order/todoCounts', (ctx) => {
   return {
     counts: {
       payment: mine.filter(mallOrderPayable).length,
-      deliver: mine.filter((o) => paid(o) && Number(o.delivery_status) === DeliveryStatusEnum.NOT_DELIVERED.value).length,
-      received: mine.filter((o) => paid(o) && Number(o.delivery_status) === DeliveryStatusEnum.DELIVERED.value && Number(o.receipt_status) === ReceiptStatusEnum.NOT_RECEIVED.value).length,
+      deliver: mine.filter((o) => paid(o) && Number(o.delivery_status) === DeliveryStatusEnum.NOT_DELIVERED.value)
+        .length,
+      received: mine.filter(
+        (o) =>
+          paid(o) &&
+          Number(o.delivery_status) === DeliveryStatusEnum.DELIVERED.value &&
+          Number(o.receipt_status) === ReceiptStatusEnum.NOT_RECEIVED.value,
+      ).length,
       // after-sale requests still being handled
       refund: refunds().filter((r) => r.user_id === userId && r.status === RefundStatusEnum.NORMAL.value).length,
     },
@@ -176,20 +186,37 @@ function ownOrder(ctx: Ctx): DemoMallOrder {
 const tabs: Record<string, (o: DemoMallOrder) => boolean> = {
   payment: (o) => mallOrderPayable(o),
   delivery: (o) => is(o.order_status, NORMAL) && is(o.pay_status, PAID) && is(o.delivery_status, NOT_DELIVERED),
-  received: (o) => is(o.order_status, NORMAL) && is(o.pay_status, PAID) && is(o.delivery_status, DELIVERED) && is(o.receipt_status, NOT_RECEIVED),
+  received: (o) =>
+    is(o.order_status, NORMAL) &&
+    is(o.pay_status, PAID) &&
+    is(o.delivery_status, DELIVERED) &&
+    is(o.receipt_status, NOT_RECEIVED),
   comment: (o) => is(o.order_status, OrderStatusEnum.COMPLETED.value) && is(o.is_comment, 0),
 }
 
-const refundOf = (orderGoodsId: unknown) => refunds().find((r) => r.orderGoods.order_goods_id === Number(orderGoodsId) && r.status !== RefundStatusEnum.CANCELLED.value)
+const refundOf = (orderGoodsId: unknown) =>
+  refunds().find(
+    (r) => r.orderGoods.order_goods_id === Number(orderGoodsId) && r.status !== RefundStatusEnum.CANCELLED.value,
+  )
 
 /** A received physical order may ask for after-sale on its goods rows. */
-const allowsRefund = (o: DemoMallOrder) => is(o.order_status, OrderStatusEnum.COMPLETED.value) && is(o.order_type, OrderTypeEnum.PHYSICAL.value)
+const allowsRefund = (o: DemoMallOrder) =>
+  is(o.order_status, OrderStatusEnum.COMPLETED.value) && is(o.order_type, OrderTypeEnum.PHYSICAL.value)
 
 /** An order as the client sees it: what only the server keeps stays here. */
 function publicOrder(o: DemoMallOrder): MallOrder {
   const {
-    user_id: _u, submit_key: _k, user_coupon_id: _c, points_num: _p, linkman: _l, phone: _ph,
-    created_at: _ca, expire_at: _e, paid_at: _pa, lines: _li, ...order
+    user_id: _u,
+    submit_key: _k,
+    user_coupon_id: _c,
+    points_num: _p,
+    linkman: _l,
+    phone: _ph,
+    created_at: _ca,
+    expire_at: _e,
+    paid_at: _pa,
+    lines: _li,
+    ...order
   } = o
   const region = o.address?.region
   return {
@@ -199,7 +226,10 @@ function publicOrder(o: DemoMallOrder): MallOrder {
     update_price: { symbol: '+', value: '0.00' },
     isAllowRefund: allowsRefund(o),
     delivery: structuredClone(o.delivery ?? []),
-    address: o.address && region && !Array.isArray(region) ? { ...structuredClone(o.address), region: [region.province, region.city, region.region] } : o.address,
+    address:
+      o.address && region && !Array.isArray(region)
+        ? { ...structuredClone(o.address), region: [region.province, region.city, region.region] }
+        : o.address,
     goods: o.goods.map((g) => {
       const r = refundOf(g.order_goods_id)
       return { ...structuredClone(g), refund: r ? { order_refund_id: r.order_refund_id } : null }
@@ -219,7 +249,10 @@ route('order/list', (ctx) => {
   const tab = tabs[String(ctx.params.dataType ?? '')]
   const source = ctx.params.order_source
   const rows = allMallOrders().filter(
-    (o) => o.user_id === userId && (source === undefined || source === '' || Number(o.order_source) === Number(source)) && (!tab || tab(o)),
+    (o) =>
+      o.user_id === userId &&
+      (source === undefined || source === '' || Number(o.order_source) === Number(source)) &&
+      (!tab || tab(o)),
   )
   return { list: paginate(rows.map(publicOrder), ctx.params.page) }
 })
@@ -277,7 +310,10 @@ route('order/receipt', (ctx) => {
 route('order/extractQrcode', (ctx) => {
   const o = ownOrder(ctx)
   const collectable =
-    is(o.order_status, NORMAL) && is(o.pay_status, PAID) && is(o.delivery_type, DeliveryTypeEnum.EXTRACT.value) && is(o.delivery_status, NOT_DELIVERED)
+    is(o.order_status, NORMAL) &&
+    is(o.pay_status, PAID) &&
+    is(o.delivery_type, DeliveryTypeEnum.EXTRACT.value) &&
+    is(o.delivery_status, NOT_DELIVERED)
   if (!collectable) throw refuse('该订单没有待核销的自提码')
   return { qrcode: '/static/images/extract-qrcode.svg' }
 })
@@ -286,7 +322,8 @@ route('order/extractQrcode', (ctx) => {
 route('demo/shipOrder', ({ params }) => {
   const o = findMallOrder(params.orderId)
   if (!o) throw refuse('订单不存在')
-  if (!is(o.order_status, NORMAL) || !is(o.pay_status, PAID) || !is(o.delivery_status, NOT_DELIVERED)) throw refuse('订单当前不能发货')
+  if (!is(o.order_status, NORMAL) || !is(o.pay_status, PAID) || !is(o.delivery_status, NOT_DELIVERED))
+    throw refuse('订单当前不能发货')
   const count = Number(params.parcels) === 2 ? 2 : 1
   o.delivery = is(o.delivery_type, DeliveryTypeEnum.EXTRACT.value)
     ? []

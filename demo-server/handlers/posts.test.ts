@@ -8,7 +8,9 @@ const URL_BASE = 'http://demo.local/index.php?s=/api/'
 
 async function call(path: string, data?: Record<string, unknown>, token = '') {
   const headers: Record<string, string> = token ? { 'Access-Token': token } : {}
-  const init: RequestInit = data ? { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(data) } : { headers }
+  const init: RequestInit = data
+    ? { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(data) }
+    : { headers }
   const res = await send(URL_BASE + path, init)
   return res.json()
 }
@@ -44,7 +46,12 @@ describe('upload', () => {
 
   it.each([
     ['a page dressed as a picture', '<html><script>alert(1)</script></html>', 'x.png', 'image/png'],
-    ['a vector picture', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>', 'x.svg', 'image/svg+xml'],
+    [
+      'a vector picture',
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+      'x.svg',
+      'image/svg+xml',
+    ],
     ['a text file', 'just some notes here', 'notes.txt', 'text/plain'],
   ])('refuses %s', async (_name, bytes, name, type) => {
     const token = await signIn()
@@ -70,9 +77,18 @@ describe('post detail and comments', () => {
     // post 17 is liked by the second demo account
     const post = posts.find((p) => p.forum_id === 17)!
     const env = await get('locallife.lists/detail', { forumId: 17 }, token)
-    expect(env.data.detail).toMatchObject({ forum_id: 17, forum_name: post.forum_name, zan: 1, zanNum: post.baseLikes + 1, user: post.user })
+    expect(env.data.detail).toMatchObject({
+      forum_id: 17,
+      forum_name: post.forum_name,
+      zan: 1,
+      zanNum: post.baseLikes + 1,
+      user: post.user,
+    })
     expect((await get('locallife.lists/detail', { forumId: 17 })).data.detail.zan).toBe(0)
-    expect(await get('locallife.lists/detail', { forumId: 999 })).toMatchObject({ status: 500, message: '动态不存在或已删除' })
+    expect(await get('locallife.lists/detail', { forumId: 999 })).toMatchObject({
+      status: 500,
+      message: '动态不存在或已删除',
+    })
   })
 
   it('gives an author-less post an empty author', async () => {
@@ -88,21 +104,31 @@ describe('post detail and comments', () => {
 
     expect(await call('locallife.comment/submit', { id: post.forum_id, content: '好' })).toMatchObject({ status: 401 })
     const token = await signIn()
-    expect(await call('locallife.comment/submit', { id: post.forum_id, content: '' }, token)).toMatchObject({ status: 500 })
-    expect(await call('locallife.comment/submit', { id: post.forum_id, content: 'x'.repeat(501) }, token)).toMatchObject({ status: 500 })
-    expect(await call('locallife.comment/submit', { id: post.forum_id, content: '  <b>好</b>' }, token)).toMatchObject({ status: 200 })
+    expect(await call('locallife.comment/submit', { id: post.forum_id, content: '' }, token)).toMatchObject({
+      status: 500,
+    })
+    expect(
+      await call('locallife.comment/submit', { id: post.forum_id, content: 'x'.repeat(501) }, token),
+    ).toMatchObject({ status: 500 })
+    expect(await call('locallife.comment/submit', { id: post.forum_id, content: '  <b>好</b>' }, token)).toMatchObject({
+      status: 200,
+    })
 
     const after = await get('locallife.comment/list', { forumId: post.forum_id, page: 1 })
     expect(after.data.list.total).toBe(Number(post.commentcount) + 1)
     expect(after.data.list.data[0]).toMatchObject({ content: '  <b>好</b>', user: { nick_name: '小明' } })
     const feed = await get('locallife.lists/list', { page: 1 })
-    expect(feed.data.list.data.find((p: { forum_id: number }) => p.forum_id === post.forum_id).commentcount).toBe(Number(post.commentcount) + 1)
+    expect(feed.data.list.data.find((p: { forum_id: number }) => p.forum_id === post.forum_id).commentcount).toBe(
+      Number(post.commentcount) + 1,
+    )
   })
 })
 
 describe('publishing a post', () => {
   it('refuses a guest', async () => {
-    expect(await call('locallife.lists/add', { form: { content: '你好', images: [], videos: '' } })).toMatchObject({ status: 401 })
+    expect(await call('locallife.lists/add', { form: { content: '你好', images: [], videos: '' } })).toMatchObject({
+      status: 401,
+    })
   })
 
   it.each([
@@ -117,7 +143,11 @@ describe('publishing a post', () => {
   it("refuses another user's upload", async () => {
     const other = await upload(await signIn('13800000002'), PNG)
     const token = await signIn()
-    const env = await call('locallife.lists/add', { form: { content: '你好', images: [other.data.fileInfo.file_id] } }, token)
+    const env = await call(
+      'locallife.lists/add',
+      { form: { content: '你好', images: [other.data.fileInfo.file_id] } },
+      token,
+    )
     expect(env).toMatchObject({ status: 500, message: '图片不存在，请重新上传' })
   })
 
@@ -126,7 +156,14 @@ describe('publishing a post', () => {
     const pic = await upload(token, PNG)
     const env = await call(
       'locallife.lists/add',
-      { form: { name: '周末活动', content: '<img src=x onerror=alert(1)>\n第二行', images: [pic.data.fileInfo.file_id], videos: '' } },
+      {
+        form: {
+          name: '周末活动',
+          content: '<img src=x onerror=alert(1)>\n第二行',
+          images: [pic.data.fileInfo.file_id],
+          videos: '',
+        },
+      },
       token,
     )
     expect(env).toMatchObject({ status: 200, message: '发布成功' })

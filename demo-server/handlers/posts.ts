@@ -11,7 +11,9 @@ import { ownUpload } from './upload'
 
 const demoComments = defineState<DemoComment[]>('post.comments', () => comments)
 // ids are never given twice, so a new post cannot inherit the comments of a deleted one
-const postIds = defineState('post.ids', () => ({ next: posts.reduce((max, p) => Math.max(max, Number(p.forum_id) || 0), 0) + 1 }))
+const postIds = defineState('post.ids', () => ({
+  next: posts.reduce((max, p) => Math.max(max, Number(p.forum_id) || 0), 0) + 1,
+}))
 
 export const POST_TEXT_MAX = 300
 export const COMMENT_TEXT_MAX = 500
@@ -73,7 +75,11 @@ route('locallife.comment/list', (ctx) => {
   return {
     list: {
       ...page,
-      data: page.data.map((c): PostComment => ({ user: author(c.user_id), create_time: c.create_time, content: c.content })),
+      data: page.data.map((c): PostComment => ({
+        user: author(c.user_id),
+        create_time: c.create_time,
+        content: c.content,
+      })),
     },
   }
 })

@@ -10,13 +10,16 @@ async function call(path: string, data?: Record<string, unknown>, as = token) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   if (as) headers['Access-Token'] = as
   const url = `http://demo.local/index.php?s=/api/${path}`
-  const res = data ? await send(url, { method: 'POST', headers, body: JSON.stringify(data) }) : await send(url, { headers })
+  const res = data
+    ? await send(url, { method: 'POST', headers, body: JSON.stringify(data) })
+    : await send(url, { headers })
   return res.json()
 }
 const get = (path: string, query: Record<string, unknown>, as = token) =>
   call(`${path}&${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, undefined, as)
 
-const signIn = async (mobile = '13800000001') => (await call('passport/newLogin', { mobile, password: 'lumeo123' }, '')).data.token
+const signIn = async (mobile = '13800000001') =>
+  (await call('passport/newLogin', { mobile, password: 'lumeo123' }, '')).data.token
 
 const NANSHAN = [
   { label: '广东省', value: 440000 },
@@ -24,7 +27,15 @@ const NANSHAN = [
   { label: '南山区', value: 440305 },
 ]
 const addAddress = () =>
-  call('address/add', { name: '小明', phone: '13800000001', region: NANSHAN, address: '海湾花园', detail: '1栋101', latitude: 22.5186, longitude: 113.9421 })
+  call('address/add', {
+    name: '小明',
+    phone: '13800000001',
+    region: NANSHAN,
+    address: '海湾花园',
+    detail: '1栋101',
+    latitude: 22.5186,
+    longitude: 113.9421,
+  })
 
 beforeEach(async () => {
   await call('demo/reset', {}, '')
@@ -43,10 +54,21 @@ describe('flash sale', () => {
   })
 
   it('refuses goods asked for under another time slot', async () => {
-    expect(await get('sharp.goods/detail', { activeTimeId: 2, sharpGoodsId: 1 })).toMatchObject({ status: 500, message: '很抱歉，秒杀商品不存在' })
+    expect(await get('sharp.goods/detail', { activeTimeId: 2, sharpGoodsId: 1 })).toMatchObject({
+      status: 500,
+      message: '很抱歉，秒杀商品不存在',
+    })
   })
 
-  const sharp = (over: Record<string, unknown> = {}) => ({ mode: 'sharp', activeTimeId: 1, sharpGoodsId: 1, goodsSkuId: 0, goodsNum: 1, delivery: 10, ...over })
+  const sharp = (over: Record<string, unknown> = {}) => ({
+    mode: 'sharp',
+    activeTimeId: 1,
+    sharpGoodsId: 1,
+    goodsSkuId: 0,
+    goodsNum: 1,
+    delivery: 10,
+    ...over,
+  })
 
   it('sells at the sale price, takes from the sale stock and keeps to the limit per buyer', async () => {
     await addAddress()
@@ -55,9 +77,14 @@ describe('flash sale', () => {
     const placed = await call('sharp.checkout/submit', sharp({ goodsNum: 2, submitKey: 'sharp-key-0001' }))
     expect(placed.status).toBe(200)
     // the repeat of the same submit places nothing more
-    expect((await call('sharp.checkout/submit', sharp({ goodsNum: 2, submitKey: 'sharp-key-0001' }))).data.orderId).toBe(placed.data.orderId)
+    expect(
+      (await call('sharp.checkout/submit', sharp({ goodsNum: 2, submitKey: 'sharp-key-0001' }))).data.orderId,
+    ).toBe(placed.data.orderId)
     expect((await get('sharp.goods/detail', { activeTimeId: 1, sharpGoodsId: 1 })).data.goods.stock_total).toBe(3)
-    expect(await get('sharp.checkout/order', sharp())).toMatchObject({ status: 500, message: '很抱歉，该商品每人限购2件' })
+    expect(await get('sharp.checkout/order', sharp())).toMatchObject({
+      status: 500,
+      message: '很抱歉，该商品每人限购2件',
+    })
   })
 
   it.each([
@@ -69,25 +96,44 @@ describe('flash sale', () => {
     await addAddress()
     if ('seconds' in clock) await call('demo/clock', clock, '')
     expect(await get('sharp.checkout/order', sharp(over))).toMatchObject({ status: 500, message })
-    expect(await call('sharp.checkout/submit', sharp({ ...over, submitKey: 'sharp-key-0002' }))).toMatchObject({ status: 500, message })
+    expect(await call('sharp.checkout/submit', sharp({ ...over, submitKey: 'sharp-key-0002' }))).toMatchObject({
+      status: 500,
+      message,
+    })
   })
 })
 
 describe('bargain', () => {
   it('tells a user whether they take part', async () => {
     expect((await get('bargain.active/detail', { activeId: 1 })).data).toMatchObject({ isPartake: true, taskId: 1 })
-    expect((await get('bargain.active/detail', { activeId: 1 }, '')).data).toMatchObject({ isPartake: false, taskId: 0 })
+    expect((await get('bargain.active/detail', { activeId: 1 }, '')).data).toMatchObject({
+      isPartake: false,
+      taskId: 0,
+    })
   })
 
   it('lets each friend cut once, never the owner, and the amounts add up', async () => {
     const before = (await get('bargain.task/detail', { taskId: 1 })).data.task
-    expect(before).toMatchObject({ goods_price: '59.00', cut_money: '20.90', surplus_money: '18.20', floor_price: '19.90', status: true, is_floor: false })
-    expect(await call('bargain.task/helpCut', { taskId: 1 })).toMatchObject({ status: 500, message: '不能给自己砍价哦' })
+    expect(before).toMatchObject({
+      goods_price: '59.00',
+      cut_money: '20.90',
+      surplus_money: '18.20',
+      floor_price: '19.90',
+      status: true,
+      is_floor: false,
+    })
+    expect(await call('bargain.task/helpCut', { taskId: 1 })).toMatchObject({
+      status: 500,
+      message: '不能给自己砍价哦',
+    })
 
     const friend = await signIn('13800000004')
     const cut = await call('bargain.task/helpCut', { taskId: 1 }, friend)
     expect(cut.data.cutMoney).toBe('5.46')
-    expect(await call('bargain.task/helpCut', { taskId: 1 }, friend)).toMatchObject({ status: 500, message: '您已经帮TA砍过了' })
+    expect(await call('bargain.task/helpCut', { taskId: 1 }, friend)).toMatchObject({
+      status: 500,
+      message: '您已经帮TA砍过了',
+    })
     const after = (await get('bargain.task/detail', { taskId: 1 }, friend)).data
     expect(after.task).toMatchObject({ cut_money: '26.36', surplus_money: '12.74' })
     expect(after).toMatchObject({ isCreater: false, isCut: true })
@@ -109,7 +155,10 @@ describe('bargain', () => {
     expect((await get('bargain.checkout/order', q)).data.order.orderTotalPrice).toBe('38.10')
     expect((await call('bargain.checkout/submit', { ...q, submitKey: 'bargain-key-01' })).status).toBe(200)
     expect((await get('bargain.task/detail', { taskId: 1 })).data.task).toMatchObject({ status: false, is_buy: true })
-    expect(await get('bargain.checkout/order', q)).toMatchObject({ status: 500, message: '该砍价商品已下单，请勿重复购买' })
+    expect(await get('bargain.checkout/order', q)).toMatchObject({
+      status: 500,
+      message: '该砍价商品已下单，请勿重复购买',
+    })
     // the activity is open again to the buyer
     expect((await get('bargain.active/detail', { activeId: 1 })).data.isPartake).toBe(false)
   })
@@ -119,8 +168,13 @@ describe('bargain', () => {
     const first = await call('bargain.task/partake', { activeId: 1, goodsSkuId: 302 }, owner)
     const again = await call('bargain.task/partake', { activeId: 1, goodsSkuId: 302 }, owner)
     expect(again.data.taskId).toBe(first.data.taskId)
-    expect((await get('bargain.task/detail', { taskId: first.data.taskId })).data.task).toMatchObject({ goods_price: '69.00', cut_money: '0.00' })
-    expect(await get('bargain.checkout/order', { mode: 'bargain', taskId: first.data.taskId, goodsSkuId: 302 })).toMatchObject({
+    expect((await get('bargain.task/detail', { taskId: first.data.taskId })).data.task).toMatchObject({
+      goods_price: '69.00',
+      cut_money: '0.00',
+    })
+    expect(
+      await get('bargain.checkout/order', { mode: 'bargain', taskId: first.data.taskId, goodsSkuId: 302 }),
+    ).toMatchObject({
       status: 500,
       message: '很抱歉，砍价任务不存在',
     })
@@ -167,10 +221,17 @@ describe('distributor application', () => {
   })
 
   it('keeps the application waiting for review and names the inviter', async () => {
-    expect((await get('dealer.apply/status', {})).data).toEqual({ isDealer: false, isApplying: false, refereeName: '王经理' })
+    expect((await get('dealer.apply/status', {})).data).toEqual({
+      isDealer: false,
+      isApplying: false,
+      refereeName: '王经理',
+    })
     expect(await call('dealer.apply/submit', { name: ' 小明 ', mobile: '13800000001' })).toMatchObject({ status: 200 })
     expect((await get('dealer.apply/status', {})).data.isApplying).toBe(true)
-    expect(await call('dealer.apply/submit', { name: '小明', mobile: '13800000001' })).toMatchObject({ status: 500, message: '您的申请正在审核中，请耐心等待' })
+    expect(await call('dealer.apply/submit', { name: '小明', mobile: '13800000001' })).toMatchObject({
+      status: 500,
+      message: '您的申请正在审核中，请耐心等待',
+    })
   })
 
   it('takes the inviter the app was opened through, never the user', async () => {

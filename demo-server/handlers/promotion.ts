@@ -41,7 +41,11 @@ const promo = defineState('promotion', () => {
     /** pieces that mall orders took of a flash sale */
     sharpTaken: [] as { order_id: number; user_id: number; sharp_goods_id: number; sku_id: number; num: number }[],
     actives: bargainActives.map((a) => ({ ...a, start_at: at(a.start_min), end_at: at(a.end_min) })),
-    tasks: bargainTasks.map(({ create_min, end_min, ...t }): Task => ({ ...t, create_at: at(create_min), end_at: at(end_min) })),
+    tasks: bargainTasks.map(({ create_min, end_min, ...t }): Task => ({
+      ...t,
+      create_at: at(create_min),
+      end_at: at(end_min),
+    })),
     nextTaskId: 101,
     groupons: grouponGoods.map((g) => ({ ...g, start_at: at(g.start_min), end_at: at(g.end_min) })),
     groups: grouponTasks.map(({ create_min, ...t }): Group => ({ ...t, create_at: at(create_min) })),
@@ -87,7 +91,12 @@ function promotionSkus(g: DemoGoods, price: Record<number, number>, stock: (skuI
   const specs = specificationsOf(g)
   const skuList: GoodsSku[] = specs.skuList
     .filter((s) => Number(s.goods_sku_id) in price)
-    .map((s) => ({ ...s, goods_price: money(price[Number(s.goods_sku_id)]), line_price: s.goods_price, stock_num: stock(Number(s.goods_sku_id)) }))
+    .map((s) => ({
+      ...s,
+      goods_price: money(price[Number(s.goods_sku_id)]),
+      line_price: s.goods_price,
+      stock_num: stock(Number(s.goods_sku_id)),
+    }))
   const prices = skuList.map((s) => cents(s.goods_price))
   const lines = skuList.map((s) => cents(s.line_price))
   return {
@@ -139,7 +148,8 @@ const sharpHeld = (item: DemoSharpGoods, keep: (t: { user_id: number; sku_id: nu
     .sharpTaken.filter((t) => t.sharp_goods_id === item.sharp_goods_id && keep(t) && holds(t.order_id))
     .reduce((n, t) => n + t.num, 0)
 
-const sharpLeft = (item: DemoSharpGoods, skuId: number) => Math.max(0, (item.stock[skuId] ?? 0) - sharpHeld(item, (t) => t.sku_id === skuId))
+const sharpLeft = (item: DemoSharpGoods, skuId: number) =>
+  Math.max(0, (item.stock[skuId] ?? 0) - sharpHeld(item, (t) => t.sku_id === skuId))
 
 route('sharp.goods/detail', ({ params }) => {
   const { item, slot } = findSharp(params.activeTimeId, params.sharpGoodsId)
@@ -165,7 +175,11 @@ route('sharp.goods/detail', ({ params }) => {
 
 route('sharp.goods/poster', ({ params }) => {
   const { item } = findSharp(params.activeTimeId, params.sharpGoodsId)
-  return posterOf(`sharp:${item.sharp_goods_id}`, findGoods(item.goods_id, true), Math.min(...Object.values(item.price)))
+  return posterOf(
+    `sharp:${item.sharp_goods_id}`,
+    findGoods(item.goods_id, true),
+    Math.min(...Object.values(item.price)),
+  )
 })
 
 const sharpLines: ModeLines = (userId, p) => {
@@ -179,7 +193,8 @@ const sharpLines: ModeLines = (userId, p) => {
   const left = sharpLeft(item, skuId)
   if (left <= 0) throw refuse('很抱歉，该商品已抢完')
   if (left < num) throw refuse(`很抱歉，该商品仅剩${left}件`)
-  if (sharpHeld(item, (t) => t.user_id === userId) + num > item.limit_num) throw refuse(`很抱歉，该商品每人限购${item.limit_num}件`)
+  if (sharpHeld(item, (t) => t.user_id === userId) + num > item.limit_num)
+    throw refuse(`很抱歉，该商品每人限购${item.limit_num}件`)
   return promotionLine(item.goods_id, skuId, num, item.price[skuId])
 }
 
@@ -188,7 +203,13 @@ checkoutRoutes('sharp', sharpLines, (ctx, orderId) => {
   // a repeated submit answers the order it placed before: it takes nothing more
   if (taken.some((t) => t.order_id === orderId)) return
   const { item } = findSharp(ctx.params.activeTimeId, ctx.params.sharpGoodsId)
-  taken.push({ order_id: orderId, user_id: ctx.userId, sharp_goods_id: item.sharp_goods_id, sku_id: int(ctx.params.goodsSkuId ?? 0), num: int(ctx.params.goodsNum) })
+  taken.push({
+    order_id: orderId,
+    user_id: ctx.userId,
+    sharp_goods_id: item.sharp_goods_id,
+    sku_id: int(ctx.params.goodsSkuId ?? 0),
+    num: int(ctx.params.goodsNum),
+  })
 })
 
 // ---- bargain --------------------------------------------------------------------------------------
@@ -254,7 +275,12 @@ const ownRunningTask = (userId: number, activeId: number) =>
 route('bargain.active/detail', (ctx) => {
   const a = findActive(ctx.params.activeId)
   const mine = ownRunningTask(ctx.userId, a.active_id)
-  return { active: activeRecord(a), setting: { rulesDesc: bargainRules }, isPartake: !!mine, taskId: mine?.task_id ?? 0 }
+  return {
+    active: activeRecord(a),
+    setting: { rulesDesc: bargainRules },
+    isPartake: !!mine,
+    taskId: mine?.task_id ?? 0,
+  }
 })
 
 route('bargain.active/poster', ({ params }) => {
@@ -272,8 +298,15 @@ route('bargain.task/detail', (ctx) => {
     active: activeRecord(a),
     goods: { goods_id: g.goods_id, goods_name: g.goods_name, goods_image: g.goods_image },
     // the specifications have no pictures of their own: the goods picture stands for them
-    goodsSkuInfo: { goods_sku_id: t.goods_sku_id, goods_image: '', stock_num: sku?.stock_num ?? 0, goods_price: money(t.goods_cents) },
-    helpList: [...t.cuts].sort((x, y) => y.cents - x.cents).map((c) => ({ user: userCard(c.user_id), cut_money: money(c.cents) })),
+    goodsSkuInfo: {
+      goods_sku_id: t.goods_sku_id,
+      goods_image: '',
+      stock_num: sku?.stock_num ?? 0,
+      goods_price: money(t.goods_cents),
+    },
+    helpList: [...t.cuts]
+      .sort((x, y) => y.cents - x.cents)
+      .map((c) => ({ user: userCard(c.user_id), cut_money: money(c.cents) })),
     setting: { rulesDesc: bargainRules },
     isCreater: ctx.userId > 0 && ctx.userId === t.user_id,
     isCut: t.cuts.some((c) => c.user_id === ctx.userId),
@@ -331,7 +364,8 @@ const bargainLines: ModeLines = (userId, p) => {
   if (t.user_id !== userId) throw refuse('很抱歉，砍价任务不存在')
   if (bought(t)) throw refuse('该砍价商品已下单，请勿重复购买')
   if (!running(t)) throw refuse('很抱歉，该砍价任务已结束')
-  if (p.goodsSkuId !== undefined && p.goodsSkuId !== '' && int(p.goodsSkuId) !== t.goods_sku_id) throw refuse('请选择商品规格')
+  if (p.goodsSkuId !== undefined && p.goodsSkuId !== '' && int(p.goodsSkuId) !== t.goods_sku_id)
+    throw refuse('请选择商品规格')
   return promotionLine(findActive(t.active_id).goods_id, t.goods_sku_id, 1, t.goods_cents - cutCents(t))
 }
 
@@ -351,7 +385,8 @@ function findGroupon(grouponGoodsId: unknown): Groupon {
 const joined = (group: Group) => group.members.filter((m) => !m.order_id || paid(m.order_id))
 const groupEnd = (group: Group, gg: Groupon) => Math.min(gg.end_at, group.create_at + gg.group_hours * 60 * MIN)
 const groupOpen = (group: Group, gg: Groupon) => joined(group).length < gg.people && now() < groupEnd(group, gg)
-const inGroup = (group: Group, userId: number) => group.members.some((m) => m.user_id === userId && (!m.order_id || holds(m.order_id)))
+const inGroup = (group: Group, userId: number) =>
+  group.members.some((m) => m.user_id === userId && (!m.order_id || holds(m.order_id)))
 
 route('groupon.goods/detail', ({ params }) => {
   const gg = findGroupon(params.grouponGoodsId)
@@ -370,7 +405,9 @@ route('groupon.goods/detail', ({ params }) => {
       active_status: statusOf(gg),
       start_time: serverTime(gg.start_at),
       end_time: serverTime(gg.end_at),
-      groupon_sales: promo().groups.filter((t) => t.groupon_goods_id === gg.groupon_goods_id).reduce((n, t) => n + joined(t).length, 0),
+      groupon_sales: promo()
+        .groups.filter((t) => t.groupon_goods_id === gg.groupon_goods_id)
+        .reduce((n, t) => n + joined(t).length, 0),
       taskList: open.map((t) => ({
         task_id: t.task_id,
         user: userCard(t.members[0].user_id),
@@ -419,4 +456,115 @@ checkoutRoutes('groupon', grouponLines, (ctx, orderId) => {
       members: [{ user_id: ctx.userId, order_id: orderId }],
       create_at: now(),
     })
+})
+
+// ---- the promotion halls ----------------------------------------------------------------------------
+
+// the flash-sale slots of today with their goods, the running slot first
+route('sharp.index/list', () => ({
+  list: [...promo().slots]
+    .filter((s) => statusOf(s) !== END)
+    .sort((a, b) => a.start_at - b.start_at)
+    .map((s) => ({
+      active_time_id: s.active_time_id,
+      active_time: serverTime(s.start_at).slice(11, 16),
+      status: statusOf(s),
+      start_time: serverTime(s.start_at),
+      end_time: serverTime(s.end_at),
+      goodsList: sharpGoods
+        .filter((i) => i.active_time_id === s.active_time_id)
+        .map((i) => {
+          const g = findGoods(i.goods_id, true)
+          const stock = Object.values(i.stock).reduce((n, v) => n + v, 0)
+          const left = Object.keys(i.stock).reduce((n, sku) => n + sharpLeft(i, Number(sku)), 0)
+          return {
+            sharp_goods_id: i.sharp_goods_id,
+            goods_id: i.goods_id,
+            goods_name: g.goods_name,
+            goods_image: g.goods_image,
+            seckill_price: money(Math.min(...Object.values(i.price))),
+            original_price: g.goods_price_min,
+            progress: stock > 0 ? Math.round(((stock - left) * 100) / stock) : 100,
+          }
+        }),
+    })),
+}))
+
+// running bargains; a guest sees them as well
+route('bargain.active/list', () => ({
+  list: promo()
+    .actives.filter((a) => statusOf(a) === BEGIN)
+    .map((a) => {
+      const g = findGoods(a.goods_id, true)
+      return { ...activeRecord(a), goods_name: g.goods_name, goods_image: g.goods_image }
+    }),
+}))
+
+// the user's own bargain tasks, newest first
+route('bargain.task/list', (ctx) => {
+  const userId = requireUser(ctx)
+  return {
+    list: promo()
+      .tasks.filter((t) => t.user_id === userId)
+      .sort((a, b) => b.create_at - a.create_at)
+      .map((t) => {
+        const g = findGoods(findActive(t.active_id).goods_id, true)
+        return { ...taskRecord(t), goods_name: g.goods_name, goods_image: g.goods_image }
+      }),
+  }
+})
+
+route('groupon.goods/list', () => ({
+  list: promo()
+    .groupons.filter((gg) => statusOf(gg) !== END)
+    .map((gg) => {
+      const g = findGoods(gg.goods_id, true)
+      return {
+        groupon_goods_id: gg.groupon_goods_id,
+        goods_name: g.goods_name,
+        goods_image: g.goods_image,
+        groupon_price: money(Math.min(...Object.values(gg.price))),
+        original_price: g.goods_price_min,
+        people: gg.people,
+        active_status: statusOf(gg),
+      }
+    }),
+}))
+
+function groupRecord(group: Group) {
+  const gg = findGroupon(group.groupon_goods_id)
+  const g = findGoods(gg.goods_id, true)
+  const members = joined(group)
+  const full = members.length >= gg.people
+  return {
+    task_id: group.task_id,
+    groupon_goods_id: gg.groupon_goods_id,
+    goods_name: g.goods_name,
+    goods_image: g.goods_image,
+    groupon_price: money(Math.min(...Object.values(gg.price))),
+    people: gg.people,
+    joined_num: members.length,
+    surplus_num: Math.max(0, gg.people - members.length),
+    end_time: serverTime(groupEnd(group, gg)),
+    // 10 forming, 20 complete, 30 failed
+    status: full ? 20 : groupOpen(group, gg) ? 10 : 30,
+    users: members.map((m, i) => ({ ...userCard(m.user_id), is_leader: i === 0 })),
+  }
+}
+
+// the groups the user is in
+route('groupon.task/list', (ctx) => {
+  const userId = requireUser(ctx)
+  return {
+    list: [...promo().groups]
+      .filter((t) => inGroup(t, userId))
+      .sort((a, b) => b.create_at - a.create_at)
+      .map(groupRecord),
+  }
+})
+
+route('groupon.task/detail', (ctx) => {
+  const group = promo().groups.find((t) => t.task_id === int(ctx.params.taskId))
+  if (!group) throw refuse('很抱歉，该拼团不存在')
+  return { detail: groupRecord(group), isJoined: ctx.userId > 0 && inGroup(group, ctx.userId) }
 })

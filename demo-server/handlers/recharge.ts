@@ -32,7 +32,8 @@ function amountOf(planId: unknown, customMoney: unknown): { amount: number; gift
   if (!/^\d+(\.\d{1,2})?$/.test(text) || cents(text) <= 0) throw refuse('请输入正确的充值金额')
   const amount = cents(text)
   if (amount < cents(rechargeSetting.lowest_money)) throw refuse(`充值金额不能低于${rechargeSetting.lowest_money}元`)
-  if (amount > cents(rechargeSetting.highest_money)) throw refuse(`单次充值金额不能超过${rechargeSetting.highest_money}元`)
+  if (amount > cents(rechargeSetting.highest_money))
+    throw refuse(`单次充值金额不能超过${rechargeSetting.highest_money}元`)
   return { amount, gift: 0, title: '余额充值' }
 }
 

@@ -43,7 +43,12 @@ route('refund/delivery', (ctx) => {
   const expressNo = String(ctx.params.expressNo ?? '').trim()
   if (!expressNo) throw refuse('请填写物流单号')
   if (!EXPRESS_NO.test(expressNo)) throw refuse('物流单号格式不正确')
-  Object.assign(r, { is_user_send: 1, express_id: company.express_id, express_no: expressNo, send_time: serverTime(now()) })
+  Object.assign(r, {
+    is_user_send: 1,
+    express_id: company.express_id,
+    express_no: expressNo,
+    send_time: serverTime(now()),
+  })
   return ok([], '提交成功')
 })
 

@@ -43,6 +43,9 @@ route('Region/getAllCity', (): RowsData<CityGroup> => {
   const hot = hotCityIds.map((id) => cities.find((c) => c.id === id)).filter((c) => c !== undefined)
   const letters = [...new Set(cities.map((c) => c.letter ?? ''))].filter(Boolean).sort()
   return {
-    list: [{ letter: '热', data: hot }, ...letters.map((letter) => ({ letter, data: cities.filter((c) => c.letter === letter) }))],
+    list: [
+      { letter: '热', data: hot },
+      ...letters.map((letter) => ({ letter, data: cities.filter((c) => c.letter === letter) })),
+    ],
   }
 })

@@ -18,7 +18,11 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((done) => server.close(() => done())))
 
 async function post(path: string, data: Record<string, unknown>) {
-  const res = await fetch(`${base}/index.php?s=/api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) })
+  const res = await fetch(`${base}/index.php?s=/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(data),
+  })
   return res.json()
 }
 
@@ -27,7 +31,8 @@ async function get(path: string, query: Record<string, string | number>) {
   return (await fetch(`${base}/index.php?s=/api/${path}&${qs}`)).json()
 }
 
-const staffPage = async (form: Record<string, unknown>): Promise<Paginate<WaiterRecord>> => (await post('service.waiters/list', form)).data.list
+const staffPage = async (form: Record<string, unknown>): Promise<Paginate<WaiterRecord>> =>
+  (await post('service.waiters/list', form)).data.list
 
 /** Every page of a staff query, in order. */
 async function allStaff(form: Record<string, unknown>): Promise<WaiterRecord[]> {
@@ -43,7 +48,8 @@ const blankForm = { tagId: [], category: '', distance: '', sort: '', gender: '',
 const km = (w: WaiterRecord) => parseFloat(String(w.distance))
 
 describe('service items', () => {
-  const items = async (query: Record<string, string | number>): Promise<Paginate<ServiceItem>> => (await get('service.fuwu/list', query)).data.list
+  const items = async (query: Record<string, string | number>): Promise<Paginate<ServiceItem>> =>
+    (await get('service.fuwu/list', query)).data.list
 
   it('pages a sub-category of more than one page by 15 with its total', async () => {
     const first = await items({ categoryId: 411, page: 1 })
@@ -72,7 +78,13 @@ describe('service items', () => {
 describe('service staff', () => {
   it('answers every staff member with no filter, 501 first, in pages of 15', async () => {
     const first = await staffPage({ ...blankForm, page: 1 })
-    expect([first.total, first.per_page, first.data.length, first.data[0].fw_id, first.data[0].name]).toEqual([24, 15, 15, 501, '李师傅'])
+    expect([first.total, first.per_page, first.data.length, first.data[0].fw_id, first.data[0].name]).toEqual([
+      24,
+      15,
+      15,
+      501,
+      '李师傅',
+    ])
     expect(first.data[0]).not.toHaveProperty('phone')
     const all = await allStaff(blankForm)
     expect(all).toHaveLength(24)
@@ -85,7 +97,11 @@ describe('service staff', () => {
     ['men within 2 km', { distance: 2, gender: 1 }, (w) => km(w) <= 2 && Number(w.sex) === 1],
     ['women', { gender: '2' }, (w) => Number(w.sex) === 2],
     ['with the label 3', { tagId: 3 }, (w) => !!w.tag_arr?.some((t) => Number(t.tab_id) === 3)],
-    ['with one of the labels 1 and 2', { tagId: [1, 2] }, (w) => !!w.tag_arr?.some((t) => [1, 2].includes(Number(t.tab_id)))],
+    [
+      'with one of the labels 1 and 2',
+      { tagId: [1, 2] },
+      (w) => !!w.tag_arr?.some((t) => [1, 2].includes(Number(t.tab_id))),
+    ],
     ['in a sub-category', { category: 421 }, (w) => [501, 506, 507, 512, 513, 518, 519, 524].includes(Number(w.fw_id))],
   ])('keeps only the staff %s', async (_, filter, passes) => {
     const rows = await allStaff({ ...blankForm, ...filter })
@@ -120,7 +136,10 @@ describe('service staff', () => {
     ['an unknown sort', { sort: 5 }, '排序方式无效'],
     ['a label that is no id', { tagId: ['a'] }, '标签无效'],
   ])('refuses %s', async (_, filter, message) => {
-    expect(await post('service.waiters/list', { ...blankForm, ...filter, page: 1 })).toMatchObject({ status: 500, message })
+    expect(await post('service.waiters/list', { ...blankForm, ...filter, page: 1 })).toMatchObject({
+      status: 500,
+      message,
+    })
   })
 })
 
@@ -142,7 +161,9 @@ describe('services fixtures', () => {
       ...waiters.flatMap((w) => (w.image ? [w.image.preview_url] : [])),
       ...['male', 'female', 'renzheng'].map((n) => `/static/images/${n}.png`),
     ]
-    const missing = urls.filter((url) => !url.startsWith('/static/images/') || !existsSync(fileURLToPath(new URL(`../${url}`, import.meta.url))))
+    const missing = urls.filter(
+      (url) => !url.startsWith('/static/images/') || !existsSync(fileURLToPath(new URL(`../${url}`, import.meta.url))),
+    )
     expect(missing).toEqual([])
   })
 })

@@ -95,7 +95,9 @@ function tagIds(v: unknown): number[] {
 }
 
 function itemsOf(fwId: number) {
-  return serviceItems.filter((i) => i.fw_id === fwId).map((i) => ({ goods_name: i.goods_name, goods_price_max: i.goods_price_max ?? '' }))
+  return serviceItems
+    .filter((i) => i.fw_id === fwId)
+    .map((i) => ({ goods_name: i.goods_name, goods_price_max: i.goods_price_max ?? '' }))
 }
 
 /** A list row: the filters' own fields stay on the server, and so does the phone. */
@@ -130,7 +132,11 @@ route('service.waiters/list', ({ params }) => {
   if (distance) rows = rows.filter((w) => w.km <= distance)
   if (gender) rows = rows.filter((w) => Number(w.sex) === gender)
   // ties keep the listed order, so a page never changes between two requests
-  if (sort) rows = rows.map((w, i) => ({ w, i })).sort((a, b) => SORTS[sort](a.w, b.w) || a.i - b.i).map(({ w }) => w)
+  if (sort)
+    rows = rows
+      .map((w, i) => ({ w, i }))
+      .sort((a, b) => SORTS[sort](a.w, b.w) || a.i - b.i)
+      .map(({ w }) => w)
   const page = paginate(rows, params.page)
   return { list: { ...page, data: page.data.map(waiterRow) } }
 })

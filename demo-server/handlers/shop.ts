@@ -1,7 +1,10 @@
-// Nearby shops: every shop with its distance from the position sent, and whether it delivers there.
-import { paginate, route } from '../core'
+// Nearby shops: every shop with its distance from the position sent, and whether it delivers there;
+// one shop's record and its reviews. What the list last computed for a user stands for that user
+// until the next list: the shop page and the checkout read it.
+import { defineState, paginate, refuse, route } from '../core'
 import type { MerchRecord } from '../../src/core/types'
 import { shops, type DemoShop } from '../fixtures/shops'
+import { shopReviews } from '../fixtures/shopReviews'
 import { point } from './region'
 
 /** Great-circle distance in km. */
@@ -30,9 +33,13 @@ function shopRow(s: DemoShop, d: number | undefined): MerchRecord {
   }
 }
 
+/** Distance and delivery of each shop as the last list computed them, by user (0 the guest) and shop id. */
+const lastSeen = defineState('shopsSeen', () => ({}) as Record<string, { distance: string; can_fu: number }>)
+const seenKey = (userId: number, shopId: unknown) => `${userId}:${Number(shopId)}`
+
 // {page, latitude, longitude, search, distance (1 to 5: within that many km; 0 or empty any),
 // sort (1 score rising, 2 falling, else nearest first), cateid 0, type 1}
-route('merch.merch/list', ({ params }) => {
+route('merch.merch/list', ({ params, userId }) => {
   const from = point(params.latitude, params.longitude)
   const search = String(params.search ?? '').trim()
   const within = Number(params.distance)
@@ -46,9 +53,34 @@ route('merch.merch/list', ({ params }) => {
   if (sort === 1) rows.sort((a, b) => score(a) - score(b) || near(a, b))
   else if (sort === 2) rows.sort((a, b) => score(b) - score(a) || near(a, b))
   else rows.sort(near)
-  const page = paginate(
-    rows.map((r) => shopRow(r.s, r.d)),
-    params.page,
-  )
-  return { list: page }
+  const all = rows.map((r) => shopRow(r.s, r.d))
+  for (const row of all)
+    lastSeen()[seenKey(userId, row.id)] = { distance: row.distance ?? '', can_fu: Number(row.can_fu) }
+  return { list: paginate(all, params.page) }
+})
+
+/** A shop's record with what the user's last list said of its distance and delivery. */
+function shopFor(userId: number, s: DemoShop): MerchRecord {
+  return { ...shopRow(s, undefined), ...lastSeen()[seenKey(userId, s.id)] }
+}
+
+/** What a shop's order must meet: its minimum, and delivery to where the user last listed from. */
+export function shopTerms(userId: number, storeUserId: number): { min_money: string; outOfRange: boolean } | undefined {
+  const s = shops.find((x) => Number(x.store_user_id) === storeUserId)
+  if (!s) return undefined
+  return { min_money: String(s.min_money), outOfRange: Number(shopFor(userId, s).can_fu) === OUT_OF_RANGE }
+}
+
+// {merchId}
+route('merch.merch/detail', ({ params, userId }) => {
+  const s = shops.find((x) => Number(x.id) === Number(params.merchId) && Number(params.merchId) > 0)
+  if (!s) throw refuse('很抱歉，店铺不存在')
+  return { detail: shopFor(userId, s) }
+})
+
+// {scoreType: 0 all, 10 good, 20 middling, 30 poor; storeSId: the shop's store_user_id; page}
+route('comment/slist', ({ params }) => {
+  const kind = Number(params.scoreType)
+  const rows = (shopReviews[Number(params.storeSId)] ?? []).filter((r) => !kind || r.score === kind)
+  return { list: paginate(rows, params.page) }
 })

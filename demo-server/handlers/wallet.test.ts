@@ -13,9 +13,11 @@ async function call(path: string, data: Record<string, unknown> = {}, token?: st
   return res.json()
 }
 
-const tokenOf = async (mobile: string, password = 'lumeo123') => (await call('passport/newLogin', { mobile, password })).data.token as string
+const tokenOf = async (mobile: string, password = 'lumeo123') =>
+  (await call('passport/newLogin', { mobile, password })).data.token as string
 const credit3 = async (token: string) => (await call('user/info', {}, token)).data.userInfo.credit3
-const records = async (token: string, scene: number) => (await call('withdraw.log/list', { scene, page: 1 }, token)).data.list
+const records = async (token: string, scene: number) =>
+  (await call('withdraw.log/list', { scene, page: 1 }, token)).data.list
 
 /** An SMS code sent to the phone, read from the demo's answer message. */
 async function smsCode(mobile: string): Promise<string> {
@@ -25,14 +27,24 @@ async function smsCode(mobile: string): Promise<string> {
   return /(\d{6})/.exec(env.message)![1]
 }
 
-const alipay = { pay_type: 20, idcard: '', alipay_name: '李师傅', alipay_account: 'lishifu@example.com', can3: 'lishifu@example.com' }
+const alipay = {
+  pay_type: 20,
+  idcard: '',
+  alipay_name: '李师傅',
+  alipay_account: 'lishifu@example.com',
+  can3: 'lishifu@example.com',
+}
 
 beforeEach(() => resetState())
 
 describe('wallet figures', () => {
   it('gives the staff member commission and settlement figures, and other users empty ones', async () => {
     const staff = (await call('user/info', {}, await tokenOf('13800000002'))).data
-    expect(staff).toMatchObject({ userInfo: { credit3: '35.50', balance: '128.00' }, dai_jie: '12.00', yi_jie: '86.00' })
+    expect(staff).toMatchObject({
+      userInfo: { credit3: '35.50', balance: '128.00' },
+      dai_jie: '12.00',
+      yi_jie: '86.00',
+    })
     const resident = (await call('user/info', {}, await tokenOf('13800000001'))).data
     expect(resident).toMatchObject({ userInfo: { credit3: '0.00' }, dai_jie: '', yi_jie: '' })
   })
@@ -44,7 +56,13 @@ describe('wallet figures', () => {
     expect([first.data.length, second.data.length, first.total]).toEqual([15, 1, 16])
     expect(first.data[0]).toMatchObject({ log_id: 16, money: expect.stringMatching(/^\+\d+\.\d\d$/) })
     expect((await call('credit3.log/list', { page: 1 }, await tokenOf('13800000001'))).data.list.data).toEqual([])
-    for (const path of ['credit3.log/list', 'withdraw.log/getbasic', 'withdraw.log/submit', 'withdraw.log/list', 'user/paypwd']) {
+    for (const path of [
+      'credit3.log/list',
+      'withdraw.log/getbasic',
+      'withdraw.log/submit',
+      'withdraw.log/list',
+      'user/paypwd',
+    ]) {
       expect((await call(path, { scene: 1 })).status).toBe(401)
     }
   })
@@ -55,7 +73,12 @@ describe('withdrawal', () => {
     const basic = (await call('withdraw.log/getbasic', {}, await tokenOf('13800000002'))).data
     expect(basic).toMatchObject({
       userInfo: { credit3: '35.50' },
-      shezhi: { withdrawal_charge: 3, withdrawal_min_money: '10.00', withdrawal_bei: '10', withdrawal_pay_type: [10, 20, 30] },
+      shezhi: {
+        withdrawal_charge: 3,
+        withdrawal_min_money: '10.00',
+        withdrawal_bei: '10',
+        withdrawal_pay_type: [10, 20, 30],
+      },
       ti_log: { pay_type: 20, pay_txt: 'alipay', alipay_account: 'lishifu@example.com' },
       zhouqi: '每月1日至28日',
       isshow: true,
@@ -74,7 +97,10 @@ describe('withdrawal', () => {
     ['without a name', { alipay_name: ' ' }, '请输入姓名'],
   ])('refuses an amount %s and moves nothing', async (_name, change, message) => {
     const token = await tokenOf('13800000002')
-    expect(await call('withdraw.log/submit', { ...alipay, money: '20', ...change }, token)).toMatchObject({ status: 500, message })
+    expect(await call('withdraw.log/submit', { ...alipay, money: '20', ...change }, token)).toMatchObject({
+      status: 500,
+      message,
+    })
     expect(await credit3(token)).toBe('35.50')
     expect((await records(token, 1)).total).toBe(1)
   })
@@ -82,7 +108,10 @@ describe('withdrawal', () => {
   it('refuses while the period is closed', async () => {
     const token = await tokenOf('13800000002')
     withdrawSettings().isshow = false
-    expect(await call('withdraw.log/submit', { ...alipay, money: '20' }, token)).toMatchObject({ status: 500, message: '提现周期为：每月1日至28日' })
+    expect(await call('withdraw.log/submit', { ...alipay, money: '20' }, token)).toMatchObject({
+      status: 500,
+      message: '提现周期为：每月1日至28日',
+    })
   })
 
   it('holds the amount off the commission, lists the request as pending with the fee and keeps the account', async () => {
@@ -91,13 +120,38 @@ describe('withdrawal', () => {
     expect(env).toMatchObject({ status: 200, message: '提现申请已提交，请等待审核' })
     expect(await credit3(token)).toBe('15.50')
     const pending = await records(token, 1)
-    expect(pending.data[0]).toMatchObject({ pay_type: 20, real_money: '20.00', charge_money: '0.60', money: '19.40', audit_time: '' })
-    expect((await call('credit3.log/list', { page: 1 }, token)).data.list.data[0]).toMatchObject({ money: '-20.00', describe: '申请提现' })
+    expect(pending.data[0]).toMatchObject({
+      pay_type: 20,
+      real_money: '20.00',
+      charge_money: '0.60',
+      money: '19.40',
+      audit_time: '',
+    })
+    expect((await call('credit3.log/list', { page: 1 }, token)).data.list.data[0]).toMatchObject({
+      money: '-20.00',
+      describe: '申请提现',
+    })
 
     // the next withdrawal starts from this account; the bank method keeps its own third field
-    await call('withdraw.log/submit', { pay_type: 30, idcard: '', bank_name: '李师傅', bank_account: '招商银行', bank_card: '6225880000000000', money: '10' }, token)
+    await call(
+      'withdraw.log/submit',
+      {
+        pay_type: 30,
+        idcard: '',
+        bank_name: '李师傅',
+        bank_account: '招商银行',
+        bank_card: '6225880000000000',
+        money: '10',
+      },
+      token,
+    )
     expect((await call('withdraw.log/getbasic', {}, token)).data.ti_log).toEqual({
-      pay_type: 30, pay_txt: 'bank_card', idcard: '', bank_name: '李师傅', bank_account: '招商银行', bank_card: '6225880000000000',
+      pay_type: 30,
+      pay_txt: 'bank_card',
+      idcard: '',
+      bank_name: '李师傅',
+      bank_account: '招商银行',
+      bank_card: '6225880000000000',
     })
     expect(await credit3(token)).toBe('5.50')
   })
@@ -106,24 +160,38 @@ describe('withdrawal', () => {
     const token = await tokenOf('13800000002')
     const [pending, approved, rejected] = [await records(token, 1), await records(token, 2), await records(token, 3)]
     expect([pending.total, approved.total, rejected.total]).toEqual([1, 2, 1])
-    expect(approved.data.map((r: { create_time: string }) => r.create_time)).toEqual(['2024-05-06 12:01:33', '2024-04-02 09:12:40'])
+    expect(approved.data.map((r: { create_time: string }) => r.create_time)).toEqual([
+      '2024-05-06 12:01:33',
+      '2024-04-02 09:12:40',
+    ])
     expect(rejected.data[0]).toMatchObject({ reject_reason: '银行卡号与开户名不一致', audit_time: expect.any(String) })
   })
 })
 
 describe('payment password', () => {
-  it('is set only with the code sent to the user\'s own phone, and the cashier then checks the new one', async () => {
+  it("is set only with the code sent to the user's own phone, and the cashier then checks the new one", async () => {
     const token = await tokenOf('13800000002')
-    const form = (smsCode: string, extra = {}) => ({ form: { smsCode, mobile: '13800000002', password: '654321', ...extra } })
+    const form = (smsCode: string, extra = {}) => ({
+      form: { smsCode, mobile: '13800000002', password: '654321', ...extra },
+    })
     expect(await call('user/checkPay', { password: '654321' }, token)).toMatchObject({ message: '请先设置支付密码' })
 
     // another phone's code, even a right one, is not this account's
     const other = await smsCode('13800000001')
-    expect(await call('user/paypwd', form(other, { mobile: '13800000001' }), token)).toMatchObject({ status: 500, message: '手机号与当前账号不一致' })
-    expect(await call('user/paypwd', form('000000'), token)).toMatchObject({ status: 500, message: '短信验证码错误或已过期' })
+    expect(await call('user/paypwd', form(other, { mobile: '13800000001' }), token)).toMatchObject({
+      status: 500,
+      message: '手机号与当前账号不一致',
+    })
+    expect(await call('user/paypwd', form('000000'), token)).toMatchObject({
+      status: 500,
+      message: '短信验证码错误或已过期',
+    })
 
     const code = await smsCode('13800000002')
-    expect(await call('user/paypwd', form(code, { password: '' }), token)).toMatchObject({ status: 500, message: '请输入新密码' })
+    expect(await call('user/paypwd', form(code, { password: '' }), token)).toMatchObject({
+      status: 500,
+      message: '请输入新密码',
+    })
     expect(await call('user/paypwd', form(code), token)).toMatchObject({ status: 200 })
     expect(await call('user/checkPay', { password: '654321' }, token)).toMatchObject({ status: 200 })
     expect(await call('user/checkPay', { password: '123456' }, token)).toMatchObject({ message: '支付密码错误' })

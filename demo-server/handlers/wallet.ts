@@ -2,7 +2,15 @@
 // by SMS code. Every amount is decided here: the fee, what arrives, what is held off `credit3`.
 import { defineState, ok, paginate, refuse, requireUser, route } from '../core'
 import { now } from '../clock'
-import { commissionLog, lastAccounts, withdrawals, withdrawRules, type DemoCommissionEntry, type DemoWithdrawal, type ReviewScene } from '../fixtures/wallet'
+import {
+  commissionLog,
+  lastAccounts,
+  withdrawals,
+  withdrawRules,
+  type DemoCommissionEntry,
+  type DemoWithdrawal,
+  type ReviewScene,
+} from '../fixtures/wallet'
 import type { WithdrawAccount } from '../../src/core/types'
 import { findById } from './account'
 import { useSmsCode } from './captcha'
@@ -55,10 +63,28 @@ route('withdraw.log/getbasic', (ctx) => {
 })
 
 /** The method's account fields as sent: which keys, and what each must hold. */
-const METHODS: Record<number, { pay_txt: string; keys: [string, string, string]; confirm: boolean; empty: [string, string, string] }> = {
-  10: { pay_txt: 'wechat', keys: ['wechat_name', 'wechat_account', 'can3'], confirm: true, empty: ['请输入姓名', '请输入微信账号', '请再次输入微信账号'] },
-  20: { pay_txt: 'alipay', keys: ['alipay_name', 'alipay_account', 'can3'], confirm: true, empty: ['请输入姓名', '请输入支付宝账号', '请再次输入支付宝账号'] },
-  30: { pay_txt: 'bank_card', keys: ['bank_name', 'bank_account', 'bank_card'], confirm: false, empty: ['请输入姓名', '请输入开户行名称', '请输入银行卡号'] },
+const METHODS: Record<
+  number,
+  { pay_txt: string; keys: [string, string, string]; confirm: boolean; empty: [string, string, string] }
+> = {
+  10: {
+    pay_txt: 'wechat',
+    keys: ['wechat_name', 'wechat_account', 'can3'],
+    confirm: true,
+    empty: ['请输入姓名', '请输入微信账号', '请再次输入微信账号'],
+  },
+  20: {
+    pay_txt: 'alipay',
+    keys: ['alipay_name', 'alipay_account', 'can3'],
+    confirm: true,
+    empty: ['请输入姓名', '请输入支付宝账号', '请再次输入支付宝账号'],
+  },
+  30: {
+    pay_txt: 'bank_card',
+    keys: ['bank_name', 'bank_account', 'bank_card'],
+    confirm: false,
+    empty: ['请输入姓名', '请输入开户行名称', '请输入银行卡号'],
+  },
 }
 
 route('withdraw.log/submit', (ctx) => {
@@ -108,7 +134,13 @@ route('withdraw.log/submit', (ctx) => {
   ;(account as Record<string, unknown>)[method.keys[1]] = values[1]
   if (!method.confirm) (account as Record<string, unknown>)[method.keys[2]] = values[2]
   wallet().accounts.set(userId, account)
-  const entry: DemoCommissionEntry = { log_id: wallet().nextLogId++, user_id: userId, money: `-${money(amount)}`, describe: '申请提现', create_time: at }
+  const entry: DemoCommissionEntry = {
+    log_id: wallet().nextLogId++,
+    user_id: userId,
+    money: `-${money(amount)}`,
+    describe: '申请提现',
+    create_time: at,
+  }
   wallet().log.push(entry)
   return ok([], '提现申请已提交，请等待审核')
 })

@@ -11,7 +11,10 @@ const send = demoFetch()
 const URL_BASE = 'http://demo.local/index.php?s=/api/'
 
 async function post(path: string, data: Record<string, unknown>, token = '') {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(token ? { 'Access-Token': token } : {}) }
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    ...(token ? { 'Access-Token': token } : {}),
+  }
   return (await send(URL_BASE + path, { method: 'POST', headers, body: JSON.stringify(data) })).json()
 }
 
@@ -25,12 +28,22 @@ async function signIn(mobile = '13800000001') {
 }
 
 const hallIds = async (query: Record<string, unknown>) =>
-  (await get('activity.xianzhi/list', { searchValue: '', category: '', sort: '', time: '', type: '', page: 1, ...query })).data.list.data.map(
-    (r: { goods_id: number }) => r.goods_id,
-  )
+  (
+    await get('activity.xianzhi/list', {
+      searchValue: '',
+      category: '',
+      sort: '',
+      time: '',
+      type: '',
+      page: 1,
+      ...query,
+    })
+  ).data.list.data.map((r: { goods_id: number }) => r.goods_id)
 
 const mine = async (token: string, listType: string) =>
-  (await get('activity.xianzhi/mylist', { page: 1, listType }, token)).data.list.data.map((r: { goods_id: number }) => r.goods_id)
+  (await get('activity.xianzhi/mylist', { page: 1, listType }, token)).data.list.data.map(
+    (r: { goods_id: number }) => r.goods_id,
+  )
 
 beforeEach(() => resetState())
 
@@ -106,15 +119,24 @@ describe('own items, wants and favourites', () => {
   it('lets only the owner move an item between on sale and off sale', async () => {
     const token = await signIn()
     const other = await signIn('13800000002')
-    expect(await post('activity.xianzhi/state', { goodsId: 16, status: 20 }, other)).toMatchObject({ status: 500, message: '只能操作自己发布的闲置' })
+    expect(await post('activity.xianzhi/state', { goodsId: 16, status: 20 }, other)).toMatchObject({
+      status: 500,
+      message: '只能操作自己发布的闲置',
+    })
     expect(await post('activity.xianzhi/state', { goodsId: 33, status: 20 }, token)).toMatchObject({ status: 500 })
     expect(await post('activity.xianzhi/state', { goodsId: 16, status: 20 }, token)).toMatchObject({ status: 200 })
-    expect(await post('activity.xianzhi/state', { goodsId: 16, status: 20 }, token)).toMatchObject({ status: 500, message: '该闲置已下架' })
+    expect(await post('activity.xianzhi/state', { goodsId: 16, status: 20 }, token)).toMatchObject({
+      status: 500,
+      message: '该闲置已下架',
+    })
     expect(await mine(token, 'off_sale')).toEqual([16, 31])
     expect(await hallIds({ searchValue: '耳机' })).toEqual([])
     // the owner still reads it (the edit form does); anyone else is told it is gone
     expect((await get('activity.xianzhi/detail', { goodsId: 16 }, token)).status).toBe(200)
-    expect(await get('activity.xianzhi/detail', { goodsId: 16 })).toMatchObject({ status: 500, message: '很抱歉，该闲置不存在或已下架' })
+    expect(await get('activity.xianzhi/detail', { goodsId: 16 })).toMatchObject({
+      status: 500,
+      message: '很抱歉，该闲置不存在或已下架',
+    })
     expect(await post('activity.xianzhi/state', { goodsId: 16, status: 10 }, token)).toMatchObject({ status: 200 })
     expect(await mine(token, 'on_sale')).toEqual([16, 20])
   })
@@ -132,19 +154,28 @@ describe('own items, wants and favourites', () => {
   it('keeps favourites: 20 adds, 10 removes, with or without the kind', async () => {
     const token = await signIn()
     const favourites = async () =>
-      (await get('goods.collect/list', { page: 1, goods_type: 40 }, token)).data.list.data.map((r: { goods: { goods_id: number } }) => r.goods.goods_id)
+      (await get('goods.collect/list', { page: 1, goods_type: 40 }, token)).data.list.data.map(
+        (r: { goods: { goods_id: number } }) => r.goods.goods_id,
+      )
     const state = async () => (await get('activity.xianzhi/detail', { goodsId: 11 }, token)).data.detail.collectState
     expect(await favourites()).toEqual([13, 17])
     expect(await state()).toBe(10)
-    expect((await post('activity.activity/collect', { goodsId: 11, goodsType: 40, status: 20 }, token)).status).toBe(200)
+    expect((await post('activity.activity/collect', { goodsId: 11, goodsType: 40, status: 20 }, token)).status).toBe(
+      200,
+    )
     expect(await state()).toBe(20)
     expect(await favourites()).toEqual([11, 13, 17])
     expect((await post('activity.activity/collect', { goodsId: 13, status: 10 }, token)).status).toBe(200)
     expect(await favourites()).toEqual([11, 17])
     // an item off sale cannot be added; a guest's detail says "not a favourite"
-    expect((await post('activity.activity/collect', { goodsId: 31, goodsType: 40, status: 20 }, token)).status).toBe(500)
+    expect((await post('activity.activity/collect', { goodsId: 31, goodsType: 40, status: 20 }, token)).status).toBe(
+      500,
+    )
     expect((await get('activity.xianzhi/detail', { goodsId: 11 })).data.detail.collectState).toBe(10)
     const row = (await get('goods.collect/list', { page: 1, goods_type: 40 }, token)).data.list.data[0]
-    expect(row).toMatchObject({ goods_image: '/static/images/goods-1.svg', goods: { goods_id: 11, xian_type: 1, goods_price_max: '30.00' } })
+    expect(row).toMatchObject({
+      goods_image: '/static/images/goods-1.svg',
+      goods: { goods_id: 11, xian_type: 1, goods_price_max: '30.00' },
+    })
   })
 })

@@ -1,13 +1,15 @@
 // Second-hand items: the hall with its filters, the user's own items by state, the detail, wants,
-// taking an own item off sale and back, and second-hand favourites (kind 40).
-import { defineState, ok, paginate, refuse, requireUser, route } from '../core'
+// taking an own item off sale and back, second-hand favourites (kind 40), and publishing and
+// editing an item (a new item waits for review).
+import { defineState, ok, paginate, refuse, requireUser, route, type Ok } from '../core'
 import { DAY_MS, now } from '../clock'
-import type { FavouriteRecord, XianzhiItem } from '../../src/core/types'
+import type { FavouriteRecord, FileInfo, XianzhiItem } from '../../src/core/types'
 import { secondHandLabels } from '../fixtures/categories'
-import { picture, pictureUrl } from '../fixtures/files'
+import { picture } from '../fixtures/files'
 import { xianzhiItems, type DemoXianzhi, type XianzhiState } from '../fixtures/xianzhi'
 import { findById } from './account'
 import { collectable, collectState } from './collect'
+import { ownUpload } from './upload'
 
 export const SECOND_HAND = 40
 const HOUR_MS = 3600000
@@ -16,11 +18,26 @@ interface StoredXianzhi extends DemoXianzhi {
   published_at: number
   /** users who asked for the item; each counts once */
   wanted_by: number[]
+  /** the pictures as stored files: the fixture's, or the seller's own uploads */
+  images: FileInfo[]
 }
 
 export const demoXianzhi = defineState<StoredXianzhi[]>('xianzhi', () =>
-  xianzhiItems.map((x) => ({ ...x, published_at: now() - x.age_hours * HOUR_MS, wanted_by: [] })),
+  xianzhiItems.map((x) => ({
+    ...x,
+    published_at: now() - x.age_hours * HOUR_MS,
+    wanted_by: [],
+    images: x.pictures.map(picture),
+  })),
 )
+
+// Items and activities are goods of one table: a new one of either kind takes the next id of both.
+const goodsIds = defineState('goodsIds', () => ({ next: 1001 }))
+
+export const newGoodsId = (): number => goodsIds().next++
+
+/** The first picture of an item, as lists show it. */
+export const coverUrl = (x: StoredXianzhi): string => x.images[0]?.preview_url ?? ''
 
 const whole = (v: unknown): number => {
   const n = Number(v)
@@ -31,6 +48,18 @@ const byId = (id: unknown) => {
   const goodsId = whole(id)
   return goodsId ? demoXianzhi().find((x) => x.goods_id === goodsId) : undefined
 }
+
+export const findXianzhi = byId
+
+// An item bought and not cancelled stays off the market; the second-hand orders' area says which.
+let ordered: (goodsId: number) => boolean = () => false
+
+export function heldByOrders(fn: (goodsId: number) => boolean): void {
+  ordered = fn
+}
+
+/** What buyers may see and ask for: on sale and not taken by an order. */
+const offered = (x: StoredXianzhi) => x.state === 'on_sale' && !ordered(x.goods_id)
 
 const labelName = (id: number) => secondHandLabels.find((l) => Number(l.category_id) === id)?.name ?? ''
 
@@ -45,7 +74,7 @@ function listRow(x: StoredXianzhi): XianzhiItem {
     goods_id: x.goods_id,
     goods_type: SECOND_HAND,
     goods_name: x.goods_name,
-    goods_image: pictureUrl(x.pictures[0]),
+    goods_image: coverUrl(x),
     goods_price_min: x.goods_price_max,
     goods_price_max: x.goods_price_max,
     xian_type: x.xian_type,
@@ -66,7 +95,7 @@ route('activity.xianzhi/list', ({ params }) => {
   const days = whole(params.time)
   const kind = whole(params.type)
   const sort = whole(params.sort)
-  let rows = demoXianzhi().filter((x) => x.state === 'on_sale')
+  let rows = demoXianzhi().filter(offered)
   if (search) rows = rows.filter((x) => x.goods_name.includes(search))
   if (label) rows = rows.filter((x) => x.labels.includes(label))
   if (days) rows = rows.filter((x) => now() - x.published_at <= days * DAY_MS)
@@ -86,23 +115,33 @@ route('activity.xianzhi/mylist', (ctx) => {
   const state = LIST_TYPES[String(ctx.params.listType ?? '')]
   if (!state) throw refuse('listType 无效')
   const rows = demoXianzhi()
-    .filter((x) => x.owner === userId && x.state === state)
+    .filter((x) => x.owner === userId && x.state === state && (state !== 'on_sale' || offered(x)))
     .sort(newestFirst)
   return { list: paginate(rows.map(listRow), ctx.params.page) }
 })
 
-/** An item anyone may see, or one of the user's own in any state (the edit form reads those). */
+/** An item anyone may see, or one of the user's own in any state. */
 function visibleItem(id: unknown, userId: number): StoredXianzhi {
   const x = byId(id)
-  if (!x || (x.state !== 'on_sale' && (!userId || x.owner !== userId))) throw refuse('很抱歉，该闲置不存在或已下架')
+  if (!x || (!offered(x) && (!userId || x.owner !== userId))) throw refuse('很抱歉，该闲置不存在或已下架')
   return x
 }
 
-route('activity.xianzhi/detail', ({ params, userId }) => {
-  const x = visibleItem(params.goodsId, userId)
+/** The user's own item, for the edit form: nobody else's, in whatever state. */
+function ownItem(id: unknown, userId: number): StoredXianzhi {
+  const x = byId(id)
+  if (!x) throw refuse('很抱歉，该闲置不存在或已删除')
+  if (x.owner !== userId) throw refuse('只能修改自己发布的闲置')
+  return x
+}
+
+// GET: the item's page. POST: the edit form reads the user's own item, so a guest is asked to sign in.
+route('activity.xianzhi/detail', (ctx) => {
+  const { params, userId } = ctx
+  const x = ctx.method === 'POST' ? ownItem(params.goodsId, requireUser(ctx)) : visibleItem(params.goodsId, userId)
   const detail: XianzhiItem = {
     ...listRow(x),
-    goods_images: x.pictures.map(picture),
+    goods_images: x.images.map((f) => ({ ...f })),
     content: x.content,
     label: x.labels.map((id) => ({ id, name: labelName(id) })),
     categoryIds: [...x.labels],
@@ -115,7 +154,7 @@ route('activity.xianzhi/detail', ({ params, userId }) => {
 route('activity.xianzhi/want', (ctx) => {
   const userId = requireUser(ctx)
   const x = byId(ctx.params.goodsId)
-  if (!x || x.state !== 'on_sale') throw refuse('很抱歉，该闲置不存在或已下架')
+  if (!x || !offered(x)) throw refuse('很抱歉，该闲置不存在或已下架')
   if (!x.wanted_by.includes(userId)) x.wanted_by.push(userId)
   return ok([], '已告诉卖家你想要')
 })
@@ -132,6 +171,7 @@ route('activity.xianzhi/state', (ctx) => {
   const status = Number(ctx.params.status)
   if (status !== ON_SALE && status !== OFF_SALE) throw refuse('status 无效')
   if (x.state === 'check_out') throw refuse('该闲置正在审核中，不能上下架')
+  if (ordered(x.goods_id)) throw refuse('该闲置已被下单，不能上下架')
   const target: XianzhiState = status === ON_SALE ? 'on_sale' : 'off_sale'
   if (x.state === target) throw refuse(status === ON_SALE ? '该闲置已在发布中' : '该闲置已下架')
   x.state = target
@@ -139,11 +179,142 @@ route('activity.xianzhi/state', (ctx) => {
 })
 
 collectable(SECOND_HAND, {
-  offered: (id) => byId(id)?.state === 'on_sale',
+  offered: (id) => {
+    const x = byId(id)
+    return !!x && offered(x)
+  },
   row(id): FavouriteRecord | undefined {
     const x = byId(id)
     if (!x) return undefined
     const { goods_id, goods_name, goods_image, xian_type, goods_price_max } = listRow(x)
     return { goods_image, goods_id, goods: { goods_id, goods_name, goods_image, xian_type, goods_price_max } }
   },
+})
+
+// ---- publishing and editing ---------------------------------------------------------------------------
+
+const KIND_NAMES: Record<number, string> = { 1: '转卖', 2: '赠送', 3: '互换' }
+const CONTENT_MAX = 300
+const PICTURES_MAX = 9
+const LABELS_MAX = 3
+const NAME_MAX = 60
+const CONTACT_MAX = 20
+const PRICE = /^\d{1,8}(\.\d{1,2})?$/
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
+
+const formOf = (params: Record<string, unknown>): Record<string, unknown> => {
+  const form = params.form
+  return form && typeof form === 'object' && !Array.isArray(form) ? (form as Record<string, unknown>) : {}
+}
+
+/** A list the form sends as a list, or as one text of ids joined by commas. */
+const idList = (v: unknown): unknown[] => {
+  if (Array.isArray(v)) return v
+  if (v === undefined || v === null || v === '') return []
+  return String(v).split(',')
+}
+
+type ItemFields = Pick<
+  StoredXianzhi,
+  'goods_name' | 'contact' | 'content' | 'images' | 'xian_type' | 'goods_price_max' | 'labels'
+>
+
+/**
+ * The fields of a new or edited item, checked in the form's order; the first bad one is refused with
+ * the form's own text. Pictures are the user's own uploads or pictures the item already has.
+ */
+function itemFields(form: Record<string, unknown>, userId: number, price: unknown, had: FileInfo[] = []): ItemFields {
+  const content = typeof form.content === 'string' ? form.content.trim() : ''
+  if (!content) throw refuse('请输入描述')
+  if ([...content].length > CONTENT_MAX) throw refuse(`描述不能超过${CONTENT_MAX}个字`)
+  const ids = idList(form.images)
+  if (!ids.length) throw refuse('请上传图片')
+  if (ids.length > PICTURES_MAX) throw refuse(`最多上传${PICTURES_MAX}张图片`)
+  const images = ids.map((id): FileInfo => {
+    const kept = had.find((f) => String(f.file_id) === String(id))
+    if (kept) return { ...kept }
+    const path = ownUpload(id, userId)
+    if (!path) throw refuse('图片不存在，请重新上传')
+    return { file_id: Number(id), preview_url: path, external_url: path }
+  })
+  const kind = Number(form.xian_type)
+  if (!KIND_NAMES[kind]) throw refuse('请选择类型')
+  let goods_price_max = '0.00'
+  // only a resale has a price; a give-away or a swap costs nothing whatever was typed before
+  if (kind === 1) {
+    const typed = text(price)
+    if (!typed) throw refuse('请输入价格')
+    if (!PRICE.test(typed)) throw refuse('价格格式不正确')
+    goods_price_max = Number(typed).toFixed(2)
+  }
+  const labelIds = idList(form.categoryIds)
+  if (labelIds.length > LABELS_MAX) throw refuse(`最多只能选择${LABELS_MAX}个标签`)
+  const labels = [...new Set(labelIds.map(Number))]
+  if (labels.some((id) => !labelName(id))) throw refuse('标签不存在，请重新选择')
+  const goods_name = text(form.goods_name)
+  if ([...goods_name].length > NAME_MAX) throw refuse(`名称不能超过${NAME_MAX}个字`)
+  const contact = text(form.contact)
+  if (contact.length > CONTACT_MAX) throw refuse('手机号格式不正确')
+  return { goods_name, contact, content, images, xian_type: kind as 1 | 2 | 3, goods_price_max, labels }
+}
+
+// {form}: a new item of the signed-in user; it waits under "审核中" until it is approved.
+route('activity.activity/xian_add', (ctx) => {
+  const userId = requireUser(ctx)
+  const form = formOf(ctx.params)
+  const fields = itemFields(form, userId, form.goods_price)
+  demoXianzhi().push({
+    goods_id: newGoodsId(),
+    owner: userId,
+    state: 'check_out',
+    pictures: [],
+    need_num: 0,
+    age_hours: 0,
+    ...fields,
+    published_at: now(),
+    wanted_by: [],
+  })
+  return ok([], '发布成功，请等待审核')
+})
+
+/** Whether the id names a second-hand item (the shared edit path serves items and activities). */
+export const isXianzhi = (goodsId: unknown): boolean => !!byId(goodsId)
+
+/** {goodsId, form}: the owner edits an item; it keeps its state, its wants and its favourites. */
+export function editXianzhi(goodsId: unknown, params: Record<string, unknown>, userId: number): Ok {
+  const x = ownItem(goodsId, userId)
+  const form = formOf(params)
+  Object.assign(x, itemFields(form, userId, form.price ?? form.goods_price, x.images))
+  return ok([], '修改成功')
+}
+
+// Test-only: the platform approves an item under review, which then shows in the hall.
+route('demo/xianzhiApprove', ({ params }) => {
+  const x = byId(params.goodsId)
+  if (!x) throw refuse('demo: 闲置不存在')
+  if (x.state !== 'check_out') throw refuse('demo: 该闲置不在审核中')
+  x.state = 'on_sale'
+  return ok({ goodsId: x.goods_id }, 'demo: 已通过审核')
+})
+
+// Test-only: an item as stored, whoever owns it and whatever its state.
+route('demo/xianzhi', ({ params }) => {
+  const x = byId(params.goodsId)
+  if (!x) throw refuse('demo: 闲置不存在')
+  const { goods_id, owner, state, goods_name, contact, content, xian_type, goods_price_max, labels } = x
+  return {
+    detail: {
+      goods_id,
+      owner,
+      state,
+      goods_name,
+      contact,
+      content,
+      xian_type,
+      goods_price_max,
+      labels,
+      images: x.images.map((f) => f.preview_url),
+    },
+  }
 })

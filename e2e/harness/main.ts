@@ -22,12 +22,46 @@ const filterList = () =>
       second: true,
       data: [
         { id: 0, title: '全部分类', text: '分类', status: true, list: [] },
-        { id: 1, title: '生鲜果蔬', list: [{ id: 11, name: '水果' }, { id: 12, name: '蔬菜' }, { id: 13, name: '肉禽蛋品' }] },
-        { id: 2, title: '日用百货', list: [{ id: 21, name: '纸品' }, { id: 22, name: '清洁用品' }] },
+        {
+          id: 1,
+          title: '生鲜果蔬',
+          list: [
+            { id: 11, name: '水果' },
+            { id: 12, name: '蔬菜' },
+            { id: 13, name: '肉禽蛋品' },
+          ],
+        },
+        {
+          id: 2,
+          title: '日用百货',
+          list: [
+            { id: 21, name: '纸品' },
+            { id: 22, name: '清洁用品' },
+          ],
+        },
       ],
     },
-    { title: '距离', text: '距离', type: 'distance', data: [{ id: 0, name: '不限', text: '距离' }, { id: 1, name: '1km' }, { id: 3, name: '3km' }, { id: 5, name: '5km' }] },
-    { title: '排序', text: '排序', type: 'sort', data: [{ id: 0, name: '综合排序', text: '排序' }, { id: 1, name: '销量最高' }, { id: 2, name: '价格最低' }] },
+    {
+      title: '距离',
+      text: '距离',
+      type: 'distance',
+      data: [
+        { id: 0, name: '不限', text: '距离' },
+        { id: 1, name: '1km' },
+        { id: 3, name: '3km' },
+        { id: 5, name: '5km' },
+      ],
+    },
+    {
+      title: '排序',
+      text: '排序',
+      type: 'sort',
+      data: [
+        { id: 0, name: '综合排序', text: '排序' },
+        { id: 1, name: '销量最高' },
+        { id: 2, name: '价格最低' },
+      ],
+    },
     { title: '性别', text: '性别', type: 'gender', data: [] },
   ])
 
@@ -37,7 +71,8 @@ const Harness = defineComponent({
   setup() {
     const c = new URLSearchParams(location.search).get('c') || 'header'
     const log = ref<string[]>([])
-    const say = (name: string) => (v?: unknown) => log.value.unshift(`${name} ${v === undefined ? '' : JSON.stringify(v)}`)
+    const say = (name: string) => (v?: unknown) =>
+      log.value.unshift(`${name} ${v === undefined ? '' : JSON.stringify(v)}`)
     const single = ref<InstanceType<typeof SinglePicker>>()
     const label = ref<InstanceType<typeof SelectLabel>>()
     const region = ref([] as { label: string; value: number | string }[])
@@ -47,13 +82,27 @@ const Harness = defineComponent({
       switch (c) {
         case 'header':
           return h('div', [
-            h(CustomHeader, { isNavbar: true, isTitle: true, title: '选择地点', styleCustom: { bg1: '#DDFAE0', bg2: '#FDFAEA' }, onOpen: say('open') }),
+            h(CustomHeader, {
+              isNavbar: true,
+              isTitle: true,
+              title: '选择地点',
+              styleCustom: { bg1: '#DDFAE0', bg2: '#FDFAEA' },
+              onOpen: say('open'),
+            }),
             logView(),
             ...Lines(6),
           ])
         case 'header-bold':
           return h('div', [
-            h(CustomHeader, { isNavbar: true, isTitle: true, isHome: true, isBold: true, title: '我的', styleCustom: { bg1: '#DDFAE0', bg2: '#FDFAEA' }, onOpen: say('open') }),
+            h(CustomHeader, {
+              isNavbar: true,
+              isTitle: true,
+              isHome: true,
+              isBold: true,
+              title: '我的',
+              styleCustom: { bg1: '#DDFAE0', bg2: '#FDFAEA' },
+              onOpen: say('open'),
+            }),
             logView(),
             ...Lines(6),
           ])
@@ -66,7 +115,13 @@ const Harness = defineComponent({
         case 'filter':
         case 'filter-multiple':
           return h('div', [
-            h(ScreenFilter, { list: filters, colour: true, multiple: c === 'filter-multiple', onShow: say('show'), onChange: say('change') }),
+            h(ScreenFilter, {
+              list: filters,
+              colour: true,
+              multiple: c === 'filter-multiple',
+              onShow: say('show'),
+              onChange: say('change'),
+            }),
             logView(),
             ...Lines(30),
           ])
@@ -78,7 +133,12 @@ const Harness = defineComponent({
               ref: single,
               title: '选择装修',
               subtitle: '请选择房屋的装修情况',
-              list: [{ id: 1, name: '毛坯' }, { id: 2, name: '简装修' }, { id: 3, name: '精装修' }, { id: 4, name: '豪华装修' }],
+              list: [
+                { id: 1, name: '毛坯' },
+                { id: 2, name: '简装修' },
+                { id: 3, name: '精装修' },
+                { id: 4, name: '豪华装修' },
+              ],
               onChange: say('change'),
             }),
           ])
@@ -92,7 +152,9 @@ const Harness = defineComponent({
               multiple: true,
               required: true,
               maxlength: 3,
-              list: ['南北通透', '近地铁', '精装修', '拎包入住', '随时看房', '有电梯', '独立卫浴', '可短租'].map((name, i) => ({ category_id: i + 1, name })),
+              list: ['南北通透', '近地铁', '精装修', '拎包入住', '随时看房', '有电梯', '独立卫浴', '可短租'].map(
+                (name, i) => ({ category_id: i + 1, name }),
+              ),
               onChange: say('change'),
             }),
           ])
@@ -121,7 +183,12 @@ const Harness = defineComponent({
           ])
         case 'slide-video':
           return h('div', [
-            h(SlideImage, { images: [pic('goods-2', 1)], video: { file_id: 9, preview_url: '', external_url: '/static/missing.mp4' }, videoCover: pic('goods-2', 1), height: '425rpx' }),
+            h(SlideImage, {
+              images: [pic('goods-2', 1)],
+              video: { file_id: 9, preview_url: '', external_url: '/static/missing.mp4' },
+              videoCover: pic('goods-2', 1),
+              height: '425rpx',
+            }),
             logView(),
           ])
         default:

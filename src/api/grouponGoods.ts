@@ -8,10 +8,9 @@ const api = {
 } as const
 
 export function detail(grouponGoodsId: Id) {
-  return request.get<{ detail: GoodsRecord & Record<string, unknown>; setting: Record<string, unknown> }>(
-    api.detail,
-    { grouponGoodsId },
-  )
+  return request.get<{ detail: GoodsRecord & Record<string, unknown>; setting: Record<string, unknown> }>(api.detail, {
+    grouponGoodsId,
+  })
 }
 
 /** The share sheet's poster call. */

@@ -75,7 +75,7 @@ describe('userApi.info options', () => {
     expect(only().options).toStrictEqual(expected)
   })
 
-  it('does not change the caller\'s options record', () => {
+  it("does not change the caller's options record", () => {
     const options = { load: false }
     userApi.info({}, options)
     expect(options).toStrictEqual({ load: false })
@@ -88,22 +88,29 @@ describe('fixed options', () => {
     ['cartApi.update', () => cartApi.update(7, 0, 3), { load: false }],
     // extra options from the caller cannot turn the overlay back on
     ['cartApi.clear', () => (cartApi.clear as AnyExport)({ cartIds: [1] }, { load: true }), { load: false }],
-    ['takingApi.renzheng', () => (takingApi.renzheng as AnyExport)({ name: 'x' }, { isPrompt: true }), { isPrompt: false }],
+    [
+      'takingApi.renzheng',
+      () => (takingApi.renzheng as AnyExport)({ name: 'x' }, { isPrompt: true }),
+      { isPrompt: false },
+    ],
   ])('%s', (_name, call, expected) => {
     call()
     expect(only().options).toStrictEqual(expected)
   })
 
   const withOverlay = ['list', 'detail', 'categoryList']
-  it.each(Object.entries(merchApi))('merchApi.%s shows the overlay only for the shop list, detail and tree', (name, fn) => {
-    ;(fn as AnyExport)({})
-    const call = only()
-    expect(call.method).toBe('post')
-    if (withOverlay.includes(name)) expect(call.options).toBeUndefined()
-    else expect(call.options).toStrictEqual({ load: false })
-  })
+  it.each(Object.entries(merchApi))(
+    'merchApi.%s shows the overlay only for the shop list, detail and tree',
+    (name, fn) => {
+      ;(fn as AnyExport)({})
+      const call = only()
+      expect(call.method).toBe('post')
+      if (withOverlay.includes(name)) expect(call.options).toBeUndefined()
+      else expect(call.options).toStrictEqual({ load: false })
+    },
+  )
 
-  it('cart reads keep the caller\'s options', () => {
+  it("cart reads keep the caller's options", () => {
     cartApi.list({ storeUserId: 3 }, { load: false })
     expect(only().options).toStrictEqual({ load: false })
   })
@@ -128,7 +135,11 @@ describe('records built from arguments', () => {
     ['verifyStatus false sends 0', () => goodsApi.detail(5, false), { goodsId: 5, verifyStatus: 0 }],
     ['verifyStatus true sends 1', () => goodsApi.detail('5', true), { goodsId: '5', verifyStatus: 1 }],
     ['no verifyStatus asks for goods on sale', () => goodsApi.detail(5), { goodsId: 5, verifyStatus: 1 }],
-    ['extra is merged over', () => goodsApi.detail(5, false, { verifyStatus: 2, from: 'bargain' }), { goodsId: 5, verifyStatus: 2, from: 'bargain' }],
+    [
+      'extra is merged over',
+      () => goodsApi.detail(5, false, { verifyStatus: 2, from: 'bargain' }),
+      { goodsId: 5, verifyStatus: 2, from: 'bargain' },
+    ],
     ['basic builds as detail', () => goodsApi.basic(5, false), { goodsId: 5, verifyStatus: 0 }],
     ['skuInfo', () => goodsApi.skuInfo(5, 9, { x: 1 }), { goodsId: 5, goodsSkuId: 9, x: 1 }],
     ['cart add', () => cartApi.add(7, 0, 1), { goodsId: 7, goodsSkuId: 0, goodsNum: 1 }],
@@ -138,8 +149,16 @@ describe('records built from arguments', () => {
     ['activity cancel', () => modules.activityApi.cancel(8, { reason: 'r' }), { orderId: 8, reason: 'r' }],
     ['pick-up code', () => modules.orderApi.extractQrcode(4, { channel: 'H5' }), { orderId: 4, channel: 'H5' }],
     ['cashier info', () => modules.cashierApi.orderInfo(4, { client: 'H5' }), { orderId: 4, client: 'H5' }],
-    ['cashier pay', () => modules.cashierApi.orderPay(4, { method: 'balance', client: 'APP', extra: {}, pssword: '1' }), { orderId: 4, method: 'balance', client: 'APP', extra: {}, pssword: '1' }],
-    ['checkout carries its mode', () => modules.sharpCheckoutApi.order('sharp', { delivery: 10 }), { mode: 'sharp', delivery: 10 }],
+    [
+      'cashier pay',
+      () => modules.cashierApi.orderPay(4, { method: 'balance', client: 'APP', extra: {}, pssword: '1' }),
+      { orderId: 4, method: 'balance', client: 'APP', extra: {}, pssword: '1' },
+    ],
+    [
+      'checkout carries its mode',
+      () => modules.sharpCheckoutApi.order('sharp', { delivery: 10 }),
+      { mode: 'sharp', delivery: 10 },
+    ],
     ['flash-sale detail', () => modules.sharpGoodsApi.detail(1, 2), { activeTimeId: 1, sharpGoodsId: 2 }],
   ])('%s', (_case, call, expected) => {
     call()
@@ -155,7 +174,7 @@ describe('records built from arguments', () => {
 describe('getAreaByLat wrappings', () => {
   const location = { location: '30.1,120.2' }
 
-  it('regionApi sends a copy of the caller\'s record', () => {
+  it("regionApi sends a copy of the caller's record", () => {
     const data = { form: location }
     regionApi.getAreaByLat(data)
     const call = only()
@@ -164,7 +183,7 @@ describe('getAreaByLat wrappings', () => {
     expect(call.data).not.toBe(data)
   })
 
-  it('addressApi sends the caller\'s record itself', () => {
+  it("addressApi sends the caller's record itself", () => {
     const data = { form: location }
     addressApi.getAreaByLat(data)
     const call = only()
@@ -172,7 +191,7 @@ describe('getAreaByLat wrappings', () => {
     expect(call.data).toBe(data)
   })
 
-  it('merchApi wraps the caller\'s record as the form, without the overlay', () => {
+  it("merchApi wraps the caller's record as the form, without the overlay", () => {
     merchApi.getAreaByLat(location)
     const call = only()
     expect(call).toMatchObject({ method: 'post', path: 'region/getAreaByLat', options: { load: false } })

@@ -11,7 +11,10 @@ const api = {
   forget: 'passport/qelChangePwd',
 } as const
 
-/** {mobile, password} or {mobile, smsCode}, with isParty, partyData, refereeId. POST keeps the password out of the address. */
+/**
+ * {mobile, password} or {mobile, smsCode}, with isParty, partyData, refereeId. POST keeps the password out of the
+ * address.
+ */
 export function login(data: RequestData) {
   return request.post<unknown>(api.login, data)
 }

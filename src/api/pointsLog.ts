@@ -1,4 +1,4 @@
-// Points log; no caller in this build.
+// Points log of the signed-in user, a page at a time.
 import request, { type RequestData } from '@/core/request'
 import type { ListData, WalletLogEntry } from '@/core/types'
 

@@ -1,4 +1,4 @@
-// Recharge orders; no caller in this build.
+// Recharge orders of the signed-in user, a page at a time.
 import request, { type RequestData } from '@/core/request'
 import type { ListData, WalletLogEntry } from '@/core/types'
 

@@ -8,10 +8,10 @@ const api = {
 } as const
 
 export function detail(activeTimeId: Id, sharpGoodsId: Id) {
-  return request.get<{ active: Record<string, unknown>; goods: GoodsRecord & Record<string, unknown> }>(
-    api.detail,
-    { activeTimeId, sharpGoodsId },
-  )
+  return request.get<{ active: Record<string, unknown>; goods: GoodsRecord & Record<string, unknown> }>(api.detail, {
+    activeTimeId,
+    sharpGoodsId,
+  })
 }
 
 /** The share sheet's poster call. */

@@ -31,7 +31,8 @@ async function signIn() {
   return data.token as string
 }
 
-const until = (check: () => boolean, ms = 3000) => vi.waitFor(() => expect(check()).toBe(true), { timeout: ms, interval: 20 })
+const until = (check: () => boolean, ms = 3000) =>
+  vi.waitFor(() => expect(check()).toBe(true), { timeout: ms, interval: 20 })
 const dialog = () => document.querySelector<HTMLElement>('.van-dialog')
 const dialogOpen = () => !!dialog() && dialog()!.style.display !== 'none'
 const keys = (w: VueWrapper) => w.findAll('.activity-row').map((r) => Number(r.attributes('data-key')))
@@ -58,7 +59,10 @@ async function mountActivity() {
 }
 
 async function openTab(w: VueWrapper, name: string) {
-  await w.findAll('.van-tab').find((t) => t.text() === name)!.trigger('click')
+  await w
+    .findAll('.van-tab')
+    .find((t) => t.text() === name)!
+    .trigger('click')
   await flushPromises()
 }
 
@@ -67,7 +71,12 @@ describe('Activity against the demo server', () => {
     const { w } = await mountActivity()
     expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(['我发布的', '我参与的'])
     expect(keys(w)).toEqual([301, 305, 309])
-    expect(w.findAll('.activity-row')[0].findAll('button').map((b) => b.text())).toEqual(['报名人员', '编辑'])
+    expect(
+      w
+        .findAll('.activity-row')[0]
+        .findAll('button')
+        .map((b) => b.text()),
+    ).toEqual(['报名人员', '编辑'])
     expect(w.findAll('.activity-row')[0].text()).toContain('报名中丨已报名2人')
 
     await openTab(w, '我参与的')
@@ -78,7 +87,7 @@ describe('Activity against the demo server', () => {
   })
 
   it('cancels a sign-up after asking, and the row shows "已取消"', async () => {
-    const { w, token } = await mountActivity()
+    const { w } = await mountActivity()
     await openTab(w, '我参与的')
     await until(() => keys(w)[0] === 70009)
     await w.findAll('.activity-row')[0].find('.activity-row__btn--cancel').trigger('click')
@@ -88,7 +97,8 @@ describe('Activity against the demo server', () => {
     await until(() => toasted('取消报名成功'))
     await until(() => !dialogOpen())
     await until(() => w.findAll('.activity-row')[0]?.text().includes('已取消'))
-    const after = await api('activity.activity/detail', { goodsId: 303 }, token)
+    // the detail page's read (GET): the POST read is the publisher's edit form
+    const after = await (await server('http://demo.local/index.php?s=/api/activity.activity/detail&goodsId=303')).json()
     expect(after.data.detail.goods_sales).toBe(0)
   })
 

@@ -17,7 +17,17 @@ const BAR_HEIGHT = 64
 beforeEach(() => {
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const height = this.classList.contains('custom-header__bar') ? BAR_HEIGHT : 0
-    return { top: 0, left: 0, right: 375, bottom: height, width: 375, height, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
+    return {
+      top: 0,
+      left: 0,
+      right: 375,
+      bottom: height,
+      width: 375,
+      height,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    } as DOMRect
   })
 })
 

@@ -5,8 +5,8 @@ import Idle from './Idle.vue'
 import { installApp } from '@/core/install'
 import { pinia, useUserStore } from '@/core/store'
 import { loadingState } from '@/platform/feedback'
-import { demoFetch } from '../../demo-server/inProcess'
 import { resetState } from '../../demo-server/state'
+import { api, dialog, dialogOpen, server, signIn, until } from './demoSession.testkit'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (importOriginal) => ({
@@ -14,26 +14,6 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
   showToast: toast,
 }))
 
-const server = demoFetch()
-
-async function api(path: string, data: Record<string, unknown> = {}, token = '') {
-  const res = await server(`http://demo.local/index.php?s=/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { 'Access-Token': token } : {}) },
-    body: JSON.stringify(data),
-  })
-  return res.json()
-}
-
-async function signIn() {
-  const { data } = await api('passport/newLogin', { mobile: '13800000001', password: 'lumeo123' })
-  useUserStore(pinia).$patch({ token: data.token, userId: data.userId })
-  return data.token as string
-}
-
-const until = (check: () => boolean, ms = 3000) => vi.waitFor(() => expect(check()).toBe(true), { timeout: ms, interval: 20 })
-const dialog = () => document.querySelector<HTMLElement>('.van-dialog')
-const dialogOpen = () => !!dialog() && dialog()!.style.display !== 'none'
 const ids = (w: VueWrapper) => w.findAll('.idle-row').map((r) => Number(r.attributes('data-goods-id')))
 const tabs = (w: VueWrapper) => w.findAll('.van-tab').map((t) => t.text())
 
@@ -58,7 +38,10 @@ async function mountIdle() {
 }
 
 async function openTab(w: VueWrapper, name: string) {
-  await w.findAll('.van-tab').find((t) => t.text() === name)!.trigger('click')
+  await w
+    .findAll('.van-tab')
+    .find((t) => t.text() === name)!
+    .trigger('click')
   await flushPromises()
 }
 
@@ -67,7 +50,12 @@ describe('Idle against the demo server', () => {
     const { w } = await mountIdle()
     expect(tabs(w)).toEqual(['发布中', '已收藏', '已下架'])
     expect(ids(w)).toEqual([16, 20])
-    expect(w.findAll('.idle-row')[0].findAll('button').map((b) => b.text())).toEqual(['修改', '下架'])
+    expect(
+      w
+        .findAll('.idle-row')[0]
+        .findAll('button')
+        .map((b) => b.text()),
+    ).toEqual(['修改', '下架'])
   })
 
   it('"下架" asks, then moves the item to "已下架"', async () => {
@@ -81,7 +69,12 @@ describe('Idle against the demo server', () => {
     await until(() => ids(w).join() === '20')
     await openTab(w, '已下架')
     await until(() => ids(w).join() === '16,31')
-    expect(w.findAll('.idle-row')[0].findAll('button').map((b) => b.text())).toEqual(['上架'])
+    expect(
+      w
+        .findAll('.idle-row')[0]
+        .findAll('button')
+        .map((b) => b.text()),
+    ).toEqual(['上架'])
   })
 
   it('keeps the dialog and the list when the call is refused, and sends one call for two taps', async () => {

@@ -16,8 +16,19 @@ vi.mock('@/platform/media', async (importOriginal) => ({
 }))
 
 const toasts = () => toast.mock.calls.map(([t]) => (typeof t === 'string' ? t : t.title))
-const local = (n: number, size = 10): PickedPicture => ({ path: `blob:p/${n}`, file: new Blob(['x']), name: `${n}.png`, size })
-const chosen = (n: number, size = 10) => ({ path: `blob:c/${n}`, size, name: `c${n}.png`, type: 'image/png', file: new File(['x'], `c${n}.png`) })
+const local = (n: number, size = 10): PickedPicture => ({
+  path: `blob:p/${n}`,
+  file: new Blob(['x']),
+  name: `${n}.png`,
+  size,
+})
+const chosen = (n: number, size = 10) => ({
+  path: `blob:c/${n}`,
+  size,
+  name: `c${n}.png`,
+  type: 'image/png',
+  file: new File(['x'], `c${n}.png`),
+})
 
 function picker(list: PickedPicture[]) {
   return mount(ImagePicker, { props: { modelValue: list }, global: { plugins: [installApp] } })
@@ -44,18 +55,30 @@ describe('ImagePicker', () => {
   })
 
   it('asks for what is left of nine and appends the picked pictures', async () => {
-    vi.mocked(media.chooseImage).mockResolvedValue({ tempFiles: [chosen(1), chosen(2)], tempFilePaths: [], notImages: 0, overCount: 0 })
+    vi.mocked(media.chooseImage).mockResolvedValue({
+      tempFiles: [chosen(1), chosen(2)],
+      tempFilePaths: [],
+      notImages: 0,
+      overCount: 0,
+    })
     const w = picker([local(1), local(2), local(3)])
     await w.get('.image-picker__add').trigger('click')
     await Promise.resolve()
-    expect(media.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 6, sourceType: ['album', 'camera'] }))
+    expect(media.chooseImage).toHaveBeenCalledWith(
+      expect.objectContaining({ count: 6, sourceType: ['album', 'camera'] }),
+    )
     const [next] = w.emitted('update:modelValue')![0] as [PickedPicture[]]
     expect(next.map((p) => p.name)).toEqual(['1.png', '2.png', '3.png', 'c1.png', 'c2.png'])
     expect(next[3]).toMatchObject({ path: 'blob:c/1', size: 10 })
   })
 
   it.each([
-    ['a picture over 20 MB', { tempFiles: [chosen(1), chosen(2, 20971521)], notImages: 0, overCount: 0 }, ['图片大小不能超过20M'], 1],
+    [
+      'a picture over 20 MB',
+      { tempFiles: [chosen(1), chosen(2, 20971521)], notImages: 0, overCount: 0 },
+      ['图片大小不能超过20M'],
+      1,
+    ],
     ['a file that is not a picture', { tempFiles: [chosen(1)], notImages: 1, overCount: 0 }, ['只能选择图片文件'], 1],
     ['more than there is room for', { tempFiles: [chosen(1)], notImages: 0, overCount: 2 }, ['最多只能选择9张图片'], 1],
     ['nothing usable', { tempFiles: [chosen(1, 30000000)], notImages: 0, overCount: 0 }, ['图片大小不能超过20M'], 0],
@@ -69,8 +92,23 @@ describe('ImagePicker', () => {
     expect(emitted ? (emitted[0][0] as PickedPicture[]).length : 0).toBe(added)
   })
 
+  it('shows a tile picture in place of the camera, named by its text', async () => {
+    const w = mount(ImagePicker, {
+      props: { modelValue: [], tileImage: '/static/images/image.png' },
+      global: { plugins: [installApp] },
+    })
+    const tile = w.get('.image-picker__add')
+    expect(tile.find('img').attributes('src')).toBe('/static/images/image.png')
+    expect(tile.find('svg').exists()).toBe(false)
+    expect(tile.text()).toBe('')
+    expect(tile.attributes('aria-label')).toBe('添加图片')
+  })
+
   it('changes nothing while the form is being sent', async () => {
-    const w = mount(ImagePicker, { props: { modelValue: [local(1)], disabled: true }, global: { plugins: [installApp] } })
+    const w = mount(ImagePicker, {
+      props: { modelValue: [local(1)], disabled: true },
+      global: { plugins: [installApp] },
+    })
     await w.get('.image-picker__add').trigger('click')
     await w.get('.image-picker__del').trigger('click')
     expect(media.chooseImage).not.toHaveBeenCalled()

@@ -30,7 +30,8 @@ const page = (rows: unknown[], current = 1) => ({
   message: '',
   data: { list: { data: rows, current_page: current, last_page: 1, per_page: 15, total: rows.length } },
 })
-const refusal = (status: number, message: string) => new RequestError(message, { result: { status, message, data: [] } })
+const refusal = (status: number, message: string) =>
+  new RequestError(message, { result: { status, message, data: [] } })
 
 function mountList(component: typeof OwnerTrends | typeof OwnerTrendsMine, props: Record<string, unknown> = {}) {
   const $toast = vi.fn()

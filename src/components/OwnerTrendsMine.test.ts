@@ -3,37 +3,14 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import OwnerTrendsMine from './OwnerTrendsMine.vue'
 import { installApp } from '@/core/install'
-import { pinia, useUserStore } from '@/core/store'
-import { demoFetch } from '../../demo-server/inProcess'
 import { resetState } from '../../demo-server/state'
+import { api, dialog, dialogOpen as visibleDialog, server, signIn, until } from './demoSession.testkit'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
   showToast: toast,
 }))
-
-const server = demoFetch()
-
-async function api(path: string, data: Record<string, unknown> = {}, token = '') {
-  const res = await server(`http://demo.local/index.php?s=/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { 'Access-Token': token } : {}) },
-    body: JSON.stringify(data),
-  })
-  return res.json()
-}
-
-/** Signs the first demo account in, as the sign-in page would leave the store. */
-async function signIn() {
-  const { data } = await api('passport/newLogin', { mobile: '13800000001', password: 'lumeo123' })
-  useUserStore(pinia).$patch({ token: data.token, userId: data.userId })
-  return data.token as string
-}
-
-const until = (check: () => boolean, ms = 3000) => vi.waitFor(() => expect(check()).toBe(true), { timeout: ms, interval: 20 })
-const dialog = () => document.querySelector<HTMLElement>('.van-dialog')
-const visibleDialog = () => !!dialog() && dialog()!.style.display !== 'none'
 
 beforeEach(() => {
   resetState()
@@ -48,7 +25,11 @@ afterEach(() => {
 
 async function mountMine() {
   const token = await signIn()
-  const w = mount(OwnerTrendsMine, { props: { rightIcon: true }, attachTo: document.body, global: { plugins: [installApp] } })
+  const w = mount(OwnerTrendsMine, {
+    props: { rightIcon: true },
+    attachTo: document.body,
+    global: { plugins: [installApp] },
+  })
   mounted = w
   await until(() => w.findAll('.owner-trends__item').length > 0)
   return { w, token }
@@ -60,7 +41,9 @@ const ids = (w: Awaited<ReturnType<typeof mountMine>>['w']) =>
 describe('own posts against the demo server', () => {
   it('lists only the signed-in user’s posts and deletes one after "确定删除该动态吗"', async () => {
     const { w, token } = await mountMine()
-    const mine = (await api('locallife.lists/userlist', { page: 1 }, token)).data.list.data.map((p: { forum_id: number }) => p.forum_id)
+    const mine = (await api('locallife.lists/userlist', { page: 1 }, token)).data.list.data.map(
+      (p: { forum_id: number }) => p.forum_id,
+    )
     expect(ids(w)).toEqual(mine)
     const [first, ...rest] = mine
 

@@ -38,9 +38,7 @@ describe('SelectLabel', () => {
     await chip(0).trigger('click') // removing one makes room again
     await chip(3).trigger('click')
     await wrapper.find('.select-label__action--confirm').trigger('click')
-    expect(wrapper.emitted('change')).toEqual([
-      [{ ids: [3, '2', 4], items: [tags[2], tags[1], tags[3]] }],
-    ])
+    expect(wrapper.emitted('change')).toEqual([[{ ids: [3, '2', 4], items: [tags[2], tags[1], tags[3]] }]])
   })
 
   it('required and empty: toasts "请" and the title and stays open', async () => {

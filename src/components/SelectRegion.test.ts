@@ -10,7 +10,16 @@ const regions = [
   {
     label: '广东省',
     value: 440000,
-    children: [{ label: '深圳市', value: 440300, children: [{ label: '福田区', value: 440304 }, { label: '南山区', value: 440305 }] }],
+    children: [
+      {
+        label: '深圳市',
+        value: 440300,
+        children: [
+          { label: '福田区', value: 440304 },
+          { label: '南山区', value: 440305 },
+        ],
+      },
+    ],
   },
 ]
 

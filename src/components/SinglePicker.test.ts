@@ -11,7 +11,10 @@ describe('SinglePicker', () => {
     ['no current value', undefined, []],
     ['a current value', 1, ['精装修']],
   ])('opened with %s marks only that row; a tap sends the row and closes', async (_, index, marked) => {
-    const wrapper = mount(SinglePicker, { props: { list: rows, title: '选择装修' }, global: { stubs: { teleport: true } } })
+    const wrapper = mount(SinglePicker, {
+      props: { list: rows, title: '选择装修' },
+      global: { stubs: { teleport: true } },
+    })
     ;(wrapper.vm as unknown as { handleSelect(i?: number): void }).handleSelect(index)
     await wrapper.vm.$nextTick()
     expect(wrapper.findAll('.single-picker__row--on').map((r) => r.text())).toEqual(marked)

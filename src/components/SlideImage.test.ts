@@ -8,7 +8,8 @@ vi.mock('@/platform/media', () => ({ previewImage: vi.fn(() => Promise.resolve()
 const pic = (n: number) => ({ file_id: n, preview_url: `/static/p${n}.jpg` })
 const video = { file_id: 9, preview_url: '', external_url: '/static/v.mp4' }
 
-const counter = (w: ReturnType<typeof mount>) => (w.find('.slide-image__counter').exists() ? w.find('.slide-image__counter').text() : null)
+const counter = (w: ReturnType<typeof mount>) =>
+  w.find('.slide-image__counter').exists() ? w.find('.slide-image__counter').text() : null
 
 describe('SlideImage', () => {
   beforeEach(() => vi.mocked(previewImage).mockClear())
@@ -36,7 +37,9 @@ describe('SlideImage', () => {
   })
 
   it('a tap previews the pictures at that one; a missing or unsafe address shows and previews the placeholder', async () => {
-    const w = mount(SlideImage, { props: { images: [pic(1), { file_id: 2 }, { file_id: 3, preview_url: 'javascript:alert(1)' }], video } })
+    const w = mount(SlideImage, {
+      props: { images: [pic(1), { file_id: 2 }, { file_id: 3, preview_url: 'javascript:alert(1)' }], video },
+    })
     const imgs = w.findAll('img.slide-image__img')
     expect(imgs[1].attributes('src')).toBeTruthy()
     expect(imgs[1].attributes('src')).not.toBe(imgs[0].attributes('src'))

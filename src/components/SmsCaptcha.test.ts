@@ -5,7 +5,11 @@ import { installApp } from '@/core/install'
 import * as shell from '@/platform/pageStack'
 
 const toast = vi.fn()
-const picture = (n: number) => ({ status: 200, message: '', data: { key: `k${n}`, base64: `data:image/svg+xml;base64,${n}` } })
+const picture = (n: number) => ({
+  status: 200,
+  message: '',
+  data: { key: `k${n}`, base64: `data:image/svg+xml;base64,${n}` },
+})
 
 /** The piece with its v-models wired back, as a form uses it, once its first picture is shown. */
 async function mountPiece(props: Record<string, unknown> = {}) {
@@ -42,7 +46,11 @@ describe('SmsCaptcha', () => {
   it.each([
     ['empty phone', { mobile: '' }, '请输入手机号'],
     ['a phone that is no mobile number', { mobile: '1380000' }, '请输入正确格式的手机号'],
-    ['empty captcha on the sign-in form', { captchaCode: '', captchaEmptyText: '请先输入图形验证码', requireAgreement: true }, '请先输入图形验证码'],
+    [
+      'empty captcha on the sign-in form',
+      { captchaCode: '', captchaEmptyText: '请先输入图形验证码', requireAgreement: true },
+      '请先输入图形验证码',
+    ],
     ['empty captcha on registration and reset', { captchaCode: '' }, '请输入图形验证码'],
     ['no tick on the sign-in form', { requireAgreement: true, agreed: false }, '请阅读并同意协议'],
   ])('toasts only the first failure and sends nothing: %s', async (_name, props, text) => {
@@ -57,7 +65,9 @@ describe('SmsCaptcha', () => {
     const w = await mountPiece()
     await button(w).trigger('click')
     await flushPromises()
-    expect(captchaApi.sendSmsCaptcha).toHaveBeenCalledWith({ form: { captchaKey: 'k1', captchaCode: 'AB12', mobile: '13800000001' } })
+    expect(captchaApi.sendSmsCaptcha).toHaveBeenCalledWith({
+      form: { captchaKey: 'k1', captchaCode: 'AB12', mobile: '13800000001' },
+    })
     expect(toast).toHaveBeenCalledWith('验证码已发送')
   })
 
@@ -91,7 +101,9 @@ describe('SmsCaptcha', () => {
   })
 
   it('a refused send starts no count-down, shows a new picture and empties the typed captcha', async () => {
-    vi.mocked(captchaApi.sendSmsCaptcha).mockRejectedValue({ result: { status: 500, message: '图形验证码错误或已过期', data: [] } })
+    vi.mocked(captchaApi.sendSmsCaptcha).mockRejectedValue({
+      result: { status: 500, message: '图形验证码错误或已过期', data: [] },
+    })
     const w = await mountPiece()
     await button(w).trigger('click')
     await flushPromises()
@@ -104,7 +116,11 @@ describe('SmsCaptcha', () => {
   })
 
   it.each([
-    ['a guest refused opens the sign-in page', { status: 401, message: '请先登录', data: [] }, [['/pages/login/index']]],
+    [
+      'a guest refused opens the sign-in page',
+      { status: 401, message: '请先登录', data: [] },
+      [['/pages/login/index']],
+    ],
     ['another refusal opens nothing', { status: 500, message: '发送太频繁', data: [] }, []],
   ])('%s, and the form stays as typed under it', async (_name, result, opened) => {
     const navigateTo = vi.spyOn(shell, 'navigateTo').mockResolvedValue()
@@ -118,7 +134,7 @@ describe('SmsCaptcha', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
-  it('sends nothing while a call is under way, its own or the form\'s', async () => {
+  it("sends nothing while a call is under way, its own or the form's", async () => {
     let answer: (v: unknown) => void = () => undefined
     vi.mocked(captchaApi.sendSmsCaptcha).mockReturnValue(new Promise((r) => (answer = r)) as never)
     const w = await mountPiece()

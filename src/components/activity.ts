@@ -64,7 +64,12 @@ export function hallRow(a: ActivityRecord): HallRow {
 
 export type MineAction = 'personnel' | 'edit' | 'detail' | 'cancel'
 
-export const ACTION_TEXT: Record<MineAction, string> = { personnel: '报名人员', edit: '编辑', detail: '查看详情', cancel: '取消报名' }
+export const ACTION_TEXT: Record<MineAction, string> = {
+  personnel: '报名人员',
+  edit: '编辑',
+  detail: '查看详情',
+  cancel: '取消报名',
+}
 
 /** One row of "我发布的" or "我参与的", as it shows: the lines under the name and its buttons. */
 export interface MineRow {
@@ -103,7 +108,11 @@ export function joinedRow(o: SignupOrder): MineRow {
     orderId: o.order_id,
     picture: picture(o.goods_image),
     name: String(o.goods_name ?? ''),
-    lines: [...(state ? [[state]] : []), [{ text: `报名时间：${o.create_time ?? ''}` }], [{ text: `地址：${o.address ?? ''}` }]],
+    lines: [
+      ...(state ? [[state]] : []),
+      [{ text: `报名时间：${o.create_time ?? ''}` }],
+      [{ text: `地址：${o.address ?? ''}` }],
+    ],
     actions: isSignedUp(o.order_status) ? ['detail', 'cancel'] : ['detail'],
   }
 }
@@ -125,7 +134,9 @@ function rowsOf<T>(rows: T[] | undefined): T[] {
 /** Page n of an own-activity tab, as display rows. */
 export function fetchMine(tab: MineTab, page: number): Promise<MineRow[]> {
   if (tab.key === 'joined') {
-    return activityApi.can_list({ order_type: 30, dataType: 'delivery', page }).then((env) => rowsOf(env.data?.list?.data).map(joinedRow))
+    return activityApi
+      .can_list({ order_type: 30, dataType: 'delivery', page })
+      .then((env) => rowsOf(env.data?.list?.data).map(joinedRow))
   }
   return activityApi.my_list({ page }).then((env) => rowsOf(env.data?.list?.data).map(publishedRow))
 }

@@ -24,7 +24,15 @@ describe('an activity by its stage', () => {
 
 describe('a sign-up by its state', () => {
   const order = (order_status: unknown): SignupOrder =>
-    ({ order_id: 5, order_status, goods_id: 301, goods_name: '烘焙', goods_image: '', address: '活动中心', create_time: '2024-05-01 10:00:00' }) as SignupOrder
+    ({
+      order_id: 5,
+      order_status,
+      goods_id: 301,
+      goods_name: '烘焙',
+      goods_image: '',
+      address: '活动中心',
+      create_time: '2024-05-01 10:00:00',
+    }) as SignupOrder
   it.each<[unknown, { text: string; tone: string } | null, string[]]>([
     [10, { text: '报名成功', tone: 'green' }, ['detail', 'cancel']],
     ['20', { text: '已取消', tone: 'red' }, ['detail']],
@@ -33,7 +41,11 @@ describe('a sign-up by its state', () => {
     expect(signupState(state as number)).toEqual(line)
     const row = joinedRow(order(state))
     expect(row.actions).toEqual(actions)
-    expect(row.lines.map(text)).toEqual([...(line ? [line.text] : []), '报名时间：2024-05-01 10:00:00', '地址：活动中心'])
+    expect(row.lines.map(text)).toEqual([
+      ...(line ? [line.text] : []),
+      '报名时间：2024-05-01 10:00:00',
+      '地址：活动中心',
+    ])
   })
 })
 
@@ -49,7 +61,15 @@ describe('rows', () => {
 
   it('a published row offers "报名人员" and "编辑" whatever its stage, and keeps the blank after "结束时间："', () => {
     for (const status_type of [10, 20, 30, 40]) {
-      const row = publishedRow({ goods_id: 1, goods_name: 'a', goods_image: '', status_type, start_time: 's', end_time: 'e', address: 'x' })
+      const row = publishedRow({
+        goods_id: 1,
+        goods_name: 'a',
+        goods_image: '',
+        status_type,
+        start_time: 's',
+        end_time: 'e',
+        address: 'x',
+      })
       expect(row.actions).toEqual(['personnel', 'edit'])
       expect(row.lines.slice(0, 3).map(text)).toEqual(['开始时间：s', '结束时间： e', 'x'])
     }

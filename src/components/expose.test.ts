@@ -33,5 +33,4 @@ describe('what pages call through a reference', () => {
     // the element stays reachable, for measuring
     expect(held.$el).toBeTruthy()
   })
-
 })

@@ -19,7 +19,8 @@ const MONEY = /^(\d+)(?:\.(\d*))?$/
  * price at all still shows as money: a whole number and two decimals, never a stray point.
  */
 export function splitPrice(money: unknown): PriceParts {
-  const text = typeof money === 'number' && Number.isFinite(money) ? String(money) : typeof money === 'string' ? money.trim() : ''
+  const text =
+    typeof money === 'number' && Number.isFinite(money) ? String(money) : typeof money === 'string' ? money.trim() : ''
   const m = MONEY.exec(text)
   if (!m) return { integer: '0', decimal: '00' }
   return { integer: m[1], decimal: (m[2] ?? '').padEnd(2, '0') }

@@ -3,7 +3,15 @@
 import { defineComponent } from 'vue'
 import { pagedListMixin } from '@/platform'
 import type { RoutePath } from '@/core/routes'
-import { fetchMine, isSignedOut, mineTabs, type IdleRow, type MineTab, type PendingAction, type RowAction } from './idle'
+import {
+  fetchMine,
+  isSignedOut,
+  mineTabs,
+  type IdleRow,
+  type MineTab,
+  type PendingAction,
+  type RowAction,
+} from './idle'
 
 export const EDIT_ROUTE = 'home/publish/xianzhiUpdate' satisfies RoutePath
 

@@ -7,9 +7,12 @@ let observer: IntersectionObserver | null = null
 
 export function watchNear(el: Element, fn: (near: boolean) => void): void {
   if (typeof IntersectionObserver === 'undefined') return
-  observer ??= new IntersectionObserver((entries) => entries.forEach((e) => watchers.get(e.target)?.(e.isIntersecting)), {
-    rootMargin: '200% 0px',
-  })
+  observer ??= new IntersectionObserver(
+    (entries) => entries.forEach((e) => watchers.get(e.target)?.(e.isIntersecting)),
+    {
+      rootMargin: '200% 0px',
+    },
+  )
   watchers.set(el, fn)
   observer.observe(el)
 }

@@ -33,7 +33,11 @@ export function ownerTrendsList(fetchPage: (page: number) => ReturnType<typeof a
           (env) => {
             const answer = env.data?.list
             const rows = Array.isArray(answer?.data) ? answer.data : []
-            this.list = { ...this.list, ...answer, data: getMoreListData({ data: rows }, this.list, page.num) as PostRow[] }
+            this.list = {
+              ...this.list,
+              ...answer,
+              data: getMoreListData({ data: rows }, this.list, page.num) as PostRow[],
+            }
             this.listController?.endBySize(rows.length)
           },
           () => this.listController?.endErr(),

@@ -1,6 +1,10 @@
 import { applyPage, beginPage, canLoadMore, failPage, footerOf, newPaneList, restart, type PaneList } from './panePager'
 
-const page = (n: number, total: number, perPage = 15) => ({ data: Array.from({ length: n }, (_, i) => i), total, per_page: perPage })
+const page = (n: number, total: number, perPage = 15) => ({
+  data: Array.from({ length: n }, (_, i) => i),
+  total,
+  per_page: perPage,
+})
 
 function listAfter(...answers: (ReturnType<typeof page> | 'refused')[]): PaneList<number> {
   const list = newPaneList<number>()
@@ -22,7 +26,11 @@ describe('a list paged inside a pane', () => {
     ['an empty answer', listAfter(page(0, 0)), { footer: 'empty', more: false, page: 1 }],
     ['a refused first page', listAfter('refused'), { footer: 'loading', more: false, page: 1 }],
     ['a refused later page', listAfter(page(15, 22), 'refused'), { footer: 'loading', more: true, page: 2 }],
-    ['a page without per_page counts 15', listAfter({ data: [1, 2], total: 2 } as never), { footer: 'end', more: false, page: 2 }],
+    [
+      'a page without per_page counts 15',
+      listAfter({ data: [1, 2], total: 2 } as never),
+      { footer: 'end', more: false, page: 2 },
+    ],
   ])('%s', (_, list, expected) => {
     expect({ footer: footerOf(list), more: canLoadMore(list), page: list.page }).toEqual(expected)
   })

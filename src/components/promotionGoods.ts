@@ -14,7 +14,10 @@ export type PromotionSkuMode = 3 | 4
  * Each id: the page's own query key parsed as an integer when present, else the matching key of the
  * decoded `scene`; 0 when neither gives one.
  */
-export function promotionIds<K extends string>(query: Record<string, unknown> | undefined, keys: Record<K, string>): Record<K, number> {
+export function promotionIds<K extends string>(
+  query: Record<string, unknown> | undefined,
+  keys: Record<K, string>,
+): Record<K, number> {
   const scene = getSceneData(query)
   const out = {} as Record<K, number>
   for (const key of Object.keys(keys) as K[]) {

@@ -19,6 +19,8 @@ export interface PublishSteps {
   title?: string
   /** the toast of an accepted form, in place of the server's message */
   doneText?: string
+  /** an edit form that stays open after saving: it only takes taps again after the same wait */
+  stay?: boolean
 }
 
 export const publishForm = defineComponent({
@@ -35,7 +37,7 @@ export const publishForm = defineComponent({
   },
   methods: {
     /** Runs the steps unless a publication is under way; resolves true once the form was accepted. */
-    async publish({ upload, send, title = '正在发布', doneText }: PublishSteps): Promise<boolean> {
+    async publish({ upload, send, title = '正在发布', doneText, stay = false }: PublishSteps): Promise<boolean> {
       if (this.disabled) return false
       this.disabled = true
       // the handle ends this page's overlay even when another page is on top by then
@@ -64,7 +66,7 @@ export const publishForm = defineComponent({
       hideLoading(loading)
       this.$toast(doneText ?? env.message)
       this.backTimer = setTimeout(() => {
-        if (!this.gone) void navigateBack(1).catch(() => undefined)
+        if (!this.gone && !stay) void navigateBack(1).catch(() => undefined)
         this.disabled = false
       }, PUBLISH_BACK_MS)
       return true

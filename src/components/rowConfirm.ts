@@ -5,12 +5,16 @@
 import { hideLoading, showLoading } from '@/platform'
 import { showToast, signInWhenRefused } from '@/core/app'
 
-export function confirmCall(send: () => Promise<unknown>, doneText: string, onDone: () => void): Promise<boolean> {
+export function confirmCall<T>(
+  send: () => Promise<T>,
+  doneText: string | ((answer: T) => string),
+  onDone: () => void,
+): Promise<boolean> {
   const loading = showLoading({ title: '正在操作', mask: true })
   return send().then(
-    () => {
+    (answer) => {
       hideLoading(loading)
-      showToast(doneText)
+      showToast(typeof doneText === 'string' ? doneText : doneText(answer))
       onDone()
       return true
     },

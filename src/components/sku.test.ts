@@ -6,8 +6,20 @@ const tee = {
   goods_id: 3,
   spec_type: 20,
   specList: [
-    { spec_name: '颜色', valueList: [{ spec_value_id: 101, spec_value: '白色' }, { spec_value_id: 102, spec_value: '黑色' }] },
-    { spec_name: '尺码', valueList: [{ spec_value_id: 201, spec_value: 'M' }, { spec_value_id: 202, spec_value: 'L' }] },
+    {
+      spec_name: '颜色',
+      valueList: [
+        { spec_value_id: 101, spec_value: '白色' },
+        { spec_value_id: 102, spec_value: '黑色' },
+      ],
+    },
+    {
+      spec_name: '尺码',
+      valueList: [
+        { spec_value_id: 201, spec_value: 'M' },
+        { spec_value_id: 202, spec_value: 'L' },
+      ],
+    },
   ],
   skuList: [
     { goods_sku_id: 301, spec_value_ids: [101, 201], goods_price: '59.00', stock_num: 10 },
@@ -37,7 +49,13 @@ describe('specification choice', () => {
   })
 
   it('gives a goods of one specification its sku 0 and its stock', () => {
-    const single = { goods_id: 9, spec_type: 10, goods_price_min: '39.90', stock_total: 0, skuList: [{ goods_sku_id: 0, spec_value_ids: [], goods_price: '39.90', stock_num: 0 }] } as unknown as GoodsRecord
+    const single = {
+      goods_id: 9,
+      spec_type: 10,
+      goods_price_min: '39.90',
+      stock_total: 0,
+      skuList: [{ goods_sku_id: 0, spec_value_ids: [], goods_price: '39.90', stock_num: 0 }],
+    } as unknown as GoodsRecord
     expect(initialChoice(single)).toEqual([])
     expect(chosenSku(single, [])).toMatchObject({ goods_sku_id: 0, stock_num: 0 })
   })

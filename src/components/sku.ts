@@ -44,8 +44,15 @@ export function chosenSku(goods: Partial<GoodsRecord> | null | undefined, chosen
 }
 
 /** Whether choosing this value could still lead to a sku in stock. */
-export function valueOpen(goods: Partial<GoodsRecord> | null | undefined, chosen: Chosen, group: number, valueId: Id): boolean {
-  return skusOf(goods).some((s) => Number(s.stock_num) > 0 && sameId(s.spec_value_ids?.[group], valueId) && fits(s, chosen, group))
+export function valueOpen(
+  goods: Partial<GoodsRecord> | null | undefined,
+  chosen: Chosen,
+  group: number,
+  valueId: Id,
+): boolean {
+  return skusOf(goods).some(
+    (s) => Number(s.stock_num) > 0 && sameId(s.spec_value_ids?.[group], valueId) && fits(s, chosen, group),
+  )
 }
 
 /** The name of the first group still to choose, "" when every group has a value. */
@@ -63,7 +70,12 @@ export function chosenText(goods: Partial<GoodsRecord> | null | undefined, chose
 }
 
 /** Taps a value: the same value again opens its group; a value out of stock is not taken. */
-export function toggleValue(goods: Partial<GoodsRecord> | null | undefined, chosen: Chosen, group: number, valueId: Id): Chosen {
+export function toggleValue(
+  goods: Partial<GoodsRecord> | null | undefined,
+  chosen: Chosen,
+  group: number,
+  valueId: Id,
+): Chosen {
   const next = [...chosen]
   if (sameId(next[group] ?? null, valueId)) next[group] = null
   else if (valueOpen(goods, chosen, group, valueId)) next[group] = valueId

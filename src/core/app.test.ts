@@ -1,4 +1,12 @@
-import { getMoreListData, getEmptyPaginateObj, getShareParams, getSceneData, getCartTotalNum, navTo, signInWhenRefused } from './app'
+import {
+  getMoreListData,
+  getEmptyPaginateObj,
+  getShareParams,
+  getSceneData,
+  getCartTotalNum,
+  navTo,
+  signInWhenRefused,
+} from './app'
 import * as feedback from '@/platform/feedback'
 import { createEnum, OrderTypeEnum, PayMethodEnum } from './enum'
 import { onStartupQuery } from './launch'
@@ -17,10 +25,25 @@ describe('navTo', () => {
 
   it.each<[string, Parameters<typeof navTo>, string, string | null]>([
     ['a leading slash is stripped', ['/pages/goods/list'], 'navigateTo', '/pages/goods/list'],
-    ['a path with its own query keeps it', ['home/agreement/index?id=10002'], 'navigateTo', '/home/agreement/index?id=10002'],
-    ['query values reach the page as given', ['pages/goods/list', { search: '青 菜&1', n: 5 }], 'navigateTo', '/pages/goods/list?search=%E9%9D%92%20%E8%8F%9C%261&n=5'],
+    [
+      'a path with its own query keeps it',
+      ['home/agreement/index?id=10002'],
+      'navigateTo',
+      '/home/agreement/index?id=10002',
+    ],
+    [
+      'query values reach the page as given',
+      ['pages/goods/list', { search: '青 菜&1', n: 5 }],
+      'navigateTo',
+      '/pages/goods/list?search=%E9%9D%92%20%E8%8F%9C%261&n=5',
+    ],
     ['redirectTo replaces', ['pages/goods/list', {}, 'redirectTo'], 'redirectTo', '/pages/goods/list'],
-    ['a tab route switches whatever the mode, without a query', ['pages/member/index', { a: 1 }, 'redirectTo'], 'switchTab', '/pages/member/index'],
+    [
+      'a tab route switches whatever the mode, without a query',
+      ['pages/member/index', { a: 1 }, 'redirectTo'],
+      'switchTab',
+      '/pages/member/index',
+    ],
     // a route outside the table does not pass the type check; one that slips through still opens nothing
     ['an unknown route fails', ['pages/none/index' as RouteUrl], 'none', null],
   ])('%s', async (_name, args, api, url) => {
@@ -46,9 +69,17 @@ describe('navTo over the page stack', () => {
   })
 
   it.each<[string, () => Promise<boolean>, string[]]>([
-    ['a tab route with redirectTo switches to the tab', () => navTo('pages/member/index', { x: 1 }, 'redirectTo'), ['pages/member/index']],
+    [
+      'a tab route with redirectTo switches to the tab',
+      () => navTo('pages/member/index', { x: 1 }, 'redirectTo'),
+      ['pages/member/index'],
+    ],
     ['a tab route never receives a query', () => navTo('pages/member/index?tab=2'), ['pages/member/index']],
-    ['an unknown route fails and the stack stays', () => navTo('pages/nowhere/index' as RouteUrl), ['pages/home/index', 'pages/goods/list']],
+    [
+      'an unknown route fails and the stack stays',
+      () => navTo('pages/nowhere/index' as RouteUrl),
+      ['pages/home/index', 'pages/goods/list'],
+    ],
   ])('%s', async (_name, act, expected) => {
     await act()
     const pages = shell.getCurrentPages()
@@ -59,7 +90,11 @@ describe('navTo over the page stack', () => {
 
 describe('a user action refused as signed out', () => {
   const refused = (status: number, message = '请先登录') => ({ result: { status, message, data: [] } })
-  const on = (route: string) => vi.spyOn(shell, 'getCurrentPages').mockReturnValue([{ route: 'pages/home/index', options: {}, $vm: undefined }, { route, options: {}, $vm: undefined }])
+  const on = (route: string) =>
+    vi.spyOn(shell, 'getCurrentPages').mockReturnValue([
+      { route: 'pages/home/index', options: {}, $vm: undefined },
+      { route, options: {}, $vm: undefined },
+    ])
   beforeEach(() => {
     vi.spyOn(shell, 'navigateTo').mockResolvedValue()
     vi.spyOn(feedback, 'showToast').mockResolvedValue(undefined as never)
@@ -67,11 +102,32 @@ describe('a user action refused as signed out', () => {
 
   it.each<[string, unknown, string, boolean, string | null, string | null]>([
     // [case, rejection, page on top, handled, page opened, toast]
-    ['a 401 opens the sign-in page over this one', refused(401), 'pages/forgot/index', true, '/pages/login/index', null],
+    [
+      'a 401 opens the sign-in page over this one',
+      refused(401),
+      'pages/forgot/index',
+      true,
+      '/pages/login/index',
+      null,
+    ],
     ['a 401 as a text status', refused('401' as never), 'pages/register/index', true, '/pages/login/index', null],
-    ['a 401 on the sign-in page itself says why', refused(401, '登录已失效'), 'pages/login/index', true, null, '登录已失效'],
+    [
+      'a 401 on the sign-in page itself says why',
+      refused(401, '登录已失效'),
+      'pages/login/index',
+      true,
+      null,
+      '登录已失效',
+    ],
     ['another refusal is left to the caller', refused(500, '库存不足'), 'pages/forgot/index', false, null, null],
-    ['a network failure is left to the caller', { errMsg: '网络连接失败', statusCode: 0 }, 'pages/forgot/index', false, null, null],
+    [
+      'a network failure is left to the caller',
+      { errMsg: '网络连接失败', statusCode: 0 },
+      'pages/forgot/index',
+      false,
+      null,
+      null,
+    ],
     ['nothing at all', undefined, 'pages/forgot/index', false, null, null],
   ])('%s', async (_name, err, top, handled, opened, text) => {
     on(top)
@@ -151,7 +207,10 @@ describe('enumerations', () => {
   })
 
   it('lists its rows in order', () => {
-    const e = createEnum([{ key: 'A', name: 'a', value: 1 }, { key: 'B', name: 'b', value: '2' }] as const)
+    const e = createEnum([
+      { key: 'A', name: 'a', value: 1 },
+      { key: 'B', name: 'b', value: '2' },
+    ] as const)
     expect(e.data.map((r) => r.key)).toEqual(['A', 'B'])
     expect(e[2]?.key).toBe('B')
   })

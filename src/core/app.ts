@@ -45,13 +45,21 @@ export function checkLogin(): boolean {
  * route is switched to whatever the mode, without a query; mode "redirectTo" replaces the page.
  * Resolves false when the route is not in the table (nothing opens).
  */
-export function navTo(path: RouteUrl, query: Record<string, unknown> = {}, mode: 'navigateTo' | 'redirectTo' = 'navigateTo'): Promise<boolean> {
+export function navTo(
+  path: RouteUrl,
+  query: Record<string, unknown> = {},
+  mode: 'navigateTo' | 'redirectTo' = 'navigateTo',
+): Promise<boolean> {
   const { route, query: own } = parseUrl(String(path ?? ''))
   if (!isRoutePath(route)) {
     console.warn(`navTo: page "${route}" is not found`)
     return Promise.resolve(false)
   }
-  const done = (p: Promise<void>) => p.then(() => true, () => false)
+  const done = (p: Promise<void>) =>
+    p.then(
+      () => true,
+      () => false,
+    )
   if (isTabRoute(route)) return done(switchTab(`/${route as TabPath}`))
   // built from a route of the table, so still one
   const url = buildUrl(route, { ...own, ...(query ?? {}) }) as RouteUrl

@@ -12,9 +12,25 @@ async function freshConfig(env: Record<string, string>) {
 
 describe('build settings', () => {
   it.each([
-    ['nothing set: everything on the app\'s own origin', {}, { api: location.origin, oss: location.origin, upload: location.origin }],
-    ['only the API set: uploads follow it', { VITE_API_ORIGIN: 'https://api.example/' }, { api: 'https://api.example', oss: location.origin, upload: 'https://api.example' }],
-    ['all three set', { VITE_API_ORIGIN: 'https://api.example', VITE_OSS_ORIGIN: 'https://oss.example/', VITE_UPLOAD_ORIGIN: 'https://up.example//' }, { api: 'https://api.example', oss: 'https://oss.example', upload: 'https://up.example' }],
+    [
+      "nothing set: everything on the app's own origin",
+      {},
+      { api: location.origin, oss: location.origin, upload: location.origin },
+    ],
+    [
+      'only the API set: uploads follow it',
+      { VITE_API_ORIGIN: 'https://api.example/' },
+      { api: 'https://api.example', oss: location.origin, upload: 'https://api.example' },
+    ],
+    [
+      'all three set',
+      {
+        VITE_API_ORIGIN: 'https://api.example',
+        VITE_OSS_ORIGIN: 'https://oss.example/',
+        VITE_UPLOAD_ORIGIN: 'https://up.example//',
+      },
+      { api: 'https://api.example', oss: 'https://oss.example', upload: 'https://up.example' },
+    ],
   ])('%s', async (_name, env, want) => {
     const { config, origins } = await freshConfig(env)
     expect(origins).toEqual(want)

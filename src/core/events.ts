@@ -1,6 +1,6 @@
 // Every event the app sends on the bus, with the arguments it carries. A page that sends or hears a new
 // event adds it here; the shell's own events (`netWorkOk`) are in platform/bus.
-import type { AddressRecord, CityRecord, Id, SiteRecord } from './types'
+import type { AddressRecord, CityRecord, Id, SiteRecord, WaiterRecord } from './types'
 
 declare module '@/platform/bus' {
   interface AppEvents {
@@ -28,6 +28,8 @@ declare module '@/platform/bus' {
     selectXuqiuEmit: [address: AddressRecord]
     /** an address picked on the address list for a demand's destination ("xuqiuto") */
     selectXuqiuToEmit: [address: AddressRecord]
+    /** the staff member picked for a demand; the platform row (`id` 0, no `fw_id`) lets the platform assign one */
+    selectServiceEmit: [staff: WaiterRecord | { id: 0; name: string; subtitle: string }]
     /** the pick-up shop chosen for the mall checkout */
     syncSelectedId: [shopId: Id]
   }

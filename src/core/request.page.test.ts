@@ -8,7 +8,8 @@ import { stackState, type PageEntry } from '@/platform/stackState'
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: toast }))
 
-const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } })
+const json = (body: unknown) =>
+  new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } })
 const entry = (id: number, route: string): PageEntry => ({
   id,
   route,
@@ -30,7 +31,13 @@ const home = entry(1, 'pages/home/index')
 const agreement = entry(2, 'home/agreement/index')
 /** what a settled call gives, or 'pending' while it has not settled */
 const outcome = (p: Promise<unknown>) =>
-  Promise.race([p.then(() => 'resolved', () => 'rejected'), new Promise((r) => setTimeout(() => r('pending'), 20))])
+  Promise.race([
+    p.then(
+      () => 'resolved',
+      () => 'rejected',
+    ),
+    new Promise((r) => setTimeout(() => r('pending'), 20)),
+  ])
 
 let answer: (r: Response | Error) => void
 beforeEach(() => {
@@ -39,7 +46,9 @@ beforeEach(() => {
   toast.mockClear()
   vi.stubGlobal(
     'fetch',
-    vi.fn(() => new Promise<Response>((resolve, reject) => (answer = (r) => (r instanceof Error ? reject(r) : resolve(r))))),
+    vi.fn(
+      () => new Promise<Response>((resolve, reject) => (answer = (r) => (r instanceof Error ? reject(r) : resolve(r)))),
+    ),
   )
 })
 afterEach(() => {

@@ -8,7 +8,8 @@ import { ACCESS_TOKEN, USER_ID } from './store/user'
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: toast }))
 
-const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } })
+const json = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } })
 let fetchMock: ReturnType<typeof vi.fn>
 
 beforeEach(() => {
@@ -23,26 +24,69 @@ type Outcome = { resolves?: boolean; result?: number; errMsg?: boolean; toast: b
 
 describe('request outcomes', () => {
   it.each<[string, () => Response | Promise<Response>, Outcome]>([
-    ['200', () => json({ status: 200, message: 'ok', data: { a: 1 } }), { resolves: true, toast: false, signedOut: false }],
-    ['refusal with a message', () => json({ status: 500, message: '库存不足', data: [] }), { result: 500, toast: true, signedOut: false }],
+    [
+      '200',
+      () => json({ status: 200, message: 'ok', data: { a: 1 } }),
+      { resolves: true, toast: false, signedOut: false },
+    ],
+    [
+      'refusal with a message',
+      () => json({ status: 500, message: '库存不足', data: [] }),
+      { result: 500, toast: true, signedOut: false },
+    ],
     ['401', () => json({ status: 401, message: '请先登录', data: [] }), { result: 401, toast: false, signedOut: true }],
     ['HTTP 500', () => new Response('oops', { status: 500 }), { errMsg: true, toast: true, signedOut: false }],
-    ['a 200 body that is HTML', () => new Response('<html>hi</html>', { status: 200 }), { errMsg: true, toast: true, signedOut: false }],
-    ['an envelope without status', () => json({ message: 'x', data: 1 }), { errMsg: true, toast: true, signedOut: false }],
-    ['a network error', () => Promise.reject(new TypeError('Failed to fetch')), { errMsg: true, toast: true, signedOut: false }],
+    [
+      'a 200 body that is HTML',
+      () => new Response('<html>hi</html>', { status: 200 }),
+      { errMsg: true, toast: true, signedOut: false },
+    ],
+    [
+      'an envelope without status',
+      () => json({ message: 'x', data: 1 }),
+      { errMsg: true, toast: true, signedOut: false },
+    ],
+    [
+      'a network error',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { errMsg: true, toast: true, signedOut: false },
+    ],
     // an error status whose body is an envelope is the server's refusal all the same
-    ['HTTP 401 carrying a 401 envelope', () => json({ status: 401, message: '请先登录', data: [] }, 401), { result: 401, toast: false, signedOut: true }],
-    ['HTTP 422 carrying a refusal', () => json({ status: 422, message: '手机号格式不正确', data: { field: 'mobile' } }, 422), { result: 422, toast: '手机号格式不正确', signedOut: false }],
-    ['HTTP 500 carrying a refusal', () => json({ status: '500', message: '库存不足', data: [] }, 500), { result: 500, toast: '库存不足', signedOut: false }],
-    ['HTTP 502 whose body claims success', () => json({ status: 200, message: 'ok', data: { a: 1 } }, 502), { errMsg: true, toast: '服务器繁忙（502），请稍后重试', signedOut: false }],
-    ['HTTP 503 with a body that is no envelope', () => json({ error: 'down' }, 503), { errMsg: true, toast: '服务器繁忙（503），请稍后重试', signedOut: false }],
+    [
+      'HTTP 401 carrying a 401 envelope',
+      () => json({ status: 401, message: '请先登录', data: [] }, 401),
+      { result: 401, toast: false, signedOut: true },
+    ],
+    [
+      'HTTP 422 carrying a refusal',
+      () => json({ status: 422, message: '手机号格式不正确', data: { field: 'mobile' } }, 422),
+      { result: 422, toast: '手机号格式不正确', signedOut: false },
+    ],
+    [
+      'HTTP 500 carrying a refusal',
+      () => json({ status: '500', message: '库存不足', data: [] }, 500),
+      { result: 500, toast: '库存不足', signedOut: false },
+    ],
+    [
+      'HTTP 502 whose body claims success',
+      () => json({ status: 200, message: 'ok', data: { a: 1 } }, 502),
+      { errMsg: true, toast: '服务器繁忙（502），请稍后重试', signedOut: false },
+    ],
+    [
+      'HTTP 503 with a body that is no envelope',
+      () => json({ error: 'down' }, 503),
+      { errMsg: true, toast: '服务器繁忙（503），请稍后重试', signedOut: false },
+    ],
   ])('%s', async (_name, answer, want) => {
     fetchMock.mockImplementation(answer)
     const p = get('goods/list', { page: 1 })
     if (want.resolves) {
       await expect(p).resolves.toMatchObject({ status: 200, data: { a: 1 } })
     } else {
-      const err = await p.then(() => null, (e) => e)
+      const err = await p.then(
+        () => null,
+        (e) => e,
+      )
       expect(err).not.toBeNull()
       if (want.result) expect(err.result.status).toBe(want.result)
       if (want.errMsg) expect(err.errMsg).toEqual(expect.any(String))
@@ -55,8 +99,16 @@ describe('request outcomes', () => {
 
   it('times out after 60 s with a message and never resolves', async () => {
     vi.useFakeTimers()
-    fetchMock.mockImplementation((_u: string, init: RequestInit) => new Promise((_r, rej) => init.signal!.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError')))))
-    const p = get('goods/list').then(() => 'resolved', (e) => e.errMsg)
+    fetchMock.mockImplementation(
+      (_u: string, init: RequestInit) =>
+        new Promise((_r, rej) =>
+          init.signal!.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError'))),
+        ),
+    )
+    const p = get('goods/list').then(
+      () => 'resolved',
+      (e) => e.errMsg,
+    )
     await vi.advanceTimersByTimeAsync(TIMEOUT_MS)
     await expect(p).resolves.toBe('请求超时，请稍后重试')
     vi.useRealTimers()
@@ -109,8 +161,18 @@ describe('a 401 ends only the session the refused call carried', () => {
   // [case, token when sent, what happens before the answer, signed in afterwards]
   it.each<[string, string, (() => void) | null, boolean]>([
     ['the session that was sent, still current', 'tok-1', null, false],
-    ['a call sent before a new sign-in', 'tok-1', () => useUserStore(pinia).$patch({ token: 'tok-2', userId: 8 }), true],
-    ['a guest\'s call answered after a sign-in', '', () => useUserStore(pinia).$patch({ token: 'tok-2', userId: 8 }), true],
+    [
+      'a call sent before a new sign-in',
+      'tok-1',
+      () => useUserStore(pinia).$patch({ token: 'tok-2', userId: 8 }),
+      true,
+    ],
+    [
+      "a guest's call answered after a sign-in",
+      '',
+      () => useUserStore(pinia).$patch({ token: 'tok-2', userId: 8 }),
+      true,
+    ],
   ])('%s', async (_name, sent, meanwhile, stillIn) => {
     for (const send of Object.values(sends)) {
       useUserStore(pinia).$patch({ token: sent, userId: sent ? 7 : null })
@@ -139,7 +201,7 @@ describe('a 401 ends only the session the refused call carried', () => {
     }
   })
 
-  it('removes this tab\'s own stored session', async () => {
+  it("removes this tab's own stored session", async () => {
     fetchMock.mockImplementation(async () => refusal())
     storage.set(ACCESS_TOKEN, 'tok-1')
     storage.set(USER_ID, 7)

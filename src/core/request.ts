@@ -107,7 +107,12 @@ async function exchange(url: string, init: RequestInit): Promise<Envelope> {
   }
 }
 
-async function call<T>(method: 'GET' | 'POST', path: string, data: RequestData, options: RequestOptions): Promise<Envelope<T>> {
+async function call<T>(
+  method: 'GET' | 'POST',
+  path: string,
+  data: RequestData,
+  options: RequestOptions,
+): Promise<Envelope<T>> {
   const load = options.load !== false
   const isPrompt = options.isPrompt !== false
   let url = config.apiUrl + path
@@ -156,7 +161,11 @@ export function get<T = any>(path: string, data: RequestData = {}, options: Requ
   return call<T>('GET', path, data, options)
 }
 
-export function post<T = any>(path: string, data: RequestData = {}, options: RequestOptions = {}): Promise<Envelope<T>> {
+export function post<T = any>(
+  path: string,
+  data: RequestData = {},
+  options: RequestOptions = {},
+): Promise<Envelope<T>> {
   return call<T>('POST', path, data, options)
 }
 
@@ -186,13 +195,15 @@ export async function urlFileUpload(args: { files: UploadFile[]; maxSize?: numbe
     const form = new FormData()
     form.append(UPLOAD_FIELD, f.file, f.name || (f.file as File).name || 'file')
     const token = authToken()
-    const env = await exchange(config.uploadUrl + UPLOAD_PATH, { method: 'POST', headers: headers(false, token), body: form }).catch(
-      (e: RequestError) => {
-        // callers keep statusCode 0 silent; a lost upload must still be told
-        if (e.statusCode === 0) e.statusCode = UPLOAD_UNTOLD
-        throw e
-      },
-    )
+    const env = await exchange(config.uploadUrl + UPLOAD_PATH, {
+      method: 'POST',
+      headers: headers(false, token),
+      body: form,
+    }).catch((e: RequestError) => {
+      // callers keep statusCode 0 silent; a lost upload must still be told
+      if (e.statusCode === 0) e.statusCode = UPLOAD_UNTOLD
+      throw e
+    })
     if (env.status !== 200) {
       if (env.status === 401) signedOutByServer(token)
       const errMsg = env.message || UPLOAD_FAILED
@@ -200,7 +211,13 @@ export async function urlFileUpload(args: { files: UploadFile[]; maxSize?: numbe
     }
     // an accepted answer without its file record is as useless as a failed one, and says so
     const info = env.data?.fileInfo
-    if (!info || typeof info !== 'object' || info.file_id === undefined || info.file_id === null || info.file_id === '') {
+    if (
+      !info ||
+      typeof info !== 'object' ||
+      info.file_id === undefined ||
+      info.file_id === null ||
+      info.file_id === ''
+    ) {
       throw new RequestError(UPLOAD_FAILED, { errMsg: UPLOAD_FAILED, statusCode: UPLOAD_UNTOLD })
     }
     out.push(env)

@@ -5,7 +5,12 @@ describe('route table', () => {
     expect(routes).toHaveLength(149)
     expect(new Set(routes.map((r) => r.path)).size).toBe(149)
     const tabs = routes.filter((r) => r.meta.isTabBar)
-    expect(tabs.map((r) => r.path)).toEqual(['/pages/home/index', '/pages/market/index', '/pages/hand/index', '/pages/member/index'])
+    expect(tabs.map((r) => r.path)).toEqual([
+      '/pages/home/index',
+      '/pages/market/index',
+      '/pages/hand/index',
+      '/pages/member/index',
+    ])
     expect(tabs.every((r) => r.meta.isQuit)).toBe(true)
     expect(tabBar.list.map((t) => t.pagePath)).toEqual(tabs.map((r) => r.path.slice(1)))
   })
@@ -17,8 +22,15 @@ describe('route table', () => {
     expect(custom).not.toContain('/home/agreement/index')
     const pull = routes.filter((r) => r.window.enablePullDownRefresh).map((r) => r.path.slice(1))
     expect(pull).toEqual([
-      'pages/index/index', 'pages/user/index', 'pages/custom/index', 'pages/goods/list', 'pages/order/center',
-      'pages/order/index', 'pages/order/index2', 'pages/sharp/index', 'pages/live/index',
+      'pages/index/index',
+      'pages/user/index',
+      'pages/custom/index',
+      'pages/goods/list',
+      'pages/order/center',
+      'pages/order/index',
+      'pages/order/index2',
+      'pages/sharp/index',
+      'pages/live/index',
     ])
     expect(routes.filter((r) => r.window.bounce === 'none')).toHaveLength(93)
   })
@@ -34,9 +46,18 @@ describe('route table', () => {
   })
 
   it('keeps the bar colours of the coloured rows and the defaults elsewhere', () => {
-    expect(routeWindow('pages/order/detail')).toMatchObject({ navigationBarBackgroundColor: '#e8c269', navigationBarTextStyle: 'white' })
-    expect(routeWindow('merch/index/index')).toMatchObject({ navigationBarBackgroundColor: '#DDFAE0', navigationBarTextStyle: 'black' })
-    expect(routeWindow('pages/cart/index')).toMatchObject({ navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black' })
+    expect(routeWindow('pages/order/detail')).toMatchObject({
+      navigationBarBackgroundColor: '#e8c269',
+      navigationBarTextStyle: 'white',
+    })
+    expect(routeWindow('merch/index/index')).toMatchObject({
+      navigationBarBackgroundColor: '#DDFAE0',
+      navigationBarTextStyle: 'black',
+    })
+    expect(routeWindow('pages/cart/index')).toMatchObject({
+      navigationBarBackgroundColor: '#ffffff',
+      navigationBarTextStyle: 'black',
+    })
     expect(findRoute('/pages/nowhere')).toBeUndefined()
   })
 })

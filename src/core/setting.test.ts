@@ -22,8 +22,25 @@ describe('settings cache', () => {
     ['cache empty', () => undefined, undefined, 'server'],
     ['cache fresh', () => storage.set(SETTING_KEY, cached, 600), undefined, 'cache'],
     ['cache fresh but not allowed', () => storage.set(SETTING_KEY, cached, 600), false, 'server'],
-    ['cache expired', () => { vi.useFakeTimers(); storage.set(SETTING_KEY, cached, 600); vi.advanceTimersByTime(601_000) }, undefined, 'server'],
-    ['server refuses', () => { storage.set(SETTING_KEY, cached, 600); dataMock.mockRejectedValue({ result: { status: 500 } }) }, false, 'refused'],
+    [
+      'cache expired',
+      () => {
+        vi.useFakeTimers()
+        storage.set(SETTING_KEY, cached, 600)
+        vi.advanceTimersByTime(601_000)
+      },
+      undefined,
+      'server',
+    ],
+    [
+      'server refuses',
+      () => {
+        storage.set(SETTING_KEY, cached, 600)
+        dataMock.mockRejectedValue({ result: { status: 500 } })
+      },
+      false,
+      'refused',
+    ],
   ])('%s', async (_name, arrange, isCache, want) => {
     arrange()
     const p = settingModel.data(isCache)

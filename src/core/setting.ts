@@ -22,7 +22,8 @@ function setStorage(setting: Settings): void {
 
 /** The whole settings record; with the cache allowed a cached copy answers without a call. */
 async function data(isCache?: boolean, options?: RequestOptions): Promise<Settings> {
-  const useCache = isCache === undefined || (isCache as unknown) === '' ? configGetter.get('enabledSettingCache') : !!isCache
+  const useCache =
+    isCache === undefined || (isCache as unknown) === '' ? configGetter.get('enabledSettingCache') : !!isCache
   const cached = storage.get(SETTING_KEY)
   if (useCache && isRecord(cached)) return cached
   const setting = (await server('settings')(options)).data?.setting

@@ -34,7 +34,9 @@ export default storage
 
 // The keys of device storage, each written once here.
 
-/** The session's token and user id: written by core/session, a leaf that imports nothing, and named here with the rest. */
+/**
+ * The session's token and user id: written by core/session, a leaf that imports nothing, and named here with the rest.
+ */
 export { ACCESS_TOKEN, USER_ID } from './session'
 
 /** Storage key of the referring user. */

@@ -15,9 +15,16 @@ describe('bus', () => {
     expect(heard.mock.calls).toEqual([[true, true]])
   })
 
-  it('ends a component\'s subscriptions when it is unmounted', () => {
+  it("ends a component's subscriptions when it is unmounted", () => {
     const heard = vi.fn()
-    const w = mount(defineComponent({ created() { listen(this, { customPublish: heard }) }, render: () => h('i') }))
+    const w = mount(
+      defineComponent({
+        created() {
+          listen(this, { customPublish: heard })
+        },
+        render: () => h('i'),
+      }),
+    )
     bus.emit('customPublish')
     w.unmount()
     bus.emit('customPublish')
@@ -25,7 +32,7 @@ describe('bus', () => {
   })
 })
 
-describe('a page\'s subscriptions', () => {
+describe("a page's subscriptions", () => {
   const shell = stubShell()
   let booted: { app: App; host: HTMLElement }
   /** the page each delivery ran as */
@@ -33,7 +40,8 @@ describe('a page\'s subscriptions', () => {
   beforeEach(async () => {
     heardAs.length = 0
     shell.onHook = (hook, route, vm) => {
-      if (hook === 'onLoad' && route === 'pages/goods/list') listen(vm, { netWorkOk: () => void heardAs.push(actingPage()?.route) })
+      if (hook === 'onLoad' && route === 'pages/goods/list')
+        listen(vm, { netWorkOk: () => void heardAs.push(actingPage()?.route) })
     }
     booted = await bootShell(shell)
     await navigateTo('/pages/goods/list')
@@ -49,7 +57,7 @@ describe('a page\'s subscriptions', () => {
     expect(heardAs).toEqual(['pages/goods/list'])
   })
 
-  it('end with the page\'s unload', async () => {
+  it("end with the page's unload", async () => {
     await navigateBack(1)
     bus.emit('netWorkOk')
     expect(heardAs).toEqual([])

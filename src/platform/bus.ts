@@ -62,7 +62,8 @@ export type AppEventHandlers = { [K in AppEventName]?: Handler<K> }
 export function listen(vm: Pick<ComponentPublicInstance, '$' | '$parent'>, handlers: AppEventHandlers): () => void {
   const offs = (Object.keys(handlers) as AppEventName[]).map(<K extends AppEventName>(name: K) => {
     const handler = handlers[name] as Handler<K>
-    const asItsPage = ((...args: AppEvents[K]) => asPage(pageOf(vm as ComponentPublicInstance), () => handler.apply(vm, args))) as Handler<K>
+    const asItsPage = ((...args: AppEvents[K]) =>
+      asPage(pageOf(vm as ComponentPublicInstance), () => handler.apply(vm, args))) as Handler<K>
     bus.on(name, asItsPage)
     return () => bus.off(name, asItsPage)
   })

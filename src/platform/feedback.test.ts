@@ -21,7 +21,10 @@ describe('feedback', () => {
   })
 
   it('answers a modal the kit cannot draw as cancelled, telling its text', async () => {
-    await expect(showModal({ title: '系统提示', content: '当前无网络' })).resolves.toEqual({ confirm: false, cancel: true })
+    await expect(showModal({ title: '系统提示', content: '当前无网络' })).resolves.toEqual({
+      confirm: false,
+      cancel: true,
+    })
     expect(document.querySelector('.lm-plain-toast')?.textContent).toBe('当前无网络')
   })
 

@@ -7,7 +7,8 @@ const kit = lazy(() => import('./vant-feedback'))
 
 /** Fetches the kit while the browser is idle after the first screen, so a later offline spell can still speak. */
 export function prefetchFeedback(): void {
-  const idle = (window as Window & { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number }).requestIdleCallback
+  const idle = (window as Window & { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number })
+    .requestIdleCallback
   const fetchKit = () => void kit().catch(() => undefined)
   if (idle) idle(fetchKit, { timeout: 3000 })
   else setTimeout(fetchKit, 1000)
@@ -64,20 +65,21 @@ export interface ModalResult {
 
 /** Resolves when the user answers; a cancel resolves too, it never rejects (nor does a kit that cannot load). */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  return kit().then((v) =>
-    v
-      .showDialog({
-        title: opts.title || undefined,
-        message: opts.content ?? '',
-        showCancelButton: opts.showCancel !== false,
-        confirmButtonText: opts.confirmText || '确定',
-        cancelButtonText: opts.cancelText || '取消',
-        confirmButtonColor: opts.confirmColor || '#34CE39',
-      })
-      .then(
-        () => ({ confirm: true, cancel: false }),
-        () => ({ confirm: false, cancel: true }),
-      ),
+  return kit().then(
+    (v) =>
+      v
+        .showDialog({
+          title: opts.title || undefined,
+          message: opts.content ?? '',
+          showCancelButton: opts.showCancel !== false,
+          confirmButtonText: opts.confirmText || '确定',
+          cancelButtonText: opts.cancelText || '取消',
+          confirmButtonColor: opts.confirmColor || '#34CE39',
+        })
+        .then(
+          () => ({ confirm: true, cancel: false }),
+          () => ({ confirm: false, cancel: true }),
+        ),
     () => {
       plainToast(opts.content || opts.title || '', 1800)
       return { confirm: false, cancel: true }
@@ -89,14 +91,21 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
  * The loading overlay is counted per page: overlapping calls keep it up until the last one ends,
  * and it masks only the page that started them (`count` is the total over all pages).
  */
-export const loadingState = reactive({ count: 0, title: '', pages: {} as Record<number, { count: number; title: string }> })
+export const loadingState = reactive({
+  count: 0,
+  title: '',
+  pages: {} as Record<number, { count: number; title: string }>,
+})
 
 /** Which page's overlay a showLoading raised; hand it back to hideLoading. */
 export interface LoadingHandle {
   page: number
 }
 
-export function showLoading(opts: { title?: string; mask?: boolean } = {}, page: PageEntry | undefined = actingPage()): LoadingHandle {
+export function showLoading(
+  opts: { title?: string; mask?: boolean } = {},
+  page: PageEntry | undefined = actingPage(),
+): LoadingHandle {
   const id = page?.id ?? 0
   const own = (loadingState.pages[id] ??= { count: 0, title: '' })
   own.count++

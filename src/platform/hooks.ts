@@ -38,7 +38,11 @@ export function hasHook(vm: ComponentPublicInstance | null | undefined, name: Pa
 }
 
 /** Runs every merged hook of that name; returns the last result (the share hook answers a record). */
-export function callHook(vm: ComponentPublicInstance | null | undefined, name: PageHookName, ...args: unknown[]): unknown {
+export function callHook(
+  vm: ComponentPublicInstance | null | undefined,
+  name: PageHookName,
+  ...args: unknown[]
+): unknown {
   if (!vm) return undefined
   let result: unknown
   for (const fn of hooksOf(vm, name)) {

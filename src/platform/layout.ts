@@ -11,7 +11,10 @@ export interface Rect {
 }
 
 /** `selector` is "#id" or ".class"; inside `scope` (a component) only its own elements are searched. */
-export async function measure(selector: string, scope?: ComponentPublicInstance | Element | null): Promise<Rect | null> {
+export async function measure(
+  selector: string,
+  scope?: ComponentPublicInstance | Element | null,
+): Promise<Rect | null> {
   await nextTick()
   const root = scope instanceof Element ? scope : ((scope?.$el as Element | undefined) ?? document)
   const el = root instanceof Element && root.matches?.(selector) ? root : root.querySelector?.(selector)

@@ -4,9 +4,21 @@ const offlineFailure = (url: string) => new TypeError(`Failed to fetch dynamical
 
 describe('a failed lazy load', () => {
   it.each([
-    ['Chromium', 'Failed to fetch dynamically imported module: http://localhost:4173/assets/about-Bx1.js', 'http://localhost:4173/assets/about-Bx1.js'],
-    ['Firefox', 'error loading dynamically imported module: https://lumeo.example/assets/vant-feedback-9a.js', 'https://lumeo.example/assets/vant-feedback-9a.js'],
-    ['an address tried before', 'Failed to fetch dynamically imported module: http://h/assets/a.js?retry=2', 'http://h/assets/a.js?retry=2'],
+    [
+      'Chromium',
+      'Failed to fetch dynamically imported module: http://localhost:4173/assets/about-Bx1.js',
+      'http://localhost:4173/assets/about-Bx1.js',
+    ],
+    [
+      'Firefox',
+      'error loading dynamically imported module: https://lumeo.example/assets/vant-feedback-9a.js',
+      'https://lumeo.example/assets/vant-feedback-9a.js',
+    ],
+    [
+      'an address tried before',
+      'Failed to fetch dynamically imported module: http://h/assets/a.js?retry=2',
+      'http://h/assets/a.js?retry=2',
+    ],
     ['a stylesheet the loader could not preload', 'Unable to preload CSS for /assets/about-C2.css', undefined],
     ['a message naming no address', 'Importing a module script failed.', undefined],
   ])('finds the script address in the message of %s', (_name, message, url) => {
@@ -24,7 +36,9 @@ describe('a failed lazy load', () => {
     const kit = lazy(load, importer)
     await expect(kit()).rejects.toThrow('Failed to fetch')
     expect(kit.failed).toBe(true)
-    await expect(kit()).resolves.toEqual({ default: expect.stringMatching(/^http:\/\/h\/assets\/kit-1\.js\?retry=\d+$/) })
+    await expect(kit()).resolves.toEqual({
+      default: expect.stringMatching(/^http:\/\/h\/assets\/kit-1\.js\?retry=\d+$/),
+    })
     await kit()
     expect(importer).toHaveBeenCalledTimes(1)
     expect(load).toHaveBeenCalledTimes(1)

@@ -56,7 +56,11 @@ function reloadFailedStyles(n: number): Promise<unknown> {
 }
 
 /** A second try of `load`, at fresh addresses where the first failure named one. */
-export async function retryLoad<T>(load: () => Promise<T>, failure: unknown, importer: Importer = nativeImport): Promise<T> {
+export async function retryLoad<T>(
+  load: () => Promise<T>,
+  failure: unknown,
+  importer: Importer = nativeImport,
+): Promise<T> {
   const n = ++round
   await reloadFailedStyles(n)
   const first = importUrlOf(failure)

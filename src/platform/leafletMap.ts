@@ -41,7 +41,10 @@ const Grid: new (opts?: L.GridLayerOptions) => L.GridLayer = L.GridLayer.extend(
   },
 })
 
-export function createPointMap(el: HTMLElement, opts: { start: LocationResult; tiles: string; onMove(p: LocationResult): void }): PointMap {
+export function createPointMap(
+  el: HTMLElement,
+  opts: { start: LocationResult; tiles: string; onMove(p: LocationResult): void },
+): PointMap {
   const start: L.LatLngTuple = [opts.start.latitude, opts.start.longitude]
   const map = L.map(el, { center: start, zoom: 16, zoomControl: false, attributionControl: false })
   new Grid({ maxZoom: 19 }).addTo(map)
@@ -50,7 +53,12 @@ export function createPointMap(el: HTMLElement, opts: { start: LocationResult; t
     draggable: true,
     autoPan: true,
     keyboard: false,
-    icon: L.divIcon({ className: 'lm-map-pin', html: '<span class="lm-map-pin__head"></span>', iconSize: [28, 38], iconAnchor: [14, 38] }),
+    icon: L.divIcon({
+      className: 'lm-map-pin',
+      html: '<span class="lm-map-pin__head"></span>',
+      iconSize: [28, 38],
+      iconAnchor: [14, 38],
+    }),
   }).addTo(map)
   const tell = () => {
     const p = pin.getLatLng()

@@ -17,8 +17,14 @@ describe('link guard', () => {
   )
 
   it.each([
-    ['pages/goods/detail?goodsId=5', { kind: 'route', route: 'pages/goods/detail', query: { goodsId: '5' }, tab: false }],
-    ['/home/agreement/index?id=10002', { kind: 'route', route: 'home/agreement/index', query: { id: '10002' }, tab: false }],
+    [
+      'pages/goods/detail?goodsId=5',
+      { kind: 'route', route: 'pages/goods/detail', query: { goodsId: '5' }, tab: false },
+    ],
+    [
+      '/home/agreement/index?id=10002',
+      { kind: 'route', route: 'home/agreement/index', query: { id: '10002' }, tab: false },
+    ],
     ['pages/market/index?x=1', { kind: 'route', route: 'pages/market/index', query: {}, tab: true }],
     ['https://example.com/a?b=1', { kind: 'web', href: 'https://example.com/a?b=1' }],
     ['HTTPS://Example.com', { kind: 'web', href: 'https://example.com/' }],

@@ -31,7 +31,9 @@ describe('location permission', () => {
     ['no permissions API, refused', null, 'denied', null, 0],
   ])('%s answers %s', async (_, before, outcome, after, answer) => {
     browser(before, outcome, after)
-    await expect(locationPermission.requestAndroidPermission('android.permission.ACCESS_FINE_LOCATION')).resolves.toBe(answer)
+    await expect(locationPermission.requestAndroidPermission('android.permission.ACCESS_FINE_LOCATION')).resolves.toBe(
+      answer,
+    )
   })
 
   it('counts only a granted state as granted, without asking', async () => {
@@ -44,7 +46,9 @@ describe('location permission', () => {
 
   it('fails the request where there is no geolocation at all', async () => {
     vi.stubGlobal('navigator', { ...navigator, geolocation: undefined })
-    await expect(locationPermission.requestAndroidPermission('android.permission.ACCESS_FINE_LOCATION')).rejects.toMatchObject({ code: 0 })
+    await expect(
+      locationPermission.requestAndroidPermission('android.permission.ACCESS_FINE_LOCATION'),
+    ).rejects.toMatchObject({ code: 0 })
   })
 })
 

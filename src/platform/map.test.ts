@@ -15,7 +15,10 @@ describe('the tile setting', () => {
 
 describe('a map link', () => {
   it('fills a deployment template with the GCJ-02 point and the encoded name', async () => {
-    const href = await mapLink({ latitude: 22.5186, longitude: 113.9421, name: '海湾 花园' }, 'https://maps.example.com/m?p={lng},{lat}&n={name}')
+    const href = await mapLink(
+      { latitude: 22.5186, longitude: 113.9421, name: '海湾 花园' },
+      'https://maps.example.com/m?p={lng},{lat}&n={name}',
+    )
     expect(href).toBe('https://maps.example.com/m?p=113.9421,22.5186&n=%E6%B5%B7%E6%B9%BE%20%E8%8A%B1%E5%9B%AD')
   })
 
@@ -42,6 +45,8 @@ describe('a map link', () => {
     [22.5, 'east'],
   ])('refuses the point %s, %s', async (latitude, longitude) => {
     expect(validPoint(latitude, longitude)).toBeUndefined()
-    await expect(mapLink({ latitude: latitude as number, longitude: longitude as number })).rejects.toEqual({ errMsg: 'openLocation:fail invalid point' })
+    await expect(mapLink({ latitude: latitude as number, longitude: longitude as number })).rejects.toEqual({
+      errMsg: 'openLocation:fail invalid point',
+    })
   })
 })

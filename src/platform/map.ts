@@ -14,6 +14,8 @@ export interface ChooseLocationOptions {
   longitude?: number | string
   /** the place name to start with */
   name?: string
+  /** the kinds of place the user is looking for ("小区，公园"), offered as the name's hint */
+  keyword?: string
 }
 
 export interface MapError {
@@ -31,7 +33,8 @@ export function tileTemplate(raw: unknown): string {
 export function validPoint(lat: unknown, lng: unknown): LocationResult | undefined {
   const num = (v: unknown) => (v === null || v === undefined || String(v).trim() === '' ? NaN : Number(v))
   const [latitude, longitude] = [num(lat), num(lng)]
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180)
+    return undefined
   return { latitude, longitude }
 }
 
@@ -60,6 +63,7 @@ export function chooseLocation(opts: ChooseLocationOptions = {}): Promise<Chosen
               h(MapPicker, {
                 start,
                 name: String(opts.name ?? ''),
+                keyword: String(opts.keyword ?? ''),
                 tiles: tileTemplate(import.meta.env.VITE_MAP_TILES),
                 onDone: (picked: ChosenLocation | null) => {
                   app.unmount()
@@ -89,16 +93,24 @@ export interface OpenLocationOptions {
  * The https address that shows a GCJ-02 point in a map. A deployment may give its own template
  * (VITE_MAP_LINK with {lat}, {lng} and {name}, in GCJ-02); the default map takes WGS-84.
  */
-export async function mapLink(opts: OpenLocationOptions, template: unknown = import.meta.env.VITE_MAP_LINK): Promise<string> {
+export async function mapLink(
+  opts: OpenLocationOptions,
+  template: unknown = import.meta.env.VITE_MAP_LINK,
+): Promise<string> {
   const p = validPoint(opts.latitude, opts.longitude)
   if (!p) throw { errMsg: 'openLocation:fail invalid point' } satisfies MapError
   const name = encodeURIComponent(String(opts.name || opts.address || ''))
   const own = typeof template === 'string' ? template.trim() : ''
   if (/^https:\/\/[^\s/?#@]+\//.test(own)) {
-    return own.replace(/\{lat\}/g, String(p.latitude)).replace(/\{lng\}/g, String(p.longitude)).replace(/\{name\}/g, name)
+    return own
+      .replace(/\{lat\}/g, String(p.latitude))
+      .replace(/\{lng\}/g, String(p.longitude))
+      .replace(/\{name\}/g, name)
   }
   const { default: gcoord } = await import('gcoord')
-  const [lng, lat] = gcoord.transform([p.longitude, p.latitude] as [number, number], gcoord.GCJ02, gcoord.WGS84).map((x) => x.toFixed(6))
+  const [lng, lat] = gcoord
+    .transform([p.longitude, p.latitude] as [number, number], gcoord.GCJ02, gcoord.WGS84)
+    .map((x) => x.toFixed(6))
   const zoom = Math.min(19, Math.max(1, Math.round(Number(opts.scale)) || 17))
   return `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=${zoom}/${lat}/${lng}`
 }

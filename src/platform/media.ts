@@ -9,10 +9,13 @@ export interface PreviewImageOptions {
 }
 
 const kit = () =>
-  Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style/index')]).then(([m]) => m)
+  Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style/index')]).then(
+    ([m]) => m,
+  )
 
 function startIndex(urls: string[], current: number | string | undefined): number {
-  if (typeof current === 'number' && Number.isFinite(current)) return Math.min(Math.max(Math.trunc(current), 0), urls.length - 1)
+  if (typeof current === 'number' && Number.isFinite(current))
+    return Math.min(Math.max(Math.trunc(current), 0), urls.length - 1)
   if (typeof current === 'string') return Math.max(urls.indexOf(current), 0)
   return 0
 }
@@ -135,16 +138,18 @@ function chosen(file: File): ChosenFile {
 /** Picks up to `count` pictures from the album or the camera. Rejects with a PickerError on cancel. */
 export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   const count = Math.min(Math.max(Math.floor(Number(opts.count ?? MAX_IMAGE_COUNT)) || 0, 1), MAX_IMAGE_COUNT)
-  return pickFiles({ accept: 'image/*', multiple: count > 1, sourceType: opts.sourceType, api: 'chooseImage' }).then((files) => {
-    const pictures = files.filter(isPicture)
-    const kept = pictures.slice(0, count).map(chosen)
-    return {
-      tempFilePaths: kept.map((f) => f.path),
-      tempFiles: kept,
-      notImages: files.length - pictures.length,
-      overCount: pictures.length - kept.length,
-    }
-  })
+  return pickFiles({ accept: 'image/*', multiple: count > 1, sourceType: opts.sourceType, api: 'chooseImage' }).then(
+    (files) => {
+      const pictures = files.filter(isPicture)
+      const kept = pictures.slice(0, count).map(chosen)
+      return {
+        tempFilePaths: kept.map((f) => f.path),
+        tempFiles: kept,
+        notImages: files.length - pictures.length,
+        overCount: pictures.length - kept.length,
+      }
+    },
+  )
 }
 
 export const MAX_VIDEO_SECONDS = 60
@@ -195,21 +200,31 @@ function videoMetadata(src: string): Promise<{ duration: number; width: number; 
 export function chooseVideo(opts: ChooseVideoOptions = {}): Promise<ChosenVideo> {
   const asked = Number(opts.maxDuration)
   const max = Number.isFinite(asked) && asked > 0 ? Math.min(asked, MAX_VIDEO_SECONDS) : MAX_VIDEO_SECONDS
-  return pickFiles({ accept: 'video/*', multiple: false, sourceType: opts.sourceType, api: 'chooseVideo' }).then(async ([file]) => {
-    if (!isVideo(file)) throw new PickerError('请选择视频文件')
-    const path = URL.createObjectURL(file)
-    const meta = await videoMetadata(path).catch(() => null)
-    // a video whose length cannot be read cannot be held to the limit either
-    if (!meta || !Number.isFinite(meta.duration)) {
-      URL.revokeObjectURL(path)
-      throw new PickerError('无法读取该视频，请重新选择')
-    }
-    if (meta.duration > max) {
-      URL.revokeObjectURL(path)
-      throw new PickerError(`视频时长不能超过${max}秒`)
-    }
-    return { tempFilePath: path, duration: meta.duration, size: file.size, width: meta.width, height: meta.height, name: file.name, file }
-  })
+  return pickFiles({ accept: 'video/*', multiple: false, sourceType: opts.sourceType, api: 'chooseVideo' }).then(
+    async ([file]) => {
+      if (!isVideo(file)) throw new PickerError('请选择视频文件')
+      const path = URL.createObjectURL(file)
+      const meta = await videoMetadata(path).catch(() => null)
+      // a video whose length cannot be read cannot be held to the limit either
+      if (!meta || !Number.isFinite(meta.duration)) {
+        URL.revokeObjectURL(path)
+        throw new PickerError('无法读取该视频，请重新选择')
+      }
+      if (meta.duration > max) {
+        URL.revokeObjectURL(path)
+        throw new PickerError(`视频时长不能超过${max}秒`)
+      }
+      return {
+        tempFilePath: path,
+        duration: meta.duration,
+        size: file.size,
+        width: meta.width,
+        height: meta.height,
+        name: file.name,
+        file,
+      }
+    },
+  )
 }
 
 /** Frees the preview of a picked file once nothing shows it any more. */

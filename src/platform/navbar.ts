@@ -18,11 +18,15 @@ export function setNavigationBarTitle(opts: { title: string }, from?: ComponentP
   syncTitle()
 }
 
-export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }, from?: ComponentPublicInstance | null): void {
+export function setNavigationBarColor(
+  opts: { frontColor?: string; backgroundColor?: string },
+  from?: ComponentPublicInstance | null,
+): void {
   const entry = targetOf(from)
   if (!entry) return
   if (opts.backgroundColor) entry.barBg = opts.backgroundColor
-  if (opts.frontColor) entry.barText = /^#?f{3}(f{3})?$/i.test(opts.frontColor) || opts.frontColor === 'white' ? 'white' : 'black'
+  if (opts.frontColor)
+    entry.barText = /^#?f{3}(f{3})?$/i.test(opts.frontColor) || opts.frontColor === 'white' ? 'white' : 'black'
 }
 
 export function stopPullDownRefresh(): void {

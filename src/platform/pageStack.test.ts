@@ -57,7 +57,11 @@ describe('page stack moves', () => {
         history.back()
         await settle()
       },
-      { stack: ['pages/home/index', 'pages/goods/list'], log: ['hide pages/cart/index', 'unload pages/cart/index', 'show pages/goods/list'], url: '/pages/goods/list' },
+      {
+        stack: ['pages/home/index', 'pages/goods/list'],
+        log: ['hide pages/cart/index', 'unload pages/cart/index', 'show pages/goods/list'],
+        url: '/pages/goods/list',
+      },
     ],
     [
       'a forward step into a closed page is undone',
@@ -72,22 +76,33 @@ describe('page stack moves', () => {
       { stack: ['pages/home/index'], log: [], url: '/pages/home/index' },
     ],
     [
-      'redirectTo from a tab puts the page in the tab\'s place and keeps the tab',
+      "redirectTo from a tab puts the page in the tab's place and keeps the tab",
       async () => undefined,
       () => redirectTo('/pages/goods/list?a=1'),
-      { stack: ['pages/goods/list'], log: ['hide pages/home/index', 'load pages/goods/list', 'show pages/goods/list', 'ready pages/goods/list'], url: '/pages/goods/list?a=1' },
+      {
+        stack: ['pages/goods/list'],
+        log: ['hide pages/home/index', 'load pages/goods/list', 'show pages/goods/list', 'ready pages/goods/list'],
+        url: '/pages/goods/list?a=1',
+      },
     ],
     [
       'a second tap while the page is still opening opens nothing more',
       async () => undefined,
       () => Promise.all([navigateTo('/pages/goods/list'), navigateTo('/pages/goods/list')]),
-      { stack: ['pages/home/index', 'pages/goods/list'], log: ['hide pages/home/index', 'load pages/goods/list', 'show pages/goods/list', 'ready pages/goods/list'] },
+      {
+        stack: ['pages/home/index', 'pages/goods/list'],
+        log: ['hide pages/home/index', 'load pages/goods/list', 'show pages/goods/list', 'ready pages/goods/list'],
+      },
     ],
     [
       'going back hides the page, unloads it, then shows the one below',
       () => navigateTo('/pages/goods/list'),
       () => navigateBack(1),
-      { stack: ['pages/home/index'], log: ['hide pages/goods/list', 'unload pages/goods/list', 'show pages/home/index'], url: '/pages/home/index' },
+      {
+        stack: ['pages/home/index'],
+        log: ['hide pages/goods/list', 'unload pages/goods/list', 'show pages/home/index'],
+        url: '/pages/home/index',
+      },
     ],
     [
       'going back further than the stack lands on the home tab',
@@ -103,10 +118,14 @@ describe('page stack moves', () => {
       },
     ],
     [
-      'going back from a page that took a tab\'s place shows the kept tab again',
+      "going back from a page that took a tab's place shows the kept tab again",
       () => redirectTo('/pages/goods/list'),
       () => navigateBack(1),
-      { stack: ['pages/home/index'], log: ['hide pages/goods/list', 'unload pages/goods/list', 'show pages/home/index'], url: '/pages/home/index' },
+      {
+        stack: ['pages/home/index'],
+        log: ['hide pages/goods/list', 'unload pages/goods/list', 'show pages/home/index'],
+        url: '/pages/home/index',
+      },
     ],
     [
       'switching tabs closes the pages above and creates the new tab once',
@@ -115,7 +134,13 @@ describe('page stack moves', () => {
       {
         stack: ['pages/member/index'],
         // a new tab is created before it is shown; only once on top does it get its first show
-        log: ['load pages/member/index', 'ready pages/member/index', 'hide pages/cart/index', 'show pages/member/index', 'unload pages/cart/index'],
+        log: [
+          'load pages/member/index',
+          'ready pages/member/index',
+          'hide pages/cart/index',
+          'show pages/member/index',
+          'unload pages/cart/index',
+        ],
         url: '/pages/member/index',
       },
     ],
@@ -134,7 +159,9 @@ describe('page stack moves', () => {
 describe('page stack', () => {
   it('rejects navigateTo of an unknown route without touching the stack', async () => {
     // @ts-expect-error not a route of the table
-    await expect(navigateTo('/pages/nowhere/index')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+    await expect(navigateTo('/pages/nowhere/index')).rejects.toMatchObject({
+      errMsg: expect.stringContaining('not found'),
+    })
     expect(routes()).toEqual(['pages/home/index'])
   })
 

@@ -8,7 +8,16 @@ import { loadPage as loadComponent } from './pages'
 import { preloadPullDown } from './components/pullDown'
 import { showToast } from './feedback'
 import { onReconnect } from './network'
-import { entryPage, findRoute, isTabRoute, routeWindow, shellConfig, type QueryInput, type RouteUrl, type TabUrl } from './routing'
+import {
+  entryPage,
+  findRoute,
+  isTabRoute,
+  routeWindow,
+  shellConfig,
+  type QueryInput,
+  type RouteUrl,
+  type TabUrl,
+} from './routing'
 import { asPage, rememberPageVm, stackState, topEntry, type PageEntry } from './stackState'
 import { applyWindowSettings } from './windowSettings'
 import { buildUrl, parseUrl, type Query } from './url'
@@ -104,7 +113,10 @@ export function pageGone(entry: PageEntry): void {
 /** The page's code, and the pull-down code when its route has pull-down refresh. */
 async function loadPage(route: string): Promise<Code> {
   try {
-    const [component] = await Promise.all([loadComponent(route), routeWindow(route).enablePullDownRefresh ? preloadPullDown() : null])
+    const [component] = await Promise.all([
+      loadComponent(route),
+      routeWindow(route).enablePullDownRefresh ? preloadPullDown() : null,
+    ])
     return component ? { component, state: 'ok' } : { component: null, state: 'missing' }
   } catch (e) {
     console.warn(`page "${route}": its code could not be fetched`, e)

@@ -4,7 +4,7 @@ import { lazy, type LazyLoad } from './lazy'
 import { shellConfig } from './routing'
 
 const cache = new Map<string, Component>()
-const loads = new Map<string, LazyLoad<{ default: Component }>>()
+const loads = new Map<string, LazyLoad<{ default: Component } | null>>()
 
 export function hasPageFile(route: string): boolean {
   return !!shellConfig().pageCode(route)
@@ -21,7 +21,9 @@ export async function loadPage(route: string): Promise<Component | null> {
   if (!code) return null
   let get = loads.get(route)
   if (!get) loads.set(route, (get = lazy(code)))
-  const comp = markRaw((await get()).default)
+  const mod = await get()
+  if (!mod) return null
+  const comp = markRaw(mod.default)
   cache.set(route, comp)
   return comp
 }

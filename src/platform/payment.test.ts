@@ -6,8 +6,12 @@ vi.mock('./components/WebViewLayer.vue', () => ({
   default: defineComponent({
     props: { id: String, url: String, referrerPolicy: String },
     emits: ['close'],
-    setup: (props, { emit }) => () =>
-      h('div', { class: 'lm-webview', 'data-referrer': props.referrerPolicy }, [h('button', { class: 'lm-webview__close', onClick: () => emit('close', { by: 'user' }) })]),
+    setup:
+      (props, { emit }) =>
+      () =>
+        h('div', { class: 'lm-webview', 'data-referrer': props.referrerPolicy }, [
+          h('button', { class: 'lm-webview__close', onClick: () => emit('close', { by: 'user' }) }),
+        ]),
   }),
 }))
 
@@ -37,7 +41,11 @@ describe('what a web view may load', () => {
 
 describe('the web view', () => {
   it('replaces a web view of the same id and says how each ended', async () => {
-    const first = createWebView({ id: 'custom-webview', url: 'https://pay.example.com/a', headers: { Referer: location.origin } })
+    const first = createWebView({
+      id: 'custom-webview',
+      url: 'https://pay.example.com/a',
+      headers: { Referer: location.origin },
+    })
     expect(document.querySelector('.lm-webview')?.getAttribute('data-referrer')).toBe('origin')
     const second = createWebView({ id: 'custom-webview', url: 'https://pay.example.com/b' })
     expect(await first.closed).toEqual({ by: 'replaced' })
@@ -54,13 +62,18 @@ describe('Alipay in the browser', () => {
   it('asks for the trade query once its page closes, whatever the page said', async () => {
     const paying = clientPay.Alipay.payment(payment)
     webViewById('alipay-payment')!.close({ by: 'page', result: 'paid' })
-    expect(await paying).toEqual({ res: { message: '', data: {} }, option: { isRequireQuery: true, outTradeNo: 'T42', method: 'alipay' } })
+    expect(await paying).toEqual({
+      res: { message: '', data: {} },
+      option: { isRequireQuery: true, outTradeNo: 'T42', method: 'alipay' },
+    })
   })
 
   it('fails a payment its page cancelled, and one without a trade', async () => {
     const paying = clientPay.Alipay.payment(payment)
     webViewById('alipay-payment')!.close({ by: 'page', result: 'cancel' })
     await expect(paying).rejects.toEqual({ message: '' })
-    await expect(clientPay.Alipay.payment({ payUrl: 'https://pay.example.com/ali' })).rejects.toEqual({ message: '支付信息有误' })
+    await expect(clientPay.Alipay.payment({ payUrl: 'https://pay.example.com/ali' })).rejects.toEqual({
+      message: '支付信息有误',
+    })
   })
 })

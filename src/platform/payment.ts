@@ -48,7 +48,8 @@ const open = new Map<string, WebViewHandle>()
 
 /** Opens a web view over the page; throws for an address a frame may not load. */
 export function createWebView(opts: WebViewOptions): WebViewHandle {
-  if (!frameUrlAllowed(opts.url)) throw { errMsg: 'webview:fail url not allowed', message: '支付地址无效' } satisfies PaymentError
+  if (!frameUrlAllowed(opts.url))
+    throw { errMsg: 'webview:fail url not allowed', message: '支付地址无效' } satisfies PaymentError
   open.get(opts.id)?.close({ by: 'replaced' })
   const host = document.createElement('div')
   host.dataset.webviewId = opts.id

@@ -9,7 +9,11 @@ describe('pictureUrl', () => {
     ['an https address', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
     ['an http address', 'http://cdn.example/a.png?x=1', 'http://cdn.example/a.png?x=1'],
     ['spaces around it', '  https://cdn.example/a.png ', 'https://cdn.example/a.png'],
-    ['a protocol-relative address takes the page scheme', '//cdn.example/a.png', `${page === 'http:' ? 'http:' : 'https:'}//cdn.example/a.png`],
+    [
+      'a protocol-relative address takes the page scheme',
+      '//cdn.example/a.png',
+      `${page === 'http:' ? 'http:' : 'https:'}//cdn.example/a.png`,
+    ],
     ['javascript', 'javascript:alert(1)', ''],
     ['javascript in mixed case with a tab inside', ' JaVa\tScRiPt:alert(1)', ''],
     ['a data address', 'data:image/png;base64,AAAA', ''],

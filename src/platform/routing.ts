@@ -63,8 +63,8 @@ export interface TabBarConfig {
   midButton: { text: string; width: string; height: string; iconWidth: string; iconPath: string }
 }
 
-/** The code of one page, fetched on demand. */
-export type PageCode = () => Promise<{ default: Component }>
+/** The code of one page, fetched on demand; null when the route has no page yet. */
+export type PageCode = () => Promise<{ default: Component } | null>
 
 export interface ShellConfig {
   routes: readonly RouteRow[]

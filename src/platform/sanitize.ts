@@ -12,7 +12,8 @@ function hook() {
     const el = node as Element
     // links are followed by the app's link guard, never by the browser itself
     const href = el.getAttribute('href') ?? el.getAttribute('xlink:href')
-    if (href !== null && el.tagName.toUpperCase() === 'A' && classifyLink(href).kind !== 'none') el.setAttribute('data-href', href)
+    if (href !== null && el.tagName.toUpperCase() === 'A' && classifyLink(href).kind !== 'none')
+      el.setAttribute('data-href', href)
     el.removeAttribute('href')
     el.removeAttribute('xlink:href')
     el.removeAttribute('target')
@@ -60,7 +61,20 @@ export function sanitizeHtml(html: unknown): string {
   return DOMPurify.sanitize(html, {
     ADD_TAGS: ['video', 'source'],
     ADD_ATTR: ['controls', 'playsinline', 'poster'],
-    FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'svg', 'math'],
+    FORBID_TAGS: [
+      'style',
+      'script',
+      'iframe',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'svg',
+      'math',
+    ],
     FORBID_ATTR: ['srcset', 'background'],
     ALLOW_DATA_ATTR: false,
     ALLOWED_URI_REGEXP: /^(?:https?:|\/|[\w-]+(?:[/?#]|$))/i,

@@ -9,7 +9,11 @@ import type { RouteRow, ShellConfig } from './routing'
 
 export const testRoutes = [
   { path: '/pages/home/index', meta: { isTabBar: true, isQuit: true }, window: { navigationStyle: 'custom' } },
-  { path: '/pages/member/index', meta: { isTabBar: true, isQuit: true }, window: { navigationBarTitleText: '个人中心', navigationStyle: 'custom' } },
+  {
+    path: '/pages/member/index',
+    meta: { isTabBar: true, isQuit: true },
+    window: { navigationBarTitleText: '个人中心', navigationStyle: 'custom' },
+  },
   { path: '/pages/goods/list', meta: {}, window: { navigationBarTitleText: '商品列表' } },
   { path: '/pages/cart/index', meta: {}, window: { navigationBarTitleText: '购物车' } },
   { path: '/home/agreement/index', meta: {}, window: { bounce: 'none' } },

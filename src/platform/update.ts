@@ -1,6 +1,7 @@
 // The update manager: the service worker downloads a new version, the app is told
 // when it is ready or failed, and applying it reloads the app.
 import { reactive } from 'vue'
+import { afterFirstScreen } from './firstScreen'
 
 type Cb<T = void> = (res: T) => void
 
@@ -15,7 +16,9 @@ let started = false
 function start() {
   if (started || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return
   started = true
-  import('virtual:pwa-register')
+  // registering downloads the whole app for offline use: not while the first screen is loading
+  afterFirstScreen()
+    .then(() => import('virtual:pwa-register'))
     .then(({ registerSW }) => {
       apply = registerSW({
         immediate: true,

@@ -4,14 +4,20 @@ const viewport = () => document.querySelector<HTMLMetaElement>('meta[name="viewp
 
 describe('window settings of the page on top', () => {
   beforeEach(() => {
-    document.head.innerHTML = '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />'
+    document.head.innerHTML =
+      '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />'
     document.body.innerHTML = ''
   })
 
   it.each([
     ['a row with bounce "none" does not overscroll', { bounce: 'none' as const }, 'none', false],
     ['a row without it keeps the browser default', {}, '', false],
-    ['"adjustResize" lets the keyboard shrink the page', { softinputMode: 'adjustResize' as const, bounce: 'none' as const }, 'none', true],
+    [
+      '"adjustResize" lets the keyboard shrink the page',
+      { softinputMode: 'adjustResize' as const, bounce: 'none' as const },
+      'none',
+      true,
+    ],
   ])('%s', (_name, w, overscroll, resizes) => {
     applyWindowSettings({ softinputMode: 'adjustResize' })
     applyWindowSettings(w)

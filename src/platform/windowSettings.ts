@@ -37,7 +37,8 @@ function setResizeWidget(on: boolean) {
 function isField(el: Element | null): el is HTMLElement {
   if (!el) return false
   if (el instanceof HTMLTextAreaElement) return true
-  if (el instanceof HTMLInputElement) return !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color'].includes(el.type)
+  if (el instanceof HTMLInputElement)
+    return !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color'].includes(el.type)
   return el instanceof HTMLElement && el.isContentEditable
 }
 

@@ -59,7 +59,11 @@ describe('the type table', () => {
 
   it('an item without style, params or data gives empty ones', () => {
     expect(widgetOf({ type: 'goods' })?.attrs).toEqual({ itemStyle: {}, params: {}, dataList: [] })
-    expect(widgetOf({ type: 'banner', style: null, params: 'x', data: {} })?.attrs).toEqual({ itemStyle: {}, params: {}, dataList: [] })
+    expect(widgetOf({ type: 'banner', style: null, params: 'x', data: {} })?.attrs).toEqual({
+      itemStyle: {},
+      params: {},
+      dataList: [],
+    })
     expect(widgetOf({ type: 'sharp' })?.attrs).toEqual({ itemStyle: {}, params: {}, data: [], kind: 'sharp' })
     expect(widgetOf(null)).toBeNull()
   })
@@ -71,7 +75,14 @@ describe('Page', () => {
 
   it('draws the items in order and nothing for an unknown type, without disturbing its neighbours', () => {
     const w = mount(Page, {
-      props: { items: [{ type: 'lineText', name: '一' }, { type: 'nope', name: 'x' }, { type: 'lineText', name: '二' }, null as any] },
+      props: {
+        items: [
+          { type: 'lineText', name: '一' },
+          { type: 'nope', name: 'x' },
+          { type: 'lineText', name: '二' },
+          null as any,
+        ],
+      },
       global,
     })
     expect(w.findAll('.diy-line-text').map((l) => l.text())).toEqual(['一', '二'])
@@ -83,14 +94,25 @@ describe('Page', () => {
   })
 
   it('draws the living-service box without tiles and an empty picture swiper', () => {
-    const w = mount(Page, { props: { items: [{ type: 'livingService', data: [{ id: 2, imgUrl: '/x.png', path: 'home/idle/index' }] }, { type: 'ownerTabs', data: ['/y.png'] }] }, global })
+    const w = mount(Page, {
+      props: {
+        items: [
+          { type: 'livingService', data: [{ id: 2, imgUrl: '/x.png', path: 'home/idle/index' }] },
+          { type: 'ownerTabs', data: ['/y.png'] },
+        ],
+      },
+      global,
+    })
     expect(w.find('.diy-living').text()).toBe('便民生活服务')
     expect(w.findAll('.diy-living__tile')).toHaveLength(0)
     expect(w.findAll('.diy-owner-tabs .van-swipe-item')).toHaveLength(0)
   })
 
   it.each(Array.from(itemTypes.keys()))('a bare %s item does not throw', async (type) => {
-    const w = mount(Page, { props: { items: [{ type }, { type, style: null, params: null, data: null } as any] }, global })
+    const w = mount(Page, {
+      props: { items: [{ type }, { type, style: null, params: null, data: null } as any] },
+      global,
+    })
     await flushPromises()
     await vi.dynamicImportSettled()
     await flushPromises()
@@ -104,7 +126,12 @@ describe('Page', () => {
     ['pages/custom/index', false],
     ['pages/index/index', false],
   ])('on %s the banner is inset and the notice spaced: %s', (route, inset) => {
-    const w = inPage(route, { items: [{ type: 'banner', data: [{ imgUrl: '/a.svg', link: '' }] }, { type: 'notice', params: { text: 'n' } }] })
+    const w = inPage(route, {
+      items: [
+        { type: 'banner', data: [{ imgUrl: '/a.svg', link: '' }] },
+        { type: 'notice', params: { text: 'n' } },
+      ],
+    })
     expect(w.find('.diy-banner').classes('diy-page__banner--inset')).toBe(inset)
     expect(w.find('.diy-notice').classes('diy-page__notice--spaced')).toBe(inset)
   })

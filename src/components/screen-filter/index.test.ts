@@ -13,12 +13,35 @@ function columns(): FilterColumn[] {
       second: true,
       data: [
         { id: 0, title: '全部分类', text: '分类', list: [] },
-        { id: 1, title: '生鲜', list: [{ id: 11, name: '水果' }, { id: 12, name: '蔬菜' }] },
+        {
+          id: 1,
+          title: '生鲜',
+          list: [
+            { id: 11, name: '水果' },
+            { id: 12, name: '蔬菜' },
+          ],
+        },
         { id: 2, title: '日用', list: [{ id: 21, name: '纸品' }] },
       ],
     },
-    { title: '距离', text: '距离', type: 'distance', data: [{ id: 0, name: '不限', text: '距离' }, { id: 1, name: '1km' }] },
-    { title: '排序', text: '排序', type: 'sort', data: [{ id: 0, name: '默认', text: '排序' }, { id: 'price', name: '价格最低' }] },
+    {
+      title: '距离',
+      text: '距离',
+      type: 'distance',
+      data: [
+        { id: 0, name: '不限', text: '距离' },
+        { id: 1, name: '1km' },
+      ],
+    },
+    {
+      title: '排序',
+      text: '排序',
+      type: 'sort',
+      data: [
+        { id: 0, name: '默认', text: '排序' },
+        { id: 'price', name: '价格最低' },
+      ],
+    },
   ])
 }
 
@@ -54,7 +77,7 @@ describe('ScreenFilter', () => {
     expect(wrapper.emitted('show')).toHaveLength(3)
   })
 
-  it('leaves the caller\'s records as they were, and a new list starts the choices afresh', async () => {
+  it("leaves the caller's records as they were, and a new list starts the choices afresh", async () => {
     const { wrapper, list, tab, parents, chips, rows, changes } = setup()
     const before = JSON.parse(JSON.stringify(list))
     await tab(1).trigger('click')
@@ -73,7 +96,7 @@ describe('ScreenFilter', () => {
     expect(changes().at(-1)).toEqual({ sort: 'price' })
   })
 
-  it('v-model: each choice comes back merged into the caller\'s filter record', async () => {
+  it("v-model: each choice comes back merged into the caller's filter record", async () => {
     const list = columns()
     const wrapper = mount(ScreenFilter, { props: { list, modelValue: { page: 1, search: '苹果' } } })
     await wrapper.findAll('.screen-filter__tab')[1].trigger('click')
@@ -174,7 +197,10 @@ describe('ScreenFilter', () => {
 
   it('an empty list and a column without rows draw without failing', async () => {
     expect(mount(ScreenFilter).findAll('.screen-filter__tab')).toHaveLength(0)
-    const list = reactive([{ title: '性别', text: '性别', type: 'gender' }, { title: '分类', text: '分类', type: 'cat', second: true }])
+    const list = reactive([
+      { title: '性别', text: '性别', type: 'gender' },
+      { title: '分类', text: '分类', type: 'cat', second: true },
+    ])
     const wrapper = mount(ScreenFilter, { props: { list: list as FilterColumn[] } })
     for (const i of [0, 1]) {
       await wrapper.findAll('.screen-filter__tab')[i].trigger('click')

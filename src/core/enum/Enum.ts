@@ -24,7 +24,8 @@ export function createEnum<const R extends readonly EnumRow[]>(rows: R): Enum<R[
     out[String(row.value)] = row
     out[row.key] = row
   }
-  const getItem = (code: unknown) => (code === null || code === undefined ? undefined : rows.find((r) => String(r.value) === String(code)))
+  const getItem = (code: unknown) =>
+    code === null || code === undefined ? undefined : rows.find((r) => String(r.value) === String(code))
   Object.defineProperties(out, {
     data: { value: rows, enumerable: false },
     getItem: { value: getItem, enumerable: false },

@@ -122,3 +122,11 @@ export const SettingKeyEnum = createEnum([
   { key: 'APP_THEME', name: '店铺主题', value: 'app_theme' },
   { key: 'RECHARGE', name: '用户充值设置', value: 'recharge' },
 ] as const)
+
+/** A posted demand (`serviceOrder`): open for staff, taken and in service, done, withdrawn. */
+export const ServiceOrderStatusEnum = createEnum([
+  { key: 'WAITING', name: '待接单', value: 10 },
+  { key: 'SERVING', name: '服务中', value: 20 },
+  { key: 'COMPLETED', name: '已完成', value: 30 },
+  { key: 'CANCELLED', name: '已取消', value: 40 },
+] as const)

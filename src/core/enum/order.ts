@@ -1,1 +1,8 @@
-export { OrderStatusEnum, PayStatusEnum, DeliveryStatusEnum, ReceiptStatusEnum, DeliveryTypeEnum, OrderTypeEnum } from './index'
+export {
+  OrderStatusEnum,
+  PayStatusEnum,
+  DeliveryStatusEnum,
+  ReceiptStatusEnum,
+  DeliveryTypeEnum,
+  OrderTypeEnum,
+} from './index'

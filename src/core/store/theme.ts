@@ -24,7 +24,8 @@ const colour = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\))$/i
 /** Only colour values are taken: the theme ends up inside every page's style attribute. */
 export function toTheme(group: unknown): AppTheme {
   const g = (group && typeof group === 'object' ? group : {}) as Record<string, unknown>
-  const pick = (k: keyof AppTheme) => (typeof g[k] === 'string' && colour.test(g[k] as string) ? (g[k] as string) : defaultTheme[k])
+  const pick = (k: keyof AppTheme) =>
+    typeof g[k] === 'string' && colour.test(g[k] as string) ? (g[k] as string) : defaultTheme[k]
   return {
     mainBg: pick('mainBg'),
     mainBg2: pick('mainBg2'),

@@ -26,12 +26,15 @@ beforeEach(() => {
 })
 
 describe('sign-in actions', () => {
-  it.each(Object.keys(actions) as (keyof typeof actions)[])('%s keeps the token and user id of an accepted answer', async (name) => {
-    calls[actions[name].api].mockReturnValue(answer({ token: 'tok-new', userId: '10009' }))
-    await expect(store[name]({})).resolves.toMatchObject({ message: '登录成功' })
-    expect(useUserStore(pinia).$state).toEqual({ token: 'tok-new', userId: 10009 })
-    expect([storage.get(ACCESS_TOKEN), storage.get(USER_ID)]).toEqual(['tok-new', 10009])
-  })
+  it.each(Object.keys(actions) as (keyof typeof actions)[])(
+    '%s keeps the token and user id of an accepted answer',
+    async (name) => {
+      calls[actions[name].api].mockReturnValue(answer({ token: 'tok-new', userId: '10009' }))
+      await expect(store[name]({})).resolves.toMatchObject({ message: '登录成功' })
+      expect(useUserStore(pinia).$state).toEqual({ token: 'tok-new', userId: 10009 })
+      expect([storage.get(ACCESS_TOKEN), storage.get(USER_ID)]).toEqual(['tok-new', 10009])
+    },
+  )
 
   const broken: [string, unknown][] = [
     ['no data', []],
@@ -41,16 +44,22 @@ describe('sign-in actions', () => {
     ['a user id of 0', { token: 'tok-new', user_id: 0 }],
     ['a user id that is no number', { token: 'tok-new', userId: 'abc' }],
   ]
-  describe.each(Object.keys(actions) as (keyof typeof actions)[])('%s with an accepted answer that brings no session', (name) => {
-    it.each(broken)('%s: rejects with a clear message and keeps nothing', async (_case, data) => {
-      calls[actions[name].api].mockReturnValue(answer(data))
-      const err = await store[name]({}).then(() => null, (e) => e)
-      expect(err).toMatchObject({ errMsg: actions[name].text })
-      expect(err.result).toBeUndefined()
-      expect(useUserStore(pinia).$state).toEqual({ token: 'tok-old', userId: 5 })
-      expect([storage.get(ACCESS_TOKEN), storage.get(USER_ID)]).toEqual(['tok-old', 5])
-      // the official-account sign-in says why itself
-      expect(toast.mock.calls).toEqual(actions[name].prompted ? [[actions[name].text]] : [])
-    })
-  })
+  describe.each(Object.keys(actions) as (keyof typeof actions)[])(
+    '%s with an accepted answer that brings no session',
+    (name) => {
+      it.each(broken)('%s: rejects with a clear message and keeps nothing', async (_case, data) => {
+        calls[actions[name].api].mockReturnValue(answer(data))
+        const err = await store[name]({}).then(
+          () => null,
+          (e) => e,
+        )
+        expect(err).toMatchObject({ errMsg: actions[name].text })
+        expect(err.result).toBeUndefined()
+        expect(useUserStore(pinia).$state).toEqual({ token: 'tok-old', userId: 5 })
+        expect([storage.get(ACCESS_TOKEN), storage.get(USER_ID)]).toEqual(['tok-old', 5])
+        // the official-account sign-in says why itself
+        expect(toast.mock.calls).toEqual(actions[name].prompted ? [[actions[name].text]] : [])
+      })
+    },
+  )
 })

@@ -26,7 +26,8 @@ export function sessionOf(env: Envelope<SignedIn> | undefined): { token: string;
   if (!data || typeof data !== 'object') return null
   const token = typeof data.token === 'string' ? data.token.trim() : ''
   const rawId = data.userId ?? data.user_id
-  const userId = typeof rawId === 'number' || (typeof rawId === 'string' && /^\s*\d+\s*$/.test(rawId)) ? Number(rawId) : NaN
+  const userId =
+    typeof rawId === 'number' || (typeof rawId === 'string' && /^\s*\d+\s*$/.test(rawId)) ? Number(rawId) : NaN
   if (!token || !Number.isSafeInteger(userId) || userId <= 0) return null
   return { token, userId }
 }
@@ -68,12 +69,15 @@ export const useUserStore = defineStore('user', {
     },
     /** The sign-in page handles the refusal itself: an unbound profile goes on to the phone form silently. */
     LoginWxOfficial(data: RequestData) {
-      return server('loginWxOfficial')(data, { isPrompt: false })
-        .then((env) => this.keepSession(env as Envelope<SignedIn>, NO_SESSION_TEXT.login, false))
+      return server('loginWxOfficial')(data, { isPrompt: false }).then((env) =>
+        this.keepSession(env as Envelope<SignedIn>, NO_SESSION_TEXT.login, false),
+      )
     },
     /** Registration signs the new user in. */
     registerPassword(data: RequestData) {
-      return server('registerPassword')(data).then((env) => this.keepSession(env as Envelope<SignedIn>, NO_SESSION_TEXT.register))
+      return server('registerPassword')(data).then((env) =>
+        this.keepSession(env as Envelope<SignedIn>, NO_SESSION_TEXT.register),
+      )
     },
     Logout(_data: RequestData = {}) {
       this.clearSession()

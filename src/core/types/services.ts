@@ -56,7 +56,8 @@ export interface ProviderAward {
 
 /** A bookable service item, goods-shaped. */
 export interface ServiceItem
-  extends Pick<GoodsRecord, 'goods_id' | 'goods_name' | 'goods_image' | 'goods_price_min'>,
+  extends
+    Pick<GoodsRecord, 'goods_id' | 'goods_name' | 'goods_image' | 'goods_price_min'>,
     Partial<Pick<GoodsRecord, 'goods_images' | 'goods_price_max' | 'goods_sales' | 'content'>> {
   /** the provider as the item detail shows it */
   service?: { name: string; phone: string; star?: number | string }

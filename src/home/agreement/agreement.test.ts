@@ -68,7 +68,11 @@ describe('agreement pages', () => {
 
   it.each<[string, () => Promise<never>, string]>([
     ['a time-out', () => Promise.reject({ errMsg: '请求超时，请稍后重试', statusCode: 0 }), '请求超时，请稍后重试'],
-    ['an answer without the article', () => Promise.resolve({ status: 200, message: '', data: {} }) as Promise<never>, '加载失败，请稍后重试'],
+    [
+      'an answer without the article',
+      () => Promise.resolve({ status: 200, message: '', data: {} }) as Promise<never>,
+      '加载失败，请稍后重试',
+    ],
   ])('after %s the page says why, and a retry shows the article', async (_name, fail, reason) => {
     vi.mocked(agreementApi.detail).mockImplementationOnce(fail)
     const w = await open(AgreementPage, { id: '10002' })

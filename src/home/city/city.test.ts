@@ -18,7 +18,13 @@ vi.mock('@/api/region', () => ({ default: { getAreaByLat: vi.fn(), getAllCity: v
 
 const located: CityGroup = { letter: '定位', data: [{ id: 440300, letter: '定位', name: '深圳市' }] }
 const serverGroups: CityGroup[] = [
-  { letter: '热', data: [{ id: 110100, name: '北京市', letter: 'B' }, { id: 440300, name: '深圳市', letter: 'S' }] },
+  {
+    letter: '热',
+    data: [
+      { id: 110100, name: '北京市', letter: 'B' },
+      { id: 440300, name: '深圳市', letter: 'S' },
+    ],
+  },
   { letter: 'B', data: [{ id: 110100, name: '北京市', letter: 'B' }] },
   { letter: 'G', data: [{ id: 440100, name: '广州市', letter: 'G' }] },
   { letter: 'H', data: [{ id: 330100, name: '杭州市', letter: 'H' }] },
@@ -45,7 +51,7 @@ describe('city search', () => {
 })
 
 describe('city page', () => {
-  const ok = <T,>(data: T) => Promise.resolve({ status: 200, message: '', data })
+  const ok = <T>(data: T) => Promise.resolve({ status: 200, message: '', data })
   let wrapper: ReturnType<typeof mount> | undefined
 
   async function open() {
@@ -59,7 +65,13 @@ describe('city page', () => {
     localStorage.clear()
     vi.mocked(getLocation).mockResolvedValue({ latitude: 22.53, longitude: 113.93 })
     vi.mocked(regionApi.getAreaByLat).mockImplementation(() =>
-      ok({ detail: [{ label: '广东省', value: 440000 }, { label: '深圳市', value: 440300 }, { label: '南山区', value: 440305 }] }),
+      ok({
+        detail: [
+          { label: '广东省', value: 440000 },
+          { label: '深圳市', value: 440300 },
+          { label: '南山区', value: 440305 },
+        ],
+      }),
     )
     vi.mocked(regionApi.getAllCity).mockImplementation(() => ok({ list: serverGroups }))
   })
@@ -85,7 +97,12 @@ describe('city page', () => {
 
   it.each([
     ['no position', () => vi.mocked(getLocation).mockRejectedValue({ errMsg: 'denied', code: 1 }), '', '重新定位'],
-    ['a refused city list', () => vi.mocked(regionApi.getAllCity).mockImplementation(() => Promise.reject({ result: { status: 500 } })), '深圳市南山区', '重新加载'],
+    [
+      'a refused city list',
+      () => vi.mocked(regionApi.getAllCity).mockImplementation(() => Promise.reject({ result: { status: 500 } })),
+      '深圳市南山区',
+      '重新加载',
+    ],
   ])('%s leaves nothing to choose and offers a retry', async (_case, fail, address, retry) => {
     fail()
     const w = await open()

@@ -30,13 +30,33 @@ const home: AddressRecord = {
   address: '海湾花园',
   detail: '1栋101',
 }
-const shop: AddressRecord = { ...home, address_id: undefined, name: '鲜果小店', phone: '075586001234', detail: '12号铺' }
+const shop: AddressRecord = {
+  ...home,
+  address_id: undefined,
+  name: '鲜果小店',
+  phone: '075586001234',
+  detail: '12号铺',
+}
 
-function preview(show: number, address: AddressRecord | null, addressTo: AddressRecord | null = null): { status: number; message: string; data: CheckoutOrder } {
+function preview(
+  show: number,
+  address: AddressRecord | null,
+  addressTo: AddressRecord | null = null,
+): { status: number; message: string; data: CheckoutOrder } {
   return {
     status: 200,
     message: '',
-    data: { order: { goodsList: [{ goods_id: 3001, goods_name: '挂机空调清洗', goods_image: '', goods_price: '69.00', total_num: 1 }], orderPrice: '69.00', address, address_to: addressTo }, show },
+    data: {
+      order: {
+        goodsList: [
+          { goods_id: 3001, goods_name: '挂机空调清洗', goods_image: '', goods_price: '69.00', total_num: 1 },
+        ],
+        orderPrice: '69.00',
+        address,
+        address_to: addressTo,
+      },
+      show,
+    },
   }
 }
 
@@ -73,10 +93,22 @@ describe('the submit record', () => {
     await submit(w)
     expect(sent()).toEqual([
       {
-        couponId: 0, delivery: 10, goodsId: '3001', goodsNum: '1', goodsSkuId: 0, isUsePoints: 0, linkman: '', mode: 'buyNow',
-        phone: '13900001111', remark: '周末上午', address: { ...home, phone: '13900001111' }, shopId: 0, storeShopId: '10001',
+        couponId: 0,
+        delivery: 10,
+        goodsId: '3001',
+        goodsNum: '1',
+        goodsSkuId: 0,
+        isUsePoints: 0,
+        linkman: '',
+        mode: 'buyNow',
+        phone: '13900001111',
+        remark: '周末上午',
+        address: { ...home, phone: '13900001111' },
+        shopId: 0,
+        storeShopId: '10001',
         address_to: { name: '', phone: '', region: { province: '', city: '', region: '' }, address: '', detail: '' },
-        fromShopId: 0, fromOrderId: 0,
+        fromShopId: 0,
+        fromOrderId: 0,
       },
     ])
   })
@@ -90,16 +122,29 @@ describe('the submit record', () => {
     bus.emit('selectXuqiuEmit', home)
     bus.emit('selectXuqiuToEmit', { ...shop, phone: '13700000000' })
     await flushPromises()
-    expect(w.findAll('.hand-checkout__place').map((n) => n.text())).toEqual(['广东省 深圳市 南山区 1栋101', '广东省 深圳市 南山区 12号铺'])
+    expect(w.findAll('.hand-checkout__place').map((n) => n.text())).toEqual([
+      '广东省 深圳市 南山区 1栋101',
+      '广东省 深圳市 南山区 12号铺',
+    ])
     await submit(w)
-    expect(sent()[0]).toMatchObject({ phone: '13800000001', address: { detail: '1栋101' }, address_to: { detail: '12号铺', phone: '13700000000' } })
+    expect(sent()[0]).toMatchObject({
+      phone: '13800000001',
+      address: { detail: '1栋101' },
+      address_to: { detail: '12号铺', phone: '13700000000' },
+    })
   })
 
   it("keeps a shop's delivery address: its phone read-only, no chooser, the preview asked again on each show", async () => {
     const ask = vi.spyOn(lifeOrderApi, 'checkout').mockResolvedValue(preview(1, home, shop))
     const w = await open({ goodsId: '3040', shopId: '20001', orderId: '5' })
     expect(ask).toHaveBeenCalledTimes(2)
-    expect(ask.mock.calls[0][0]).toMatchObject({ mode: 'buyNow', goodsId: '3040', fromShopId: 20001, fromOrderId: 5, storeShopId: '10001' })
+    expect(ask.mock.calls[0][0]).toMatchObject({
+      mode: 'buyNow',
+      goodsId: '3040',
+      fromShopId: 20001,
+      fromOrderId: 5,
+      storeShopId: '10001',
+    })
     const [, deliveryPhone] = w.findAll('input.hand-checkout__input')
     expect(deliveryPhone.attributes('readonly')).toBeDefined()
     expect(w.findAll('.hand-checkout__row--link')).toHaveLength(1)
@@ -149,7 +194,9 @@ describe('submitting', () => {
 
   it('keeps the form usable after a refused submit', async () => {
     vi.spyOn(lifeOrderApi, 'checkout').mockResolvedValue(preview(0, home))
-    vi.mocked(lifeOrderApi.submit).mockRejectedValueOnce(new RequestError('请选择服务地址', { result: { status: 500, message: '请选择服务地址', data: [] } }))
+    vi.mocked(lifeOrderApi.submit).mockRejectedValueOnce(
+      new RequestError('请选择服务地址', { result: { status: 500, message: '请选择服务地址', data: [] } }),
+    )
     const w = await open()
     await w.get('.hand-checkout__note').setValue('留言')
     await submit(w)
@@ -161,7 +208,11 @@ describe('submitting', () => {
   })
 
   it('sends nothing while no preview has arrived', async () => {
-    vi.spyOn(lifeOrderApi, 'checkout').mockRejectedValue(new RequestError('很抱歉，服务信息不存在', { result: { status: 500, message: '很抱歉，服务信息不存在', data: [] } }))
+    vi.spyOn(lifeOrderApi, 'checkout').mockRejectedValue(
+      new RequestError('很抱歉，服务信息不存在', {
+        result: { status: 500, message: '很抱歉，服务信息不存在', data: [] },
+      }),
+    )
     const w = await open()
     expect(w.get('.hand-checkout__total').text()).toBe('合计：')
     await w.findAll('input.hand-checkout__input')[0].setValue('13800000001')

@@ -17,7 +17,12 @@ export function emptyAddress(): AddressRecord {
 /** A copy the page may edit (the phone field writes into it) without touching the answer it came from. */
 export function addressCopy(a: AddressRecord): AddressRecord {
   const copy = JSON.parse(JSON.stringify(a)) as AddressRecord
-  return { ...emptyAddress(), ...copy, region: { ...emptyAddress().region, ...(copy.region ?? {}) }, phone: String(copy.phone ?? '') }
+  return {
+    ...emptyAddress(),
+    ...copy,
+    region: { ...emptyAddress().region, ...(copy.region ?? {}) },
+    phone: String(copy.phone ?? ''),
+  }
 }
 
 export interface ShopContext {

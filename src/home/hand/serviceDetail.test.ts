@@ -30,8 +30,14 @@ const item: ServiceItem = {
 }
 
 async function open(detail: Partial<ServiceItem>) {
-  vi.spyOn(pageApi, 'fuwuDetail').mockResolvedValue({ status: 200, message: '', data: { detail: detail as ServiceItem } })
-  const w = mount(ServiceDetail, { global: { plugins: [installApp], stubs: { SlideImage: true, HtmlView: true, 'van-rate': true } } })
+  vi.spyOn(pageApi, 'fuwuDetail').mockResolvedValue({
+    status: 200,
+    message: '',
+    data: { detail: detail as ServiceItem },
+  })
+  const w = mount(ServiceDetail, {
+    global: { plugins: [installApp], stubs: { SlideImage: true, HtmlView: true, 'van-rate': true } },
+  })
   callHook(w.vm, 'onLoad', { goodsId: '3001' })
   callHook(w.vm, 'onShow')
   await flushPromises()
@@ -65,7 +71,12 @@ it('asks a guest to sign in before ordering, and orders at once once signed in, 
   const w = await open(item)
   await w.get('.service-detail__order').trigger('click')
   await flushPromises()
-  expect(vi.mocked(feedback.showModal).mock.calls[0][0]).toEqual({ title: '提示', content: '请登录后再下单', confirmText: '去登录', cancelText: '再逛会' })
+  expect(vi.mocked(feedback.showModal).mock.calls[0][0]).toEqual({
+    title: '提示',
+    content: '请登录后再下单',
+    confirmText: '去登录',
+    cancelText: '再逛会',
+  })
   expect(opened()).toEqual(['/pages/login/index'])
 
   useUserStore(pinia).$patch({ token: 't', userId: 10001 })

@@ -109,7 +109,9 @@ describe('the favourite toggle', () => {
     await w.find('.idle-detail__collect').trigger('click')
     await flushPromises()
     expect(icon(w)).toContain('idle-sca.png')
-    expect(signInWhenRefused).toHaveBeenCalledWith(expect.objectContaining({ result: expect.objectContaining({ status: 401 }) }))
+    expect(signInWhenRefused).toHaveBeenCalledWith(
+      expect.objectContaining({ result: expect.objectContaining({ status: 401 }) }),
+    )
   })
 })
 

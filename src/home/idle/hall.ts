@@ -60,7 +60,12 @@ export function typeColumn(): FilterColumn {
 export function hallFilters(tree: CategoryNode[] | undefined): FilterColumn[] {
   const categories = (Array.isArray(tree) ? tree : []).filter((c) => c && c.category_id !== undefined)
   return [
-    { title: '全部分类', text: '全部分类', type: 'category', data: categories.map((c) => ({ id: c.category_id, name: String(c.name ?? '') })) },
+    {
+      title: '全部分类',
+      text: '全部分类',
+      type: 'category',
+      data: categories.map((c) => ({ id: c.category_id, name: String(c.name ?? '') })),
+    },
     sortColumn(),
     timeColumn(),
     typeColumn(),

@@ -7,7 +7,9 @@ import categoryApi from '@/api/category'
 import goodsApi from '@/api/goods'
 import type { XianzhiItem } from '@/core/types'
 
-vi.mock('@/api/activity', () => ({ default: { xian_list: vi.fn(), xian_my_list: vi.fn(), state: vi.fn(), collect: vi.fn() } }))
+vi.mock('@/api/activity', () => ({
+  default: { xian_list: vi.fn(), xian_my_list: vi.fn(), state: vi.fn(), collect: vi.fn() },
+}))
 vi.mock('@/api/category', () => ({ default: { list: vi.fn() } }))
 vi.mock('@/api/goods', () => ({ default: { collect: vi.fn() } }))
 
@@ -16,10 +18,20 @@ const category = vi.mocked(categoryApi)
 const goods = vi.mocked(goodsApi)
 
 const page = (rows: Partial<XianzhiItem>[]) =>
-  Promise.resolve({ status: 200, message: '', data: { list: { data: rows, current_page: 1, last_page: 1, per_page: 15, total: rows.length } } }) as any
+  Promise.resolve({
+    status: 200,
+    message: '',
+    data: { list: { data: rows, current_page: 1, last_page: 1, per_page: 15, total: rows.length } },
+  }) as any
 const refused = (message = '服务繁忙', status = 500) => Promise.reject({ result: { status, message, data: [] } })
 const items = (from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ goods_id: from + i, goods_name: `物品${from + i}`, goods_image: '', goods_price_max: '1.00', xian_type: 1 }))
+  Array.from({ length: n }, (_, i) => ({
+    goods_id: from + i,
+    goods_name: `物品${from + i}`,
+    goods_image: '',
+    goods_price_max: '1.00',
+    xian_type: 1,
+  }))
 const labels = [
   { category_id: 51, name: '数码' },
   { category_id: 52, name: '家居' },
@@ -51,7 +63,10 @@ const tabTexts = (w: VueWrapper) => w.findAll('.van-tab').map((t) => t.text())
 
 async function choose(w: VueWrapper, column: number, row: string) {
   await w.findAll('.screen-filter__tab')[column].trigger('click')
-  await w.findAll('.screen-filter__row').find((r) => r.text() === row)!.trigger('click')
+  await w
+    .findAll('.screen-filter__row')
+    .find((r) => r.text() === row)!
+    .trigger('click')
   await flushPromises()
 }
 
@@ -63,8 +78,22 @@ describe('filter choices and the hall request', () => {
     ['time "7天内"', [[2, '7天内']], { time: 7 }],
     ['sort "价格降序"', [[1, '价格降序']], { sort: 2 }],
     ['kind "赠送"', [[3, '赠送']], { type: 2 }],
-    ['a category, then another', [[0, '数码'], [0, '家居']], { category: 52 }],
-    ['a kind kept under a later time', [[3, '互换'], [2, '今天']], { type: 3, time: 1 }],
+    [
+      'a category, then another',
+      [
+        [0, '数码'],
+        [0, '家居'],
+      ],
+      { category: 52 },
+    ],
+    [
+      'a kind kept under a later time',
+      [
+        [3, '互换'],
+        [2, '今天'],
+      ],
+      { type: 3, time: 1 },
+    ],
   ])('%s', async (_case, picks, keys) => {
     const w = await open()
     for (const [column, row] of picks) await choose(w, column, row)

@@ -39,6 +39,12 @@ describe('location demo page', () => {
     expect(vm.bindingShow).toBe(false)
     vi.advanceTimersByTime(1)
     expect(vm.bindingShow).toBe(locked)
-    if (locked) expect([vm.bindingType, vm.bindingTitle, vm.bindingConText, vm.bindingCanBut]).toEqual([3, '暂不可解绑', '我知道了', false])
+    if (locked)
+      expect([vm.bindingType, vm.bindingTitle, vm.bindingConText, vm.bindingCanBut]).toEqual([
+        3,
+        '暂不可解绑',
+        '我知道了',
+        false,
+      ])
   })
 })

@@ -19,8 +19,16 @@ export function sampleEntries(): SampleEntry[] {
     id: 11 + i,
     district,
     rows: [
-      { title: `示例小区${i * 2 + 1}`, distance: `${(i + 1) * 300}m`, address: `深圳市${district}示例路 ${i * 2 + 1} 号` },
-      { title: `示例小区${i * 2 + 2}`, distance: `${(i + 1) * 300 + 150}m`, address: `深圳市${district}示例路 ${i * 2 + 2} 号` },
+      {
+        title: `示例小区${i * 2 + 1}`,
+        distance: `${(i + 1) * 300}m`,
+        address: `深圳市${district}示例路 ${i * 2 + 1} 号`,
+      },
+      {
+        title: `示例小区${i * 2 + 2}`,
+        distance: `${(i + 1) * 300 + 150}m`,
+        address: `深圳市${district}示例路 ${i * 2 + 2} 号`,
+      },
     ],
   }))
 }

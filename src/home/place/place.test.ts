@@ -26,18 +26,26 @@ vi.mock('@/api/region', () => ({
 }))
 
 const api = vi.mocked(regionApi)
-const ok = <T,>(data: T, message = '') => Promise.resolve({ status: 200, message, data })
+const ok = <T>(data: T, message = '') => Promise.resolve({ status: 200, message, data })
 const refused = (message: string, status = 500) => Promise.reject({ result: { status, message, data: [] } })
 
 const nearby: SiteRecord[] = [
   { id: 1002, title: '荔香苑', address: '南光路 56 号', distance: '620m', location: { lat: 22.5268, lng: 113.9248 } },
-  { id: 1003, title: '科苑小区', address: '科苑路 15 号', distance: '1.8km', location: { lat: 22.5402, lng: 113.9496 } },
+  {
+    id: 1003,
+    title: '科苑小区',
+    address: '科苑路 15 号',
+    distance: '1.8km',
+    location: { lat: 22.5402, lng: 113.9496 },
+  },
 ]
 const bound: SiteRecord[] = [
   { qu_id: 501, id: 1001, title: '海湾花园', address: '后海大道 2388 号', distance: '1.5km', is_bang: 20 },
   { qu_id: 502, id: 1005, title: '西丽雅居', address: '沙河西路 3001 号', distance: '6.1km', is_bang: 10 },
 ]
-const page = (rows: SiteRecord[]) => ({ result: { data: rows, current_page: 1, last_page: 1, per_page: 15, total: rows.length } })
+const page = (rows: SiteRecord[]) => ({
+  result: { data: rows, current_page: 1, last_page: 1, per_page: 15, total: rows.length },
+})
 
 type Vm = InstanceType<typeof PlaceIndex>
 
@@ -53,7 +61,15 @@ let wrapper: Awaited<ReturnType<typeof open>> | undefined
 beforeEach(() => {
   localStorage.clear()
   vi.mocked(getLocation).mockResolvedValue({ latitude: 22.53, longitude: 113.93 })
-  api.getAreaByLat.mockImplementation(() => ok({ detail: [{ label: '广东省', value: 440000 }, { label: '深圳市', value: 440300 }, { label: '南山区', value: 440305 }] }))
+  api.getAreaByLat.mockImplementation(() =>
+    ok({
+      detail: [
+        { label: '广东省', value: 440000 },
+        { label: '深圳市', value: 440300 },
+        { label: '南山区', value: 440305 },
+      ],
+    }),
+  )
   api.userQuList.mockImplementation(() => ok({ list: bound }))
   api.getZhuzhaiByLat.mockImplementation(() => ok(page(nearby)))
 })
@@ -82,7 +98,13 @@ describe('search text', () => {
     await w.find('.place__input').setValue(`  ${'花'.repeat(200)}  `)
     await w.find('.place__form').trigger('submit')
     await flushPromises()
-    expect(api.getZhuzhaiByLat).toHaveBeenLastCalledWith({ pageIndex: 1, lat: 22.53, lng: 113.93, city: '深圳市', keywords: '花'.repeat(KEYWORD_MAX) })
+    expect(api.getZhuzhaiByLat).toHaveBeenLastCalledWith({
+      pageIndex: 1,
+      lat: 22.53,
+      lng: 113.93,
+      city: '深圳市',
+      keywords: '花'.repeat(KEYWORD_MAX),
+    })
     expect(w.findAll('.place-row')).toHaveLength(bound.length + nearby.length)
   })
 })
@@ -96,7 +118,13 @@ describe('community page', () => {
     const w = (wrapper = await open())
     expect(api.getAreaByLat).toHaveBeenCalledWith({ form: { location: '22.53,113.93' } })
     expect(api.userQuList).toHaveBeenLastCalledWith({ lat: 22.53, lng: 113.93 })
-    expect(api.getZhuzhaiByLat).toHaveBeenLastCalledWith({ pageIndex: 1, lat: 22.53, lng: 113.93, city: '深圳市', keywords: '' })
+    expect(api.getZhuzhaiByLat).toHaveBeenLastCalledWith({
+      pageIndex: 1,
+      lat: 22.53,
+      lng: 113.93,
+      city: '深圳市',
+      keywords: '',
+    })
     expect(w.find('.place__city-name').text()).toBe('深圳市')
     const rows = w.findAll('.place-row')
     expect(rows.map((r) => r.find('.place-row__btn').text())).toEqual(['解绑', '解绑', '绑定', '绑定'])
@@ -108,7 +136,8 @@ describe('community page', () => {
     const w = (wrapper = await open())
     api.bind.mockImplementation(() => ok([], '绑定成功'))
     const seen: unknown[] = []
-    const listener = (row: unknown) => seen.push([row, storage.get('NuvaCurSite'), JSON.parse(localStorage.getItem('NuvaCurSite')!).expire])
+    const listener = (row: unknown) =>
+      seen.push([row, storage.get('NuvaCurSite'), JSON.parse(localStorage.getItem('NuvaCurSite')!).expire])
     bus.on('NuvaCurSiteEmit', listener)
     const vm = w.vm as Vm
     vm.openBind(nearby[0])
@@ -223,9 +252,21 @@ describe('community page', () => {
     let late!: (v: unknown) => void
     api.getZhuzhaiByLat.mockImplementationOnce(() => new Promise((done) => (late = done)) as never)
     ;(w.vm as Vm).search()
-    bus.emit('NuvaCurCityEmit', { id: 440100, name: '广州市', letter: 'G', screenLatitude: 22.53, screenLongitude: 113.93 })
+    bus.emit('NuvaCurCityEmit', {
+      id: 440100,
+      name: '广州市',
+      letter: 'G',
+      screenLatitude: 22.53,
+      screenLongitude: 113.93,
+    })
     await flushPromises()
-    expect(api.getZhuzhaiByLat).toHaveBeenLastCalledWith({ pageIndex: 1, lat: 22.53, lng: 113.93, city: '广州市', keywords: '' })
+    expect(api.getZhuzhaiByLat).toHaveBeenLastCalledWith({
+      pageIndex: 1,
+      lat: 22.53,
+      lng: 113.93,
+      city: '广州市',
+      keywords: '',
+    })
     late({ status: 200, message: '', data: page([{ id: 9, title: '旧的一页', address: '', distance: '' }]) })
     await flushPromises()
     expect(w.text()).not.toContain('旧的一页')

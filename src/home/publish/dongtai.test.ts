@@ -23,7 +23,12 @@ vi.mock('@/platform/pageStack', async (importOriginal) => ({
 }))
 
 const toasts = () => toast.mock.calls.map(([t]) => (typeof t === 'string' ? t : t.title))
-const picture = (n: number): PickedPicture => ({ path: `blob:local/${n}`, file: new Blob(['p']), name: `${n}.png`, size: 1 })
+const picture = (n: number): PickedPicture => ({
+  path: `blob:local/${n}`,
+  file: new Blob(['p']),
+  name: `${n}.png`,
+  size: 1,
+})
 const accepted = { status: 200, message: '发布成功', data: [] }
 
 /** A promise and the functions that settle it, for calls the test answers itself. */
@@ -41,10 +46,17 @@ async function openForm() {
   return w
 }
 
-async function fill(w: Awaited<ReturnType<typeof openForm>>, { title, text = '', pictures = 0 }: { title?: string; text?: string; pictures?: number }) {
+async function fill(
+  w: Awaited<ReturnType<typeof openForm>>,
+  { title, text = '', pictures = 0 }: { title?: string; text?: string; pictures?: number },
+) {
   if (title !== undefined) await w.get('input.dongtai__input').setValue(title)
   await w.get('textarea').setValue(text)
-  if (pictures) w.getComponent(ImagePicker).vm.$emit('update:modelValue', Array.from({ length: pictures }, (_, i) => picture(i + 1)))
+  if (pictures)
+    w.getComponent(ImagePicker).vm.$emit(
+      'update:modelValue',
+      Array.from({ length: pictures }, (_, i) => picture(i + 1)),
+    )
   await flushPromises()
 }
 
@@ -147,7 +159,10 @@ describe('publishing', () => {
   it('keeps "正在发布" on the overlay while the post itself is sent', async () => {
     useUserStore(pinia).$patch({ token: 't', userId: 1 })
     const answer = deferred<Response>()
-    vi.stubGlobal('fetch', vi.fn(() => answer.promise))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => answer.promise),
+    )
     try {
       const w = await openForm()
       await fill(w, { text: '你好' })
@@ -182,13 +197,24 @@ describe('publishing', () => {
 
 describe('a failed publication keeps the draft', () => {
   const uploadError = (statusCode: number, errMsg: string) => new RequestError(errMsg, { errMsg, statusCode })
-  const refusal = (status: number, message: string) => new RequestError(message, { result: { status, message, data: [] } })
+  const refusal = (status: number, message: string) =>
+    new RequestError(message, { result: { status, message, data: [] } })
 
   it.each([
     ['a lost connection (statusCode 0) silently', 'upload', uploadError(0, 'uploadFile:fail'), []],
     ['a picture over 20 MB', 'upload', uploadError(413, '文件大小不能超过20M'), ['文件大小不能超过20M']],
-    ['a file the server will not take', 'upload', uploadError(500, '只能上传图片或视频文件'), ['只能上传图片或视频文件']],
-    ['a network failure during the upload', 'upload', uploadError(-1, '网络连接失败，请检查网络后重试'), ['网络连接失败，请检查网络后重试']],
+    [
+      'a file the server will not take',
+      'upload',
+      uploadError(500, '只能上传图片或视频文件'),
+      ['只能上传图片或视频文件'],
+    ],
+    [
+      'a network failure during the upload',
+      'upload',
+      uploadError(-1, '网络连接失败，请检查网络后重试'),
+      ['网络连接失败，请检查网络后重试'],
+    ],
     // the request client has toasted a refused post itself
     ['a refused post', 'add', refusal(500, '内容违规'), []],
   ])('after %s', async (_name, step, error, said) => {

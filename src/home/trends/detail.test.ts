@@ -19,7 +19,8 @@ vi.mock('@/platform/pageStack', async (importOriginal) => ({
 
 const toasts = () => toast.mock.calls.map(([t]) => (typeof t === 'string' ? t : t.title))
 const ok = <T>(data: T) => ({ status: 200, message: '', data })
-const refusal = (status: number, message: string) => new RequestError(message, { result: { status, message, data: [] } })
+const refusal = (status: number, message: string) =>
+  new RequestError(message, { result: { status, message, data: [] } })
 
 const post = (extra: Record<string, unknown> = {}) => ({
   forum_id: 5,
@@ -27,12 +28,16 @@ const post = (extra: Record<string, unknown> = {}) => ({
   content: '<p>欢迎<b>大家</b></p>',
   user: { nick_name: '小明', avatar_url: '' },
   create_time: '2026-10-28 09:00',
-  images: [{ file: { file_id: 1, preview_url: '/a.png', external_url: '/a.png' } }, { file: { file_id: 2, preview_url: '/b.png', external_url: '/b.png' } }],
+  images: [
+    { file: { file_id: 1, preview_url: '/a.png', external_url: '/a.png' } },
+    { file: { file_id: 2, preview_url: '/b.png', external_url: '/b.png' } },
+  ],
   zan: 0,
   zanNum: 3,
   ...extra,
 })
-const comments = (rows: unknown[]) => ok({ list: { data: rows, current_page: 1, last_page: 1, per_page: 15, total: rows.length } })
+const comments = (rows: unknown[]) =>
+  ok({ list: { data: rows, current_page: 1, last_page: 1, per_page: 15, total: rows.length } })
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -146,7 +151,8 @@ describe('comment composer', () => {
     await input.setValue(text)
     return { w, input, send: () => w.get('.comment-popup__btn--send').trigger('click') }
   }
-  const popupShown = (w: Awaited<ReturnType<typeof open>>) => (w.get('.comment-popup').element as HTMLElement).style.display !== 'none'
+  const popupShown = (w: Awaited<ReturnType<typeof open>>) =>
+    (w.get('.comment-popup').element as HTMLElement).style.display !== 'none'
 
   it('refuses only the empty text with "请输入内容" and holds 500 characters at most', async () => {
     const submit = vi.spyOn(advApi, 'commentsubmit')

@@ -8,10 +8,18 @@ import { afterSignup, signupError } from './checkout'
 vi.mock('@/api/activity', () => ({ default: { active_detail: vi.fn(), create: vi.fn() } }))
 const nav = vi.hoisted(() => vi.fn())
 const signIn = vi.hoisted(() => vi.fn())
-vi.mock('@/core/app', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/app')>()), navTo: nav, signInWhenRefused: signIn }))
+vi.mock('@/core/app', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/app')>()),
+  navTo: nav,
+  signInWhenRefused: signIn,
+}))
 const back = vi.hoisted(() => vi.fn())
 const pages = vi.hoisted(() => vi.fn())
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateBack: back, getCurrentPages: pages }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  navigateBack: back,
+  getCurrentPages: pages,
+}))
 
 const api = vi.mocked(activityApi)
 
@@ -57,7 +65,11 @@ const submit = (w: VueWrapper) => w.find('.activity-signup__submit').trigger('cl
 
 beforeEach(() => {
   vi.useFakeTimers()
-  api.active_detail.mockResolvedValue({ status: 200, message: '', data: { detail: { goods_price_max: '29.90' } } } as any)
+  api.active_detail.mockResolvedValue({
+    status: 200,
+    message: '',
+    data: { detail: { goods_price_max: '29.90' } },
+  } as any)
   nav.mockResolvedValue(true)
   back.mockResolvedValue(undefined)
 })
@@ -75,7 +87,14 @@ describe('the sign-up form', () => {
     expect(w.find('.activity-signup__total').text()).toBe('合计：¥29.90')
     await fill(w, '小明', '13800000001', '30')
     await submit(w)
-    expect(api.create).toHaveBeenCalledWith({ id: null, name: '小明', phone: '13800000001', gender: 1, age: '30', goodsId: '307' })
+    expect(api.create).toHaveBeenCalledWith({
+      id: null,
+      name: '小明',
+      phone: '13800000001',
+      gender: 1,
+      age: '30',
+      goodsId: '307',
+    })
   })
 
   it('sends nothing for a tap while the call runs or in the 1000 ms after, then replaces itself with the cashier', async () => {

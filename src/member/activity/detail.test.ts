@@ -9,7 +9,10 @@ import { activityIdOf, feeStrip, nextCollectState } from './detail'
 vi.mock('@/api/activity', () => ({ default: { active_detail: vi.fn(), collect: vi.fn() } }))
 vi.mock('@/api/goods', () => ({ default: { poster: vi.fn() } }))
 const signIn = vi.hoisted(() => vi.fn())
-vi.mock('@/core/app', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/core/app')>()), signInWhenRefused: signIn }))
+vi.mock('@/core/app', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/app')>()),
+  signInWhenRefused: signIn,
+}))
 
 const api = vi.mocked(activityApi)
 const ok = <T>(data: T) => Promise.resolve({ status: 200, message: '', data }) as any
@@ -20,9 +23,27 @@ describe('the fee strip', () => {
     ['free', { goods_price_min: '0.00' }, null, null, null],
     ['10.00 as 10', { goods_price_min: '10.00' }, '10', null, null],
     ['12.50 as 12.5', { goods_price_min: '12.50' }, '12.5', null, null],
-    ['the count alone', { goods_price_min: '0.00', is_show_sign_num: 1, goods_sales: 8, stock_total: 12 }, null, 8, null],
-    ['the count and the places in all', { goods_price_min: '0.00', is_show_sign_num: 1, is_show_stock: 1, goods_sales: 8, stock_total: 12 }, null, 8, 20],
-    ['the places without the count: nothing', { goods_price_min: '0.00', is_show_sign_num: 0, is_show_stock: 1, goods_sales: 8 }, null, null, null],
+    [
+      'the count alone',
+      { goods_price_min: '0.00', is_show_sign_num: 1, goods_sales: 8, stock_total: 12 },
+      null,
+      8,
+      null,
+    ],
+    [
+      'the count and the places in all',
+      { goods_price_min: '0.00', is_show_sign_num: 1, is_show_stock: 1, goods_sales: 8, stock_total: 12 },
+      null,
+      8,
+      20,
+    ],
+    [
+      'the places without the count: nothing',
+      { goods_price_min: '0.00', is_show_sign_num: 0, is_show_stock: 1, goods_sales: 8 },
+      null,
+      null,
+      null,
+    ],
   ])('%s', (_, record, price, signed, total) => {
     expect(feeStrip(record)).toEqual({ price, signed, total })
   })
@@ -64,7 +85,9 @@ const record = (extra: Partial<ActivityRecord> = {}): ActivityRecord => ({
 
 let wrapper: VueWrapper | undefined
 async function open(query: Record<string, string> = { id: '12' }) {
-  const w = mount(ActivityDetail, { global: { plugins: [installApp], stubs: { SlideImage: true, ShareSheet: true, HtmlView: true } } })
+  const w = mount(ActivityDetail, {
+    global: { plugins: [installApp], stubs: { SlideImage: true, ShareSheet: true, HtmlView: true } },
+  })
   wrapper = w
   callHook(w.vm, 'onLoad', query)
   callHook(w.vm, 'onShow')

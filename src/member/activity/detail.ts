@@ -24,7 +24,9 @@ export interface FeeStrip {
 }
 
 /** The fee as a number (12.50 reads 12.5), the sign-up count and, with it, the places in all. */
-export function feeStrip(a: Pick<ActivityRecord, 'goods_price_min' | 'goods_sales' | 'stock_total' | 'is_show_sign_num' | 'is_show_stock'>): FeeStrip {
+export function feeStrip(
+  a: Pick<ActivityRecord, 'goods_price_min' | 'goods_sales' | 'stock_total' | 'is_show_sign_num' | 'is_show_stock'>,
+): FeeStrip {
   const fee = Number(a.goods_price_min)
   const sales = Number(a.goods_sales) || 0
   const showCount = on(a.is_show_sign_num)

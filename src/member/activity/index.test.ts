@@ -5,14 +5,26 @@ import { installApp } from '@/core/install'
 import activityApi from '@/api/activity'
 import type { ActivityRecord } from '@/core/types'
 
-vi.mock('@/api/activity', () => ({ default: { active_list: vi.fn(), my_list: vi.fn(), can_list: vi.fn(), cancel: vi.fn() } }))
+vi.mock('@/api/activity', () => ({
+  default: { active_list: vi.fn(), my_list: vi.fn(), can_list: vi.fn(), cancel: vi.fn() },
+}))
 vi.mock('@/api/taking', () => ({ default: { taskLogAdd: vi.fn(() => new Promise(() => undefined)) } }))
 
 const api = vi.mocked(activityApi)
 const page = (rows: unknown[]) =>
-  Promise.resolve({ status: 200, message: '', data: { list: { data: rows, current_page: 1, last_page: 1, per_page: 15, total: rows.length } } }) as any
+  Promise.resolve({
+    status: 200,
+    message: '',
+    data: { list: { data: rows, current_page: 1, last_page: 1, per_page: 15, total: rows.length } },
+  }) as any
 const activities = (from: number, n: number): ActivityRecord[] =>
-  Array.from({ length: n }, (_, i) => ({ goods_id: from + i, goods_name: `活动${from + i}`, goods_image: '', goods_price_max: '0.00', status_type: 30 }))
+  Array.from({ length: n }, (_, i) => ({
+    goods_id: from + i,
+    goods_name: `活动${from + i}`,
+    goods_image: '',
+    goods_price_max: '0.00',
+    status_type: 30,
+  }))
 
 let wrapper: VueWrapper | undefined
 async function open() {
@@ -23,8 +35,18 @@ async function open() {
   await flushPromises()
   return w
 }
-const view = (w: VueWrapper, name: string) => w.findAll('.activity-hall__view').find((b) => b.text() === name)!.trigger('click').then(flushPromises)
-const tab = (w: VueWrapper, name: string) => w.findAll('.van-tab').find((t) => t.text() === name)!.trigger('click').then(flushPromises)
+const view = (w: VueWrapper, name: string) =>
+  w
+    .findAll('.activity-hall__view')
+    .find((b) => b.text() === name)!
+    .trigger('click')
+    .then(flushPromises)
+const tab = (w: VueWrapper, name: string) =>
+  w
+    .findAll('.van-tab')
+    .find((t) => t.text() === name)!
+    .trigger('click')
+    .then(flushPromises)
 
 beforeEach(() => {
   api.active_list.mockImplementation(() => page(activities(1, 3)))

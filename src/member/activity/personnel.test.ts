@@ -6,7 +6,15 @@ describe('a participant row', () => {
     [2, 'female'],
     [undefined, 'female'],
   ])('gender %s shows the %s mark', (gender, mark) => {
-    expect(participantRow({ name: '陈晓', phone: '13800000003', gender: gender as number, age: 30, user: { avatar_url: '' } }).mark).toBe(`/static/images/${mark}.png`)
+    expect(
+      participantRow({
+        name: '陈晓',
+        phone: '13800000003',
+        gender: gender as number,
+        age: 30,
+        user: { avatar_url: '' },
+      }).mark,
+    ).toBe(`/static/images/${mark}.png`)
   })
 
   it('reads the age, "岁  丨 " and the phone on one line, with the default avatar when there is none', () => {

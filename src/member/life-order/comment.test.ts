@@ -21,7 +21,12 @@ vi.mock('@/platform/pageStack', async (importOriginal) => ({
 }))
 
 const toasts = () => toast.mock.calls.map(([t]) => (typeof t === 'string' ? t : t.title))
-const picture = (n: number): PickedPicture => ({ path: `blob:local/${n}`, file: new Blob(['p']), name: `${n}.png`, size: 1 })
+const picture = (n: number): PickedPicture => ({
+  path: `blob:local/${n}`,
+  file: new Blob(['p']),
+  name: `${n}.png`,
+  size: 1,
+})
 
 async function open() {
   const w = mount(Comment, { global: { plugins: [installApp] } })
@@ -33,7 +38,11 @@ async function open() {
 async function fill(w: Awaited<ReturnType<typeof open>>, { text = '', stars = 0, pictures = 0 }) {
   await w.get('textarea').setValue(text)
   if (stars) await w.findAll('.van-rate__item')[stars - 1].trigger('click')
-  if (pictures) w.getComponent(ImagePicker).vm.$emit('update:modelValue', Array.from({ length: pictures }, (_, i) => picture(i + 1)))
+  if (pictures)
+    w.getComponent(ImagePicker).vm.$emit(
+      'update:modelValue',
+      Array.from({ length: pictures }, (_, i) => picture(i + 1)),
+    )
   await flushPromises()
 }
 
@@ -67,7 +76,9 @@ describe('sending a review', () => {
     vi.useFakeTimers()
     try {
       const upload = vi.spyOn(uploadApi, 'image')
-      const comment = vi.spyOn(lifeOrderApi, 'comment').mockResolvedValue({ status: 200, message: '评价成功', data: [] })
+      const comment = vi
+        .spyOn(lifeOrderApi, 'comment')
+        .mockResolvedValue({ status: 200, message: '评价成功', data: [] })
       const w = await open()
       await fill(w, { text: '很好', stars: 4 })
       await submit(w)
@@ -92,14 +103,19 @@ describe('sending a review', () => {
     await submit(w)
     await flushPromises()
     expect(upload.mock.calls[0][0].map((p) => p.name)).toEqual(['1.png', '3.png'])
-    expect(comment.mock.calls[0][0]).toEqual({ orderId: '7003', form: { content: '很好', score: 5, uploaded: [31, 33] } })
+    expect(comment.mock.calls[0][0]).toEqual({
+      orderId: '7003',
+      form: { content: '很好', score: 5, uploaded: [31, 33] },
+    })
   })
 
   it.each([
     ['says why', 500, ['上传失败，请重试']],
     ['stays silent for status 0', 0, []],
   ])('sends nothing when the upload fails, and %s', async (_, statusCode, said) => {
-    vi.spyOn(uploadApi, 'image').mockRejectedValue(new RequestError('上传失败，请重试', { errMsg: '上传失败，请重试', statusCode }))
+    vi.spyOn(uploadApi, 'image').mockRejectedValue(
+      new RequestError('上传失败，请重试', { errMsg: '上传失败，请重试', statusCode }),
+    )
     const comment = vi.spyOn(lifeOrderApi, 'comment')
     const w = await open()
     await fill(w, { text: '很好', stars: 5, pictures: 1 })
@@ -114,7 +130,9 @@ describe('sending a review', () => {
   it('keeps what was entered after a refusal and sends again on the next tap', async () => {
     const comment = vi
       .spyOn(lifeOrderApi, 'comment')
-      .mockRejectedValueOnce(new RequestError('该订单已评价', { result: { status: 500, message: '该订单已评价', data: [] } }))
+      .mockRejectedValueOnce(
+        new RequestError('该订单已评价', { result: { status: 500, message: '该订单已评价', data: [] } }),
+      )
       .mockResolvedValue({ status: 200, message: '', data: [] })
     const w = await open()
     await fill(w, { text: '很好', stars: 3 })

@@ -15,7 +15,10 @@ describe('the row buttons', () => {
   })
 
   it('reads codes sent as text', () => {
-    expect(rowActions({ order_status: '10', pay_status: '10', is_use: '10', is_comment: '0' })).toEqual(['cancel', 'pay'])
+    expect(rowActions({ order_status: '10', pay_status: '10', is_use: '10', is_comment: '0' })).toEqual([
+      'cancel',
+      'pay',
+    ])
   })
 })
 
@@ -23,7 +26,11 @@ describe('the head line', () => {
   const order = (fuwu: LifeOrder['fuwu']) => ({ fuwu, state_text: '待支付' })
 
   it('shows the default avatar and "接单中" in the list while nobody serves the order, and nothing of them on the detail', () => {
-    expect(headLine(order(null), 'list')).toEqual({ avatar: expect.stringMatching(/default-avatar/), name: '接单中', state: '待支付' })
+    expect(headLine(order(null), 'list')).toEqual({
+      avatar: expect.stringMatching(/default-avatar/),
+      name: '接单中',
+      state: '待支付',
+    })
     expect(headLine(order(null), 'detail')).toEqual({ avatar: null, name: '', state: '待支付' })
   })
 
@@ -31,7 +38,10 @@ describe('the head line', () => {
     ['without a picture address', { name: '李师傅', image: { preview_url: '' } }],
     ['with a script for a picture', { name: '李师傅', image: { preview_url: 'javascript:alert(1)' } }],
   ])('falls back to the default avatar for a staff member %s', (_, fuwu) => {
-    expect(headLine(order(fuwu), 'list')).toMatchObject({ avatar: expect.stringMatching(/default-avatar/), name: '李师傅' })
+    expect(headLine(order(fuwu), 'list')).toMatchObject({
+      avatar: expect.stringMatching(/default-avatar/),
+      name: '李师傅',
+    })
   })
 })
 
@@ -60,7 +70,10 @@ describe('"导航"', () => {
   })
 
   it('searches the address text when it has no point, and does nothing without a text', () => {
-    expect(navTarget({ region, detail: '2期5栋802', latitude: '', longitude: '' })).toEqual({ kind: 'search', address: '广东省深圳市南山区2期5栋802' })
+    expect(navTarget({ region, detail: '2期5栋802', latitude: '', longitude: '' })).toEqual({
+      kind: 'search',
+      address: '广东省深圳市南山区2期5栋802',
+    })
     expect(navTarget(undefined)).toBeNull()
     expect(addressText({ detail: '' })).toBe('')
   })

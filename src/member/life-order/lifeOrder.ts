@@ -23,7 +23,12 @@ export function tabIndexOf(dataType: unknown): number {
 
 export type RowAction = 'cancel' | 'pay' | 'comple' | 'comment'
 
-export const ACTION_LABEL: Record<RowAction, string> = { cancel: '取消订单', pay: '去支付', comple: '已完成', comment: '评价' }
+export const ACTION_LABEL: Record<RowAction, string> = {
+  cancel: '取消订单',
+  pay: '去支付',
+  comple: '已完成',
+  comment: '评价',
+}
 
 /** The question each confirmed action asks; a review opens its page without one. */
 export const ACTION_ASK: Record<Exclude<RowAction, 'comment'>, string> = {
@@ -63,7 +68,12 @@ export interface HeadLine {
 export function headLine(o: Pick<LifeOrder, 'fuwu' | 'state_text'>, where: 'list' | 'detail'): HeadLine {
   const fuwu = o.fuwu && typeof o.fuwu === 'object' ? o.fuwu : null
   const photo = pictureUrl(fuwu?.image?.preview_url) || defaultAvatar
-  if (!fuwu) return { avatar: where === 'list' ? defaultAvatar : null, name: where === 'list' ? '接单中' : '', state: o.state_text ?? '' }
+  if (!fuwu)
+    return {
+      avatar: where === 'list' ? defaultAvatar : null,
+      name: where === 'list' ? '接单中' : '',
+      state: o.state_text ?? '',
+    }
   return { avatar: photo, name: fuwu.name ?? '', state: o.state_text ?? '' }
 }
 
@@ -85,4 +95,3 @@ export function navTarget(a: Partial<AddressRecord> | null | undefined): NavTarg
   if (point) return { kind: 'point', ...point, name: String(a?.detail ?? ''), address: text }
   return text ? { kind: 'search', address: text } : null
 }
-

@@ -27,7 +27,10 @@ const saveOf = (variant: Variant) => (variant === 'pay' ? userApi.paypwd : passp
 async function open(variant: Variant, { mobile = '13800000002', below = 1 } = {}) {
   vi.mocked(userApi.info).mockResolvedValue({ status: 200, message: '', data: { userInfo: { mobile } } } as never)
   const w = mount(pages[variant], { global: { mocks: { $toast: toast, appThemeStyle: '' } } })
-  shell.stack = [...Array.from({ length: below }, (_, i) => ({ route: `p${i}`, options: {}, $vm: undefined })), { route: 'own', options: {}, $vm: w.vm }]
+  shell.stack = [
+    ...Array.from({ length: below }, (_, i) => ({ route: `p${i}`, options: {}, $vm: undefined })),
+    { route: 'own', options: {}, $vm: w.vm },
+  ]
   callHook(w.vm, 'onLoad', {})
   callHook(w.vm, 'onShow')
   await flushPromises()
@@ -47,12 +50,16 @@ const save = async (w: ReturnType<typeof mount>) => {
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  vi.mocked(captchaApi.image).mockResolvedValue({ status: 200, message: '', data: { key: 'k', base64: 'data:image/png;base64,' } })
+  vi.mocked(captchaApi.image).mockResolvedValue({
+    status: 200,
+    message: '',
+    data: { key: 'k', base64: 'data:image/png;base64,' },
+  })
 })
 afterEach(() => vi.useRealTimers())
 
 describe.each(['login', 'pay'] as const)('%s password page', (variant) => {
-  it('shows the user\'s phone, read-only', async () => {
+  it("shows the user's phone, read-only", async () => {
     const w = await open(variant)
     const phone = w.get('input[placeholder="请输入手机号码"]')
     expect((phone.element as HTMLInputElement).value).toBe('13800000002')
@@ -72,7 +79,7 @@ describe.each(['login', 'pay'] as const)('%s password page', (variant) => {
     expect(saveOf(variant)).not.toHaveBeenCalled()
   })
 
-  it('saves without an image code, once on a double tap, and toasts its variant\'s text', async () => {
+  it("saves without an image code, once on a double tap, and toasts its variant's text", async () => {
     let answer!: (v: unknown) => void
     vi.mocked(saveOf(variant)).mockReturnValue(new Promise((r) => (answer = r)) as never)
     const w = await open(variant)
@@ -117,7 +124,11 @@ describe.each(['login', 'pay'] as const)('%s password page', (variant) => {
     expect(saveOf(variant)).toHaveBeenCalledTimes(2)
     expect(navigateBack).not.toHaveBeenCalled()
     expect(toast).not.toHaveBeenCalled()
-    for (const [ph, v] of [['请输入图形验证码', 'AB12'], ['请输入短信验证码', '123456'], ['请输入新密码', 'p']]) {
+    for (const [ph, v] of [
+      ['请输入图形验证码', 'AB12'],
+      ['请输入短信验证码', '123456'],
+      ['请输入新密码', 'p'],
+    ]) {
       expect((w.get(`input[placeholder="${ph}"]`).element as HTMLInputElement).value).toBe(v)
     }
   })

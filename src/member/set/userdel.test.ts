@@ -71,7 +71,9 @@ describe('account deletion', () => {
 
   it('a refused request keeps the request state and stores nothing', async () => {
     as(10001)
-    vi.mocked(userApi.userDel).mockRejectedValue({ result: { status: 500, message: '帐号存在正在审核的申请', data: [] } })
+    vi.mocked(userApi.userDel).mockRejectedValue({
+      result: { status: 500, message: '帐号存在正在审核的申请', data: [] },
+    })
     await open()
     await confirm()
     expect(storage.get('userDel')).toBeUndefined()

@@ -17,13 +17,21 @@ vi.mock('@/api/withdraw', () => ({ default: { main: vi.fn(), submit: vi.fn() } }
 
 const toast = vi.fn()
 
-function basic(over: Partial<WithdrawBasic> = {}, credit3 = '50.00'): { status: number; message: string; data: WithdrawBasic } {
+function basic(
+  over: Partial<WithdrawBasic> = {},
+  credit3 = '50.00',
+): { status: number; message: string; data: WithdrawBasic } {
   return {
     status: 200,
     message: '',
     data: {
       userInfo: { credit3 },
-      shezhi: { withdrawal_charge: 3, withdrawal_min_money: '10.00', withdrawal_bei: '10', withdrawal_pay_type: [10, 20, 30] },
+      shezhi: {
+        withdrawal_charge: 3,
+        withdrawal_min_money: '10.00',
+        withdrawal_bei: '10',
+        withdrawal_pay_type: [10, 20, 30],
+      },
       ti_log: { pay_type: 20, pay_txt: 'alipay', idcard: '4403', alipay_name: '李师傅', alipay_account: 'a@b.cn' },
       zhouqi: '每月1日至28日',
       isshow: true,
@@ -121,7 +129,12 @@ describe('withdrawal page', () => {
     await submitButton(w).trigger('click')
     expect(withdrawApi.submit).toHaveBeenCalledTimes(1)
     expect(withdrawApi.submit).toHaveBeenCalledWith({
-      money: '50.00', idcard: '4403', pay_type: 20, alipay_name: '李师傅', alipay_account: 'a@b.cn', can3: 'a@b.cn',
+      money: '50.00',
+      idcard: '4403',
+      pay_type: 20,
+      alipay_name: '李师傅',
+      alipay_account: 'a@b.cn',
+      can3: 'a@b.cn',
     })
     expect(toast).toHaveBeenCalledWith('提现申请已提交，请等待审核')
     vi.advanceTimersByTime(1499)
@@ -133,7 +146,9 @@ describe('withdrawal page', () => {
   })
 
   it('a refused submit keeps the form and can be sent again', async () => {
-    vi.mocked(withdrawApi.submit).mockRejectedValueOnce({ result: { status: 500, message: '提现金额须是10的倍数', data: [] } })
+    vi.mocked(withdrawApi.submit).mockRejectedValueOnce({
+      result: { status: 500, message: '提现金额须是10的倍数', data: [] },
+    })
     const w = await open()
     await amountInput(w).setValue('25')
     await submitButton(w).trigger('click')

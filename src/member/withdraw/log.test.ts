@@ -7,11 +7,19 @@ import type { WithdrawLog } from '@/core/types'
 vi.mock('@/api/withdrawLog', () => ({ default: { list: vi.fn() } }))
 
 const row = (over: Partial<WithdrawLog> = {}): WithdrawLog => ({
-  pay_type: 20, charge_money: '0.60', money: '19.40', real_money: '20.00', create_time: '2024-05-18 08:15:00',
-  audit_time: '2024-05-19 09:00:00', reject_reason: '账号有误', ...over,
+  pay_type: 20,
+  charge_money: '0.60',
+  money: '19.40',
+  real_money: '20.00',
+  create_time: '2024-05-18 08:15:00',
+  audit_time: '2024-05-19 09:00:00',
+  reject_reason: '账号有误',
+  ...over,
 })
 const page = (rows: WithdrawLog[]) => ({
-  status: 200, message: '', data: { list: { data: rows, current_page: 1, last_page: 1, per_page: 15, total: rows.length } },
+  status: 200,
+  message: '',
+  data: { list: { data: rows, current_page: 1, last_page: 1, per_page: 15, total: rows.length } },
 })
 
 async function open() {
@@ -21,7 +29,10 @@ async function open() {
   return w
 }
 const tab = async (w: ReturnType<typeof mount>, title: string) => {
-  await w.findAll('.van-tab').find((t) => t.text() === title)!.trigger('click')
+  await w
+    .findAll('.van-tab')
+    .find((t) => t.text() === title)!
+    .trigger('click')
 }
 
 beforeEach(() => vi.clearAllMocks())

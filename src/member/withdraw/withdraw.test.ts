@@ -13,7 +13,14 @@ import {
 
 const all = offeredMethods([10, 20, 30])
 const blank: WithdrawForm = { money: '', payType: '', payTxt: '', name: '', intro: '', can3: '' }
-const alipay: WithdrawForm = { money: '20', payType: '20', payTxt: 'alipay', name: '李师傅', intro: 'a@b.cn', can3: 'a@b.cn' }
+const alipay: WithdrawForm = {
+  money: '20',
+  payType: '20',
+  payTxt: 'alipay',
+  name: '李师傅',
+  intro: 'a@b.cn',
+  can3: 'a@b.cn',
+}
 
 describe('fee and received amount', () => {
   it.each([
@@ -52,7 +59,12 @@ describe('methods', () => {
   })
 
   it('finds a method by a code sent as a number or a text, and shows only known codes in the server order', () => {
-    expect([methodOf(20)?.name, methodOf('20')?.name, methodOf(' 10')?.name, methodOf(40)]).toEqual(['alipay', 'alipay', 'wechat', undefined])
+    expect([methodOf(20)?.name, methodOf('20')?.name, methodOf(' 10')?.name, methodOf(40)]).toEqual([
+      'alipay',
+      'alipay',
+      'wechat',
+      undefined,
+    ])
     expect(offeredMethods(['30', 40, 10]).map((m) => m.code)).toEqual(['30', '10'])
     expect(offeredMethods(undefined)).toEqual([])
   })
@@ -62,9 +74,21 @@ describe('prefill from the last withdrawal', () => {
   const typed = { ...blank, money: '12', name: 'x', intro: 'y', can3: 'z' }
 
   it.each([
-    ['an Alipay account sent with a numeric code', { pay_type: 20, pay_txt: 'alipay', alipay_name: '李', alipay_account: 'a@b.cn' }, [20, 'alipay', '李', 'a@b.cn', 'a@b.cn']],
-    ['a WeChat account sent with a text code', { pay_type: '10', pay_txt: 'wechat', wechat_name: '王', wechat_account: 'wx1' }, ['10', 'wechat', '王', 'wx1', 'wx1']],
-    ['a bank card', { pay_type: 30, pay_txt: 'bank_card', bank_name: '张', bank_account: '招商银行', bank_card: '6225' }, [30, 'bank_card', '张', '招商银行', '6225']],
+    [
+      'an Alipay account sent with a numeric code',
+      { pay_type: 20, pay_txt: 'alipay', alipay_name: '李', alipay_account: 'a@b.cn' },
+      [20, 'alipay', '李', 'a@b.cn', 'a@b.cn'],
+    ],
+    [
+      'a WeChat account sent with a text code',
+      { pay_type: '10', pay_txt: 'wechat', wechat_name: '王', wechat_account: 'wx1' },
+      ['10', 'wechat', '王', 'wx1', 'wx1'],
+    ],
+    [
+      'a bank card',
+      { pay_type: 30, pay_txt: 'bank_card', bank_name: '张', bank_account: '招商银行', bank_card: '6225' },
+      [30, 'bank_card', '张', '招商银行', '6225'],
+    ],
   ])('%s fills its method and fields, the amount stays', (_name, tiLog, [payType, payTxt, name, intro, can3]) => {
     expect(prefilled(typed, tiLog)).toEqual({ money: '12', payType, payTxt, name, intro, can3 })
   })

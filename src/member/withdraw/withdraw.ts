@@ -25,7 +25,11 @@ export const METHODS: readonly WithdrawMethod[] = [
     code: '10',
     name: 'wechat',
     text: '提现到微信',
-    fields: [['姓名', '请输入姓名'], ['微信账号', '请输入微信账号'], ['确认账号', '请输入确认账号']],
+    fields: [
+      ['姓名', '请输入姓名'],
+      ['微信账号', '请输入微信账号'],
+      ['确认账号', '请输入确认账号'],
+    ],
     keys: ['wechat_name', 'wechat_account', 'can3'],
     prefill: ['wechat_name', 'wechat_account', 'wechat_account'],
   },
@@ -33,7 +37,11 @@ export const METHODS: readonly WithdrawMethod[] = [
     code: '20',
     name: 'alipay',
     text: '提现到支付宝',
-    fields: [['姓名', '请输入姓名'], ['支付宝账号', '请输入支付宝账号'], ['确认账号', '请输入确认账号']],
+    fields: [
+      ['姓名', '请输入姓名'],
+      ['支付宝账号', '请输入支付宝账号'],
+      ['确认账号', '请输入确认账号'],
+    ],
     keys: ['alipay_name', 'alipay_account', 'can3'],
     prefill: ['alipay_name', 'alipay_account', 'alipay_account'],
   },
@@ -41,7 +49,11 @@ export const METHODS: readonly WithdrawMethod[] = [
     code: '30',
     name: 'bank_card',
     text: '提现到银行卡',
-    fields: [['姓名', '请输入姓名'], ['开户行名称', '请输入开户行名称'], ['银行卡号', '请输入银行卡号']],
+    fields: [
+      ['姓名', '请输入姓名'],
+      ['开户行名称', '请输入开户行名称'],
+      ['银行卡号', '请输入银行卡号'],
+    ],
     keys: ['bank_name', 'bank_account', 'bank_card'],
     prefill: ['bank_name', 'bank_account', 'bank_card'],
   },
@@ -91,7 +103,11 @@ export function prefilled(form: WithdrawForm, tiLog: unknown): WithdrawForm {
   const account = accountOf(tiLog)
   if (!account) return { ...form }
   const method = methodOf(account.pay_type)
-  const next: WithdrawForm = { ...form, payType: account.pay_type ?? '', payTxt: textOf(account.pay_txt) || method?.name || '' }
+  const next: WithdrawForm = {
+    ...form,
+    payType: account.pay_type ?? '',
+    payTxt: textOf(account.pay_txt) || method?.name || '',
+  }
   if (method) {
     const [a, b, c] = method.prefill
     next.name = textOf(account[a])
@@ -133,7 +149,10 @@ export function guardedAmount(typed: unknown, withdrawable: unknown): '' | numbe
 }
 
 /** The method the form has chosen, if it is one of the rows shown. */
-export function chosenMethod(form: Pick<WithdrawForm, 'payType'>, offered: readonly WithdrawMethod[]): WithdrawMethod | undefined {
+export function chosenMethod(
+  form: Pick<WithdrawForm, 'payType'>,
+  offered: readonly WithdrawMethod[],
+): WithdrawMethod | undefined {
   if (isEmpty(form.payType)) return undefined
   return offered.find((m) => sameId(m.code, form.payType))
 }
@@ -160,5 +179,12 @@ export function submitError(form: WithdrawForm, withdrawable: unknown, offered: 
 /** What "withdraw.log/submit" is sent: the amount as entered, the stored id number, the method's keys. */
 export function payloadOf(form: WithdrawForm, method: WithdrawMethod, idcard: unknown): Record<string, unknown> {
   const [a, b, c] = method.keys
-  return { money: form.money, idcard: idcard ?? '', pay_type: form.payType, [a]: form.name, [b]: form.intro, [c]: form.can3 }
+  return {
+    money: form.money,
+    idcard: idcard ?? '',
+    pay_type: form.payType,
+    [a]: form.name,
+    [b]: form.intro,
+    [c]: form.can3,
+  }
 }

@@ -18,7 +18,7 @@ vi.mock('@/api/address', () => ({
 }))
 
 const api = vi.mocked(addressApi)
-const ok = <T,>(data: T, message = '') => Promise.resolve({ status: 200, message, data })
+const ok = <T>(data: T, message = '') => Promise.resolve({ status: 200, message, data })
 
 const row = (address_id: number, name: string): AddressRecord => ({
   address_id,
@@ -46,7 +46,13 @@ describe('reorder', () => {
 })
 
 describe('the address form checks, first failure only', () => {
-  const good = { ...emptyAddressForm(), name: '小明', phone: '13800000001', region: formOf(rows[0]).region, detail: '1栋' }
+  const good = {
+    ...emptyAddressForm(),
+    name: '小明',
+    phone: '13800000001',
+    region: formOf(rows[0]).region,
+    detail: '1栋',
+  }
   it.each<[string, Partial<typeof good>, string]>([
     ['everything empty', emptyAddressForm(), '请输入联系人'],
     ['a name of spaces', { name: '   ' }, '请输入联系人'],
@@ -120,12 +126,18 @@ describe('the chooser per opener', () => {
     if (event) expect(heard[0][1]).toMatchObject({ address_id: 1, name: '甲' })
     expect(vi.mocked(navigateBack).mock.calls.length).toBe(backs)
     // the default moved to the tapped row; the rows keep their order until the next show
-    expect(wrapper.findAll('.address__radio').map((r) => r.attributes('aria-checked'))).toEqual(['false', 'true', 'false'])
+    expect(wrapper.findAll('.address__radio').map((r) => r.attributes('aria-checked'))).toEqual([
+      'false',
+      'true',
+      'false',
+    ])
     expect((wrapper.vm as Vm).list.map((r) => r.address_id)).toEqual([3, 1, 2])
   })
 
   it('ends a tap whose default change is refused: no event, no going back', async () => {
-    api.setDefault.mockImplementation(() => Promise.reject({ result: { status: 500, message: '收货地址不存在', data: [] } }))
+    api.setDefault.mockImplementation(() =>
+      Promise.reject({ result: { status: 500, message: '收货地址不存在', data: [] } }),
+    )
     wrapper = await open({ from: 'xuqiu' })
     await wrapper.findAll('.address__row')[1].trigger('click')
     await flushPromises()

@@ -4,7 +4,9 @@ import type { AddressRecord, Id } from '@/core/types'
 
 /** The default row moves to the top; the others keep the server's order. */
 export function reorder<T extends Pick<AddressRecord, 'address_id'>>(list: T[], defaultId: Id | null | undefined): T[] {
-  const i = list.findIndex((a) => defaultId !== null && defaultId !== undefined && String(a.address_id) === String(defaultId))
+  const i = list.findIndex(
+    (a) => defaultId !== null && defaultId !== undefined && String(a.address_id) === String(defaultId),
+  )
   if (i <= 0) return [...list]
   return [list[i], ...list.slice(0, i), ...list.slice(i + 1)]
 }

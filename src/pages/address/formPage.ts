@@ -33,7 +33,13 @@ export default defineComponent({
             (env) => {
               const region = env.data?.detail
               if (seq !== this.pickSeq || !Array.isArray(region) || region.length < 3) return
-              this.form = { ...this.form, region: region.slice(0, 3), address: picked.name, latitude: picked.latitude, longitude: picked.longitude }
+              this.form = {
+                ...this.form,
+                region: region.slice(0, 3),
+                address: picked.name,
+                latitude: picked.latitude,
+                longitude: picked.longitude,
+              }
             },
             // the new name stays with the previous region and point; the client has said why
             () => undefined,

@@ -1,6 +1,12 @@
 import { progressText, taskButtons } from './taskRules'
 
-const task = (status: boolean, is_floor: boolean) => ({ status, is_floor, cut_money: '20.90', surplus_money: '18.20', floor_price: '19.90' })
+const task = (status: boolean, is_floor: boolean) => ({
+  status,
+  is_floor,
+  cut_money: '20.90',
+  surplus_money: '18.20',
+  floor_price: '19.90',
+})
 
 describe('bargain task progress', () => {
   it.each([

@@ -20,7 +20,10 @@ export interface TaskButtons {
  * The owner buys while the task runs and invites friends until the floor; anyone else cuts once
  * while there is something to cut. Whoever has nothing left to do here is shown other bargains.
  */
-export function taskButtons(task: Pick<BargainTask, 'status' | 'is_floor'>, viewer: { isCreater: boolean; isCut: boolean }): TaskButtons {
+export function taskButtons(
+  task: Pick<BargainTask, 'status' | 'is_floor'>,
+  viewer: { isCreater: boolean; isCut: boolean },
+): TaskButtons {
   const running = !!task.status
   if (viewer.isCreater) {
     return { showBuyBtn: running, showShareBtn: running && !task.is_floor, showCatBtn: false, showOtherBtn: !running }

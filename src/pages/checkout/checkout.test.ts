@@ -49,8 +49,16 @@ describe('pick-up checks, first failure only', () => {
 describe('a goods row price', () => {
   it.each<[string, Record<string, unknown>, ReturnType<typeof priceView>]>([
     ['cash goods', { is_ji: 10, goods_price: '12.80', ji_price: 5 }, { kind: 'money', price: '12.80', struck: false }],
-    ['cash goods at a member price', { is_ji: 10, goods_price: '16.50', is_user_grade: 1 }, { kind: 'money', price: '16.50', struck: true }],
-    ['cash-or-points goods with a cash price only', { is_ji: 20, goods_price: '9.90', ji_price: 0 }, { kind: 'money', price: '9.90', struck: false }],
+    [
+      'cash goods at a member price',
+      { is_ji: 10, goods_price: '16.50', is_user_grade: 1 },
+      { kind: 'money', price: '16.50', struck: true },
+    ],
+    [
+      'cash-or-points goods with a cash price only',
+      { is_ji: 20, goods_price: '9.90', ji_price: 0 },
+      { kind: 'money', price: '9.90', struck: false },
+    ],
     ['points only', { is_ji: 20, goods_price: '0.00', ji_price: 100 }, { kind: 'points', points: 100 }],
     ['cash and points', { is_ji: 20, goods_price: '5.00', ji_price: 50 }, { kind: 'both', price: '5.00', points: 50 }],
   ])('%s', (_, row, view) => {
@@ -60,7 +68,11 @@ describe('a goods row price', () => {
 
 describe('modes', () => {
   it('sends the cart mode with its shop as the shop to check out in, and has no module for an unknown mode', () => {
-    expect(modeOf({ mode: 'cart', cartIds: '3,4', storeUserId: '10001', goodsId: '9' })?.keys).toEqual({ cartIds: '3,4', storeUserId: '10001', storeShopId: '10001' })
+    expect(modeOf({ mode: 'cart', cartIds: '3,4', storeUserId: '10001', goodsId: '9' })?.keys).toEqual({
+      cartIds: '3,4',
+      storeUserId: '10001',
+      storeShopId: '10001',
+    })
     expect(modeOf({ mode: 'toString' })).toBeUndefined()
     expect(modeOf({})).toBeUndefined()
   })
@@ -68,7 +80,17 @@ describe('modes', () => {
 
 const preview = (over: Partial<CheckoutOrder['order']> = {}, deliveryType = [10, 20, 50]): CheckoutOrder => ({
   order: {
-    goodsList: [{ goods_id: 1, goods_name: '有机小番茄 500g', goods_image: '', goods_price: '12.80', is_ji: 10, ji_price: 0, total_num: 1 }],
+    goodsList: [
+      {
+        goods_id: 1,
+        goods_name: '有机小番茄 500g',
+        goods_image: '',
+        goods_price: '12.80',
+        is_ji: 10,
+        ji_price: 0,
+        total_num: 1,
+      },
+    ],
     orderType: 10,
     delivery: 10,
     address: null,
@@ -86,7 +108,7 @@ const preview = (over: Partial<CheckoutOrder['order']> = {}, deliveryType = [10,
   setting: { deliveryType, points_name: '积分', points_describe: '' },
   personal: {},
 })
-const ok = <T,>(data: T) => Promise.resolve({ status: 200, message: '', data })
+const ok = <T>(data: T) => Promise.resolve({ status: 200, message: '', data })
 
 async function open(query: Record<string, string>) {
   const w = mount(CheckoutIndex, { global: { plugins: [installApp] } })
@@ -108,7 +130,16 @@ describe('the checkout page', () => {
   it('asks its first preview with the starting choices and the mode keys', async () => {
     api.order.mockImplementation(() => ok(preview()))
     const w = await open(buyNow)
-    expect(api.order).toHaveBeenCalledWith('buyNow', { delivery: 10, shopId: 0, couponId: 0, isUsePoints: 0, goodsId: '1', goodsNum: '1', goodsSkuId: '0', storeShopId: '10001' })
+    expect(api.order).toHaveBeenCalledWith('buyNow', {
+      delivery: 10,
+      shopId: 0,
+      couponId: 0,
+      isUsePoints: 0,
+      goodsId: '1',
+      goodsNum: '1',
+      goodsSkuId: '0',
+      storeShopId: '10001',
+    })
     expect(w.findAll('.checkout__tab').map((t) => t.text())).toEqual(['快递配送', '上门自提', '同城'])
     // one delivery type allowed: no tabs
     api.order.mockImplementation(() => ok(preview({}, [10])))
@@ -120,7 +151,19 @@ describe('the checkout page', () => {
 
   it('sends one submit for two quick taps, with its key, and trims the pick-up contact', async () => {
     vi.useFakeTimers()
-    api.order.mockImplementation(() => ok(preview({ delivery: 20, extractShop: { shop_id: 2, shop_name: '科技园便民店', region: { province: '', city: '', region: '' }, address: '' } })))
+    api.order.mockImplementation(() =>
+      ok(
+        preview({
+          delivery: 20,
+          extractShop: {
+            shop_id: 2,
+            shop_name: '科技园便民店',
+            region: { province: '', city: '', region: '' },
+            address: '',
+          },
+        }),
+      ),
+    )
     api.submit.mockImplementation(() => ok({ orderId: 1001 }))
     const w = await open(buyNow)
     bus.emit('syncSelectedId', 2)
@@ -131,7 +174,15 @@ describe('the checkout page', () => {
     await flushPromises()
     expect(api.submit).toHaveBeenCalledTimes(1)
     const form = api.submit.mock.calls[0][1] as Record<string, unknown>
-    expect(form).toMatchObject({ delivery: 20, shopId: 2, linkman: '小明', phone: '13800000001', couponId: 0, isUsePoints: 0, remark: '' })
+    expect(form).toMatchObject({
+      delivery: 20,
+      shopId: 2,
+      linkman: '小明',
+      phone: '13800000001',
+      couponId: 0,
+      isUsePoints: 0,
+      remark: '',
+    })
     expect(String(form.submitKey)).toMatch(/^[0-9a-f-]{32,36}$/)
     w.unmount()
   })

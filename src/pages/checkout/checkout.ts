@@ -19,7 +19,9 @@ const modes: Record<string, { api: CheckoutModule; keys: string[] }> = {
 }
 
 /** The module of a mode and the keys it sends from the query; undefined for a mode outside the five. */
-export function modeOf(query: Record<string, unknown>): { mode: string; api: CheckoutModule; keys: Record<string, unknown> } | undefined {
+export function modeOf(
+  query: Record<string, unknown>,
+): { mode: string; api: CheckoutModule; keys: Record<string, unknown> } | undefined {
   const mode = String(query?.mode ?? '')
   const m = Object.prototype.hasOwnProperty.call(modes, mode) ? modes[mode] : undefined
   if (!m) return undefined
@@ -46,7 +48,10 @@ export function couponValidity(c: Coupon): string {
   return c.start_time === c.end_time ? `${c.start_time}当天有效` : `${c.start_time}~${c.end_time}`
 }
 
-export type PriceView = { kind: 'money'; price: string; struck: boolean } | { kind: 'points'; points: number } | { kind: 'both'; price: string; points: number }
+export type PriceView =
+  | { kind: 'money'; price: string; struck: boolean }
+  | { kind: 'points'; points: number }
+  | { kind: 'both'; price: string; points: number }
 
 /** How a goods row's price reads: money, points, or money plus points. */
 export function priceView(row: Pick<CheckoutGoods, 'is_ji' | 'goods_price' | 'ji_price' | 'is_user_grade'>): PriceView {

@@ -18,13 +18,18 @@ vi.mock('@/platform', async (importOriginal) => ({
 vi.mock('@/api/page', () => ({ default: { detail: vi.fn() } }))
 
 const pageData: PageData = {
-  page: { params: { title: '兑换商品', share_title: '积分兑换好物' }, style: { titleTextColor: 'white', titleBackgroundColor: '#34CE39' } },
+  page: {
+    params: { title: '兑换商品', share_title: '积分兑换好物' },
+    style: { titleTextColor: 'white', titleBackgroundColor: '#34CE39' },
+  },
   items: [{ type: 'blank', style: { height: 20, background: '#f7f7f7' } }],
 }
 const detail = vi.mocked(pageApi.detail)
 
 async function open(comp: typeof CustomIndex | typeof IndexIndex, query: Record<string, string> = {}) {
-  const w = mount(comp, { global: { plugins: [installPageHooks, installApp], stubs: { Page: true, UpdateDialog: true } } })
+  const w = mount(comp, {
+    global: { plugins: [installPageHooks, installApp], stubs: { Page: true, UpdateDialog: true } },
+  })
   callHook(w.vm, 'onLoad', query)
   await flushPromises()
   return w
@@ -42,7 +47,10 @@ describe('custom pages', () => {
     ['White', '#000000'],
     [undefined, '#000000'],
   ])('bar text for titleTextColor %s is %s', (titleTextColor, frontColor) => {
-    expect(barColors({ params: {}, style: { titleTextColor, titleBackgroundColor: '#123456' } })).toEqual({ frontColor, backgroundColor: '#123456' })
+    expect(barColors({ params: {}, style: { titleTextColor, titleBackgroundColor: '#123456' } })).toEqual({
+      frontColor,
+      backgroundColor: '#123456',
+    })
   })
 
   it.each([

@@ -82,7 +82,10 @@ export function customPage(sharePath: RoutePath) {
         setNavigationBarColor(barColors(this.page))
       },
       shareRecord() {
-        return { title: String(this.page?.params?.share_title ?? ''), path: `/${sharePath}?${this.$getShareUrlParams()}` }
+        return {
+          title: String(this.page?.params?.share_title ?? ''),
+          path: `/${sharePath}?${this.$getShareUrlParams()}`,
+        }
       },
     },
   })

@@ -16,7 +16,7 @@ describe('distributor form checks, in the order of the fields', () => {
 })
 
 describe('distributor words', () => {
-  it('keeps the server\'s words and fills the ones it leaves out or blank', () => {
+  it("keeps the server's words and fills the ones it leaves out or blank", () => {
     const words = dealerWords({ title: { value: '申请分销' }, submit: { value: ' ' }, license: { value: 3 } })
     expect(words.title.value).toBe('申请分销')
     expect(words.submit.value).toBe('申请成为分销商')

@@ -36,5 +36,4 @@ describe('password reset form', () => {
     expect(toast.mock.calls).toEqual([[text]])
     expect(passportApi.forget).not.toHaveBeenCalled()
   })
-
 })

@@ -10,8 +10,15 @@ export const BANNER_RPX = 220
 /** The item pane is told the handed-over category this long after the hand-off. */
 export const HAND_OFF_DELAY_MS = 234
 
-/** The panes' height: the window less the header and the tab row (measured from the banner's foot when there is one). */
-export function paneHeight(windowHeight: number, headerHeight: number, hasSlides: boolean, rpx2px: (rpx: number) => number): number {
+/**
+ * The panes' height: the window less the header and the tab row (measured from the banner's foot when there is one).
+ */
+export function paneHeight(
+  windowHeight: number,
+  headerHeight: number,
+  hasSlides: boolean,
+  rpx2px: (rpx: number) => number,
+): number {
   const base = headerHeight + rpx2px(hasSlides ? BELOW_HEADER_WITH_BANNER_RPX : BELOW_HEADER_RPX)
   return windowHeight - base
 }

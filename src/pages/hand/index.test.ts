@@ -132,22 +132,25 @@ describe('services tab category hand-off', () => {
     ['an id as text', '41', tree, 0],
     ['an unknown id', 99, tree, -1],
     ['an id before the tree has arrived', 42, [], -1],
-  ])('hands over %s once, 234 ms after the layout, and the key is gone at once', async (_, stored, categories, index) => {
-    vi.mocked(pageApi.category).mockImplementation(() => ok({ list: categories }) as never)
-    storage.set('handCategoryId', stored)
-    await openTab()
-    expect(storage.get('handCategoryId')).toBeUndefined()
-    vi.advanceTimersByTime(233)
-    expect(selectNav).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(selectNav.mock.calls).toEqual([[index]])
-    // later layout steps and shows find no key
-    bus.emit('netWorkOk')
-    callHook(mounted!.vm, 'onShow')
-    await flushPromises()
-    vi.advanceTimersByTime(1000)
-    expect(selectNav).toHaveBeenCalledTimes(1)
-  })
+  ])(
+    'hands over %s once, 234 ms after the layout, and the key is gone at once',
+    async (_, stored, categories, index) => {
+      vi.mocked(pageApi.category).mockImplementation(() => ok({ list: categories }) as never)
+      storage.set('handCategoryId', stored)
+      await openTab()
+      expect(storage.get('handCategoryId')).toBeUndefined()
+      vi.advanceTimersByTime(233)
+      expect(selectNav).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(selectNav.mock.calls).toEqual([[index]])
+      // later layout steps and shows find no key
+      bus.emit('netWorkOk')
+      callHook(mounted!.vm, 'onShow')
+      await flushPromises()
+      vi.advanceTimersByTime(1000)
+      expect(selectNav).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it('does nothing without a stored category', async () => {
     await openTab()
@@ -208,7 +211,8 @@ describe('services tab community gate', () => {
 })
 
 describe('services tab publish menu', () => {
-  const onTop = (route: string) => vi.mocked(getCurrentPages).mockReturnValue([{ route, options: {}, $vm: undefined }] as never)
+  const onTop = (route: string) =>
+    vi.mocked(getCurrentPages).mockReturnValue([{ route, options: {}, $vm: undefined }] as never)
 
   it('opens only while the tab is on top, and the show puts the tab bar back after it', async () => {
     const w = await openTab()

@@ -1,5 +1,14 @@
 import type { CategoryNode } from '@/core/types'
-import { categoryIdOf, categoryIdsOf, filterGroups, initialScreenForm, pageRequest, withChip, withFilter, type ScreenForm } from './panes'
+import {
+  categoryIdOf,
+  categoryIdsOf,
+  filterGroups,
+  initialScreenForm,
+  pageRequest,
+  withChip,
+  withFilter,
+  type ScreenForm,
+} from './panes'
 
 describe('category id of an item page', () => {
   const tree: CategoryNode[] = [
@@ -19,7 +28,15 @@ describe('category id of an item page', () => {
 
 describe('staff request record', () => {
   it('starts with no choice and page 1', () => {
-    expect(pageRequest(initialScreenForm(), 1)).toEqual({ tagId: [], category: '', distance: '', sort: '', gender: '', page: 1, categoryIds: '' })
+    expect(pageRequest(initialScreenForm(), 1)).toEqual({
+      tagId: [],
+      category: '',
+      distance: '',
+      sort: '',
+      gender: '',
+      page: 1,
+      categoryIds: '',
+    })
   })
 
   it('keeps earlier choices: "2km" then "男" go out together', () => {
@@ -40,7 +57,10 @@ describe('staff request record', () => {
   })
 
   it('a chip after a sub-category clears the category and keeps the other choices', () => {
-    const form = withChip(withFilter(initialScreenForm(), { category: 411, distance: 2, sort: 1, gender: 2 }), { tab_id: 3, name: '持证上岗' })
+    const form = withChip(withFilter(initialScreenForm(), { category: 411, distance: 2, sort: 1, gender: 2 }), {
+      tab_id: 3,
+      name: '持证上岗',
+    })
     expect(form).toEqual({ tagId: 3, category: '', distance: 2, sort: 1, gender: 2 })
   })
 
@@ -59,7 +79,9 @@ describe('staff request record', () => {
 
 describe('filter groups', () => {
   it('put "全部分类" before the top categories, each with its sub-categories', () => {
-    const [category] = filterGroups([{ category_id: 41, name: '家政保洁', children: [{ category_id: 411, name: '日常保洁' }] }])
+    const [category] = filterGroups([
+      { category_id: 41, name: '家政保洁', children: [{ category_id: 411, name: '日常保洁' }] },
+    ])
     expect(category.data.map((r) => [r.id, r.title, r.list])).toEqual([
       [0, '全部分类', []],
       [41, '家政保洁', [{ id: 411, name: '日常保洁' }]],

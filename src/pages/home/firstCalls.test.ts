@@ -4,6 +4,8 @@ import { firstCallUrls } from './firstCalls'
 
 // index.html asks for the banner's answer with the document; the browser hands it over only when the
 // request client then fetches that very address.
+afterEach(() => vi.unstubAllGlobals())
+
 describe('first calls asked for with the document', () => {
   it('are the addresses the request client fetches for the home banner', async () => {
     const fetched: string[] = []
@@ -16,12 +18,15 @@ describe('first calls asked for with the document', () => {
     )
     await advApi.lun_list({ type: 4 }, { load: false })
     expect(fetched).toEqual(firstCallUrls(origins.api))
-    vi.unstubAllGlobals()
   })
 
   it.each([
     ['the app’s own server', '', '/index.php?s=/api/adv.home/list&type=4'],
-    ['a server of its own, with a trailing slash', 'https://api.example.com/', 'https://api.example.com/index.php?s=/api/adv.home/list&type=4'],
+    [
+      'a server of its own, with a trailing slash',
+      'https://api.example.com/',
+      'https://api.example.com/index.php?s=/api/adv.home/list&type=4',
+    ],
   ])('on %s', (_, origin, want) => {
     expect(firstCallUrls(origin)).toEqual([want])
   })

@@ -10,7 +10,9 @@ const API_ENTRY = '/index.php?s=/api/'
  * Path and data of each call, as the home tab makes it. Only the banner's: the first picture waits on
  * it, and every further early request would share the slow line with the app's code.
  */
-export const FIRST_CALLS: readonly { path: string; data: Record<string, string | number> }[] = [{ path: 'adv.home/list', data: { type: 4 } }]
+export const FIRST_CALLS: readonly { path: string; data: Record<string, string | number> }[] = [
+  { path: 'adv.home/list', data: { type: 4 } },
+]
 
 /** The addresses the request client builds for those calls on the API server at `origin` ("" for the app's own). */
 export function firstCallUrls(origin: string): string[] {

@@ -34,13 +34,25 @@ vi.mock('@/api/store', () => ({ default: { data: vi.fn() } }))
 connectCore()
 
 const stubs = Object.fromEntries(
-  ['IndexSearch', 'Banner', 'Notice', 'LineText', 'AreaService', 'AreaRetail', 'LivingService', 'OwnerTabs', 'OwnerTrends', 'UpdateDialog', 'Super'].map(
-    (name) => [name, true],
-  ),
+  [
+    'IndexSearch',
+    'Banner',
+    'Notice',
+    'LineText',
+    'AreaService',
+    'AreaRetail',
+    'LivingService',
+    'OwnerTabs',
+    'OwnerTrends',
+    'UpdateDialog',
+    'Super',
+  ].map((name) => [name, true]),
 )
 
 function mountHome() {
-  const w = mount(HomeIndex, { global: { stubs, mocks: { $navTo: vi.fn(), $getShareUrlParams: () => '', $ossUrl: () => '' } } })
+  const w = mount(HomeIndex, {
+    global: { stubs, mocks: { $navTo: vi.fn(), $getShareUrlParams: () => '', $ossUrl: () => '' } },
+  })
   callHook(w.vm, 'onLoad', {})
   return w
 }
@@ -131,7 +143,8 @@ describe('home tab on show', () => {
 
 describe('home tab loading', () => {
   const never = () => new Promise<never>(() => undefined)
-  const slides = (...names: string[]) => ok({ list: names.map((n) => ({ image: { preview_url: `/static/images/${n}.svg` }, link: '' })) })
+  const slides = (...names: string[]) =>
+    ok({ list: names.map((n) => ({ image: { preview_url: `/static/images/${n}.svg` }, link: '' })) })
 
   it('starts the feed and the location check at once, while an advert call hangs', async () => {
     vi.mocked(advApi.lun_list).mockImplementation(never as never)
@@ -148,7 +161,9 @@ describe('home tab loading', () => {
   })
 
   it('reloads every block on netWorkOk, replacing the lists', async () => {
-    vi.mocked(advApi.lun_list).mockReturnValueOnce(slides('banner-1') as never).mockReturnValue(slides('banner-2', 'banner-3') as never)
+    vi.mocked(advApi.lun_list)
+      .mockReturnValueOnce(slides('banner-1') as never)
+      .mockReturnValue(slides('banner-2', 'banner-3') as never)
     vi.mocked(pageApi.swiperList).mockReturnValue(slides('owners-1', 'owners-2') as never)
     const w = (mounted = mountHome())
     await flushPromises()
@@ -158,7 +173,14 @@ describe('home tab loading', () => {
 
     bus.emit('netWorkOk')
     await flushPromises()
-    for (const call of [advApi.lun_list, advApi.gong_list, advApi.fu_list, advApi.goods_list, pageApi.detail, pageApi.swiperList]) {
+    for (const call of [
+      advApi.lun_list,
+      advApi.gong_list,
+      advApi.fu_list,
+      advApi.goods_list,
+      pageApi.detail,
+      pageApi.swiperList,
+    ]) {
       expect(call).toHaveBeenCalledTimes(2)
     }
     expect(vm.banner.data).toHaveLength(2)

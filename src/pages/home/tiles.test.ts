@@ -23,6 +23,8 @@ describe('living-service tiles', () => {
   })
 
   it('shows pictures from the object storage', () => {
-    expect(livingTiles(true).map((t) => t.imgUrl)).toEqual([1, 2, 3, 4, 5, 6].map((n) => `https://oss.example/static/images/living/${n}.svg`))
+    expect(livingTiles(true).map((t) => t.imgUrl)).toEqual(
+      [1, 2, 3, 4, 5, 6].map((n) => `https://oss.example/static/images/living/${n}.svg`),
+    )
   })
 })

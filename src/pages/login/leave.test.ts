@@ -42,7 +42,8 @@ const global = { plugins: [installApp], mocks: { $toast: vi.fn() } }
 type Answer = 'accepted' | 'isBack' | 'refused' | 'network' | 'guest'
 const answers: Record<Answer, () => Promise<any>> = {
   accepted: () => Promise.resolve({ status: 200, message: '成功', data: { userId: 10009, token: 't' } }),
-  isBack: () => Promise.reject({ result: { status: 500, message: '该手机号已注册，请直接登录', data: { isBack: true } } }),
+  isBack: () =>
+    Promise.reject({ result: { status: 500, message: '该手机号已注册，请直接登录', data: { isBack: true } } }),
   refused: () => Promise.reject({ result: { status: 500, message: '短信验证码错误', data: [] } }),
   network: () => Promise.reject({ errMsg: '网络连接失败，请检查网络后重试', statusCode: 0 }),
   guest: () => Promise.reject({ result: { status: 401, message: '请先登录', data: [] } }),
@@ -61,7 +62,13 @@ const forms = {
     vi.spyOn(store, 'registerPassword').mockImplementation(answers[answer])
     const w = mount(RegisterPage, { global })
     callHook(w.vm, 'onLoad', isParty ? { isParty: '1' } : {})
-    await w.setData({ mobile: '13900000009', smsCode: '123456', password: 'pass1234', password2: 'pass1234', tongyi: true })
+    await w.setData({
+      mobile: '13900000009',
+      smsCode: '123456',
+      password: 'pass1234',
+      password2: 'pass1234',
+      tongyi: true,
+    })
     await w.get('.acc-submit').trigger('click')
     return w
   },
@@ -131,14 +138,38 @@ describe('leaving after sign-in and registration', () => {
 
   // the user opens an agreement (or another page) from the form while its message shows
   it.each<[string, keyof typeof forms, boolean, (own: unknown) => void, string[]]>([
-    ['sign-in with an agreement open over it', 'login', false, (own) => (shell.stack = [page('home'), page('detail'), page('login', own), page('agreement')]), ['home', 'detail']],
-    ['sign-in with an agreement still opening', 'login', false, (own) => {
-      shell.stack = [page('home'), page('detail'), page('login', own)]
-      shell.landing = page('agreement')
-    }, ['home', 'detail']],
-    ['registration with an agreement open over it', 'register', false, (own) => (shell.stack = [page('home'), page('detail'), page('login'), page('register', own), page('agreement')]), ['home', 'detail']],
-    ['registration for a profile with an agreement open over it', 'register', true, (own) => (shell.stack = [page('home'), page('login'), page('register', own), page('agreement')]), ['home', 'login']],
-  ])('%s: leaves from the form\'s own page', async (_name, name, isParty, arrange, left) => {
+    [
+      'sign-in with an agreement open over it',
+      'login',
+      false,
+      (own) => (shell.stack = [page('home'), page('detail'), page('login', own), page('agreement')]),
+      ['home', 'detail'],
+    ],
+    [
+      'sign-in with an agreement still opening',
+      'login',
+      false,
+      (own) => {
+        shell.stack = [page('home'), page('detail'), page('login', own)]
+        shell.landing = page('agreement')
+      },
+      ['home', 'detail'],
+    ],
+    [
+      'registration with an agreement open over it',
+      'register',
+      false,
+      (own) => (shell.stack = [page('home'), page('detail'), page('login'), page('register', own), page('agreement')]),
+      ['home', 'detail'],
+    ],
+    [
+      'registration for a profile with an agreement open over it',
+      'register',
+      true,
+      (own) => (shell.stack = [page('home'), page('login'), page('register', own), page('agreement')]),
+      ['home', 'login'],
+    ],
+  ])("%s: leaves from the form's own page", async (_name, name, isParty, arrange, left) => {
     const w = await forms[name]('accepted', isParty)
     arrange(w.vm)
     await flushPromises()
@@ -167,7 +198,12 @@ describe('leaving after sign-in and registration', () => {
 
   it.each<[string, () => Promise<any>, number, number | 'home' | null]>([
     ['status 200', () => Promise.resolve({ status: 200, message: '密码修改成功', data: [] }), 2, 1],
-    ['status 200 on the only page', () => Promise.resolve({ status: 200, message: '密码修改成功', data: [] }), 1, 'home'],
+    [
+      'status 200 on the only page',
+      () => Promise.resolve({ status: 200, message: '密码修改成功', data: [] }),
+      1,
+      'home',
+    ],
     ['a refusal', answers.refused, 2, null],
   ])('password reset answered with %s', async (_name, answer, pages, gone) => {
     vi.spyOn(passportApi, 'forget').mockImplementation(answer)
@@ -176,7 +212,9 @@ describe('leaving after sign-in and registration', () => {
     await w.setData({ mobile: '13800000002', smsCode: '123456', password: 'new-pass-88' })
     await w.get('.acc-submit').trigger('click')
     await flushPromises()
-    expect(passportApi.forget).toHaveBeenCalledWith({ form: { smsCode: '123456', mobile: '13800000002', password: 'new-pass-88' } })
+    expect(passportApi.forget).toHaveBeenCalledWith({
+      form: { smsCode: '123456', mobile: '13800000002', password: 'new-pass-88' },
+    })
     vi.advanceTimersByTime(999)
     expect(navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)

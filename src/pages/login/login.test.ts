@@ -26,7 +26,11 @@ const profile = { userInfo: { nickName: '微信用户' }, encryptedData: 'enc', 
 beforeEach(() => {
   toast.mockClear()
   navTo.mockClear()
-  vi.spyOn(captchaApi, 'image').mockResolvedValue({ status: 200, message: '', data: { key: 'k', base64: 'data:image/svg+xml;base64,x' } })
+  vi.spyOn(captchaApi, 'image').mockResolvedValue({
+    status: 200,
+    message: '',
+    data: { key: 'k', base64: 'data:image/svg+xml;base64,x' },
+  })
   vi.spyOn(store, 'Login').mockResolvedValue({ status: 200, message: '登录成功', data: { userId: 10001, token: 't' } })
   vi.spyOn(store.getters, 'refereeId', 'get').mockReturnValue(25)
 })
@@ -38,7 +42,10 @@ async function form(props: Record<string, unknown> = {}) {
 }
 
 /** Types the fields as a user would; `sms` switches to SMS-code mode first. */
-async function fill(w: Pick<VueWrapper, 'get'>, f: { sms?: boolean; mobile?: string; password?: string; captcha?: string; smsCode?: string; tick?: boolean }) {
+async function fill(
+  w: Pick<VueWrapper, 'get'>,
+  f: { sms?: boolean; mobile?: string; password?: string; captcha?: string; smsCode?: string; tick?: boolean },
+) {
   if (f.sms) await w.get('.login-row--item').trigger('click')
   await flushPromises()
   await w.get('input[placeholder="请输入手机号码"]').setValue(f.mobile ?? '')
@@ -56,8 +63,16 @@ describe('sign-in form', () => {
     ['password: empty password', { mobile: '13800000001', tick: true }, '请输入密码'],
     ['password: no tick', { mobile: '13800000001', password: 'x' }, '请阅读并同意协议'],
     ['sms: empty phone', { sms: true, smsCode: '123456', tick: true }, '请输入手机号'],
-    ['sms: malformed phone', { sms: true, mobile: '1380000000', smsCode: '123456', tick: true }, '请输入正确格式的手机号'],
-    ['sms: empty code (a typed password does not count)', { sms: true, mobile: '13800000001', password: 'x', tick: true }, '请输入短信验证码'],
+    [
+      'sms: malformed phone',
+      { sms: true, mobile: '1380000000', smsCode: '123456', tick: true },
+      '请输入正确格式的手机号',
+    ],
+    [
+      'sms: empty code (a typed password does not count)',
+      { sms: true, mobile: '13800000001', password: 'x', tick: true },
+      '请输入短信验证码',
+    ],
     ['sms: no tick', { sms: true, mobile: '13800000001', smsCode: '123456' }, '请阅读并同意协议'],
   ])('%s: only its toast shows', async (_name, fields, text) => {
     const w = await form()
@@ -68,10 +83,18 @@ describe('sign-in form', () => {
   })
 
   it.each([
-    ['password mode', { mobile: '13800000001', password: 'lumeo123', tick: true }, { mobile: '13800000001', password: 'lumeo123' }],
+    [
+      'password mode',
+      { mobile: '13800000001', password: 'lumeo123', tick: true },
+      { mobile: '13800000001', password: 'lumeo123' },
+    ],
     // the captcha only guards the SMS request; the sign-in does not look at it
-    ['SMS-code mode with an empty captcha', { sms: true, mobile: '13800000001', smsCode: '123456', tick: true }, { mobile: '13800000001', smsCode: '123456' }],
-  ])('%s sends the mode\'s payload with the referring user', async (_name, fields, sent) => {
+    [
+      'SMS-code mode with an empty captcha',
+      { sms: true, mobile: '13800000001', smsCode: '123456', tick: true },
+      { mobile: '13800000001', smsCode: '123456' },
+    ],
+  ])("%s sends the mode's payload with the referring user", async (_name, fields, sent) => {
     const w = await form()
     await fill(w, fields)
     await signIn(w)
@@ -123,7 +146,10 @@ describe('sign-in form', () => {
   it('opens the agreements, registration and password reset', async () => {
     const w = await form()
     for (const text of ['《用户协议》', '《隐私协议》', '新用户注册', '忘记密码']) {
-      await w.findAll('span').find((s) => s.text() === text)!.trigger('click')
+      await w
+        .findAll('span')
+        .find((s) => s.text() === text)!
+        .trigger('click')
     }
     expect(navTo.mock.calls).toEqual([
       ['home/agreement/index', { id: 10002 }],
@@ -146,10 +172,30 @@ describe('sign-in page', () => {
   }
 
   it.each([
-    ['the setting cannot be read', () => Promise.reject({ errMsg: '网络连接失败' }), 'Mozilla/5.0 MicroMessenger', 'form'],
-    ['H5 with both flags on', () => Promise.resolve({ isOauthWxofficial: true, isOauthMpweixin: true }), 'Mozilla/5.0', 'form'],
-    ['WeChat browser with the flag off', () => Promise.resolve({ isOauthWxofficial: false }), 'Mozilla/5.0 MicroMessenger', 'form'],
-    ['WeChat browser with the flag on', () => Promise.resolve({ isOauthWxofficial: true }), 'Mozilla/5.0 MicroMessenger', 'wx'],
+    [
+      'the setting cannot be read',
+      () => Promise.reject({ errMsg: '网络连接失败' }),
+      'Mozilla/5.0 MicroMessenger',
+      'form',
+    ],
+    [
+      'H5 with both flags on',
+      () => Promise.resolve({ isOauthWxofficial: true, isOauthMpweixin: true }),
+      'Mozilla/5.0',
+      'form',
+    ],
+    [
+      'WeChat browser with the flag off',
+      () => Promise.resolve({ isOauthWxofficial: false }),
+      'Mozilla/5.0 MicroMessenger',
+      'form',
+    ],
+    [
+      'WeChat browser with the flag on',
+      () => Promise.resolve({ isOauthWxofficial: true }),
+      'Mozilla/5.0 MicroMessenger',
+      'wx',
+    ],
   ])('%s', async (_name, group, ua, shown) => {
     vi.spyOn(settingModel, 'item').mockImplementation(group)
     vi.spyOn(wxOfficialApi, 'oauthUrl').mockReturnValue(new Promise(() => undefined))
@@ -164,9 +210,13 @@ describe('sign-in page', () => {
     ['SMS-code', { sms: true, mobile: '13800000001', smsCode: '123456', tick: true }],
   ])('an official-account profile that must be bound makes the %s sign-in carry it', async (_mode, fields) => {
     vi.spyOn(settingModel, 'item').mockResolvedValue({ isOauthWxofficial: true })
-    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/login/index', options: { code: 'cb-code' }, $vm: undefined }])
+    vi.mocked(getCurrentPages).mockReturnValue([
+      { route: 'pages/login/index', options: { code: 'cb-code' }, $vm: undefined },
+    ])
     vi.spyOn(wxOfficialApi, 'oauthUserInfo').mockResolvedValue({ status: 200, message: 'openid', data: profile })
-    vi.spyOn(store, 'LoginWxOfficial').mockRejectedValue({ result: { status: 500, message: '请绑定手机号', data: { isBindMobile: true } } })
+    vi.spyOn(store, 'LoginWxOfficial').mockRejectedValue({
+      result: { status: 500, message: '请绑定手机号', data: { isBindMobile: true } },
+    })
     const w = await page('Mozilla/5.0 MicroMessenger')
     expect(wxOfficialApi.oauthUserInfo).toHaveBeenCalledWith('cb-code')
     expect(store.LoginWxOfficial).toHaveBeenCalledWith({ partyData: { oauth: 'H5-WEIXIN', ...profile }, refereeId: 25 })
@@ -176,12 +226,16 @@ describe('sign-in page', () => {
     await fill(main, fields)
     await signIn(main)
     await flushPromises()
-    expect(store.Login).toHaveBeenCalledWith(expect.objectContaining({ isParty: true, partyData: { oauth: 'H5-WEIXIN', ...profile } }))
+    expect(store.Login).toHaveBeenCalledWith(
+      expect.objectContaining({ isParty: true, partyData: { oauth: 'H5-WEIXIN', ...profile } }),
+    )
   })
 })
 
 describe('official-account sign-in', () => {
-  beforeEach(() => vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/login/index', options: {}, $vm: undefined }]))
+  beforeEach(() =>
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/login/index', options: {}, $vm: undefined }]),
+  )
 
   it.each([
     ['https://open.weixin.qq.com/connect/oauth2/authorize?appid=wx1', true],
@@ -203,11 +257,25 @@ describe('official-account sign-in', () => {
 })
 
 describe('official-account sign-in refusals', () => {
-  beforeEach(() => vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/login/index', options: { code: 'cb' }, $vm: undefined }]))
+  beforeEach(() =>
+    vi
+      .mocked(getCurrentPages)
+      .mockReturnValue([{ route: 'pages/login/index', options: { code: 'cb' }, $vm: undefined }]),
+  )
 
   it.each([
-    ['an unbound profile goes on to the form silently', { status: 500, message: '请绑定手机号', data: { isBindMobile: true } }, [], true],
-    ['any other refusal shows its message once', { status: 500, message: '授权已过期', data: [] }, [['授权已过期']], false],
+    [
+      'an unbound profile goes on to the form silently',
+      { status: 500, message: '请绑定手机号', data: { isBindMobile: true } },
+      [],
+      true,
+    ],
+    [
+      'any other refusal shows its message once',
+      { status: 500, message: '授权已过期', data: [] },
+      [['授权已过期']],
+      false,
+    ],
   ])('%s', async (_name, result, toasts, goesOn) => {
     vi.spyOn(wxOfficialApi, 'oauthUserInfo').mockResolvedValue({ status: 200, message: '', data: profile })
     vi.spyOn(store, 'LoginWxOfficial').mockRejectedValue({ result })

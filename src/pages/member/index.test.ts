@@ -25,7 +25,9 @@ const resident = { user_id: 10001, nick_name: '小明', avatar_url: '', points: 
 function answerAsUser(user: Record<string, unknown> = resident) {
   vi.mocked(userApi.info).mockImplementation(() => ok({ userInfo: user, kf_num: '400-800-1234', kf_show: 1 }) as never)
   vi.mocked(userApi.assets).mockImplementation(() => ok({ assets: { balance: '1.00', points: 1, coupon: 0 } }) as never)
-  vi.mocked(orderApi.todoCounts).mockImplementation(() => ok({ counts: { payment: 1, deliver: 0, received: 0 } }) as never)
+  vi.mocked(orderApi.todoCounts).mockImplementation(
+    () => ok({ counts: { payment: 1, deliver: 0, received: 0 } }) as never,
+  )
 }
 
 const signedIn = (on: boolean) => vi.spyOn(store.user, 'isSignedIn', 'get').mockReturnValue(on)
@@ -35,7 +37,9 @@ let mounted: ReturnType<typeof mount> | undefined
 
 async function show() {
   if (!mounted) {
-    mounted = mount(MemberIndex, { global: { mocks: { $navTo: vi.fn(), $toast: toast, $ossUrl: () => '', appThemeStyle: '' } } })
+    mounted = mount(MemberIndex, {
+      global: { mocks: { $navTo: vi.fn(), $toast: toast, $ossUrl: () => '', appThemeStyle: '' } },
+    })
     callHook(mounted.vm, 'onLoad', {})
   }
   callHook(mounted.vm, 'onShow')
@@ -131,7 +135,10 @@ describe('member tab dialogs', () => {
     bus.on('logout', logout)
     toast.mockImplementation((t: string) => order.push(t))
 
-    await mounted!.findAll('.member-menu__item').find((b) => b.text() === '退出登录')!.trigger('click')
+    await mounted!
+      .findAll('.member-menu__item')
+      .find((b) => b.text() === '退出登录')!
+      .trigger('click')
     await flushPromises()
     expect(text()).toContain('您确定要退出登录吗？')
     await mounted!.find('.van-dialog__confirm').trigger('click')
@@ -155,7 +162,10 @@ describe('member tab dialogs', () => {
     answerAsUser()
     await show()
     vi.mocked(makePhoneCall).mockRejectedValueOnce(new Error('makePhoneCall:fail'))
-    await mounted!.findAll('.member-menu__item').find((b) => b.text() === '联系我们')!.trigger('click')
+    await mounted!
+      .findAll('.member-menu__item')
+      .find((b) => b.text() === '联系我们')!
+      .trigger('click')
     await mounted!.find('.van-dialog__confirm').trigger('click')
     await flushPromises()
     expect(makePhoneCall).toHaveBeenCalledWith({ phoneNumber: '' })
@@ -167,7 +177,8 @@ describe('member tab publish menu', () => {
   it('opens only while the tab is on top', async () => {
     signedIn(false)
     await show()
-    const onTop = (route: string) => vi.mocked(getCurrentPages).mockReturnValue([{ route, options: {}, $vm: undefined }])
+    const onTop = (route: string) =>
+      vi.mocked(getCurrentPages).mockReturnValue([{ route, options: {}, $vm: undefined }])
     onTop('pages/home/index')
     bus.emit('customPublish')
     await flushPromises()

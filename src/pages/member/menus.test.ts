@@ -1,4 +1,12 @@
-import { commonEntries, contactPhoneOf, hidesActivityHall, menuAction, merchantEntries, otherEntries, regionLine } from './menus'
+import {
+  commonEntries,
+  contactPhoneOf,
+  hidesActivityHall,
+  menuAction,
+  merchantEntries,
+  otherEntries,
+  regionLine,
+} from './menus'
 import type { UserInfo } from '@/core/types'
 
 const names = (list: { name: string }[]) => list.map((m) => m.name)
@@ -13,7 +21,12 @@ describe('merchant services', () => {
     ['an approved provider', true, { fuwu: { fw_id: 5, is_check: 2 } }, ['门店入驻', '商家资料', '商家中心']],
     ['an approved provider as text', true, { fuwu: { fw_id: 5, is_check: '2' } }, ['门店入驻', '商家资料', '商家中心']],
     ['an agent', true, { isaagent: 1 }, ['门店入驻', '统计']],
-    ['all of them', true, { merch: 1, fuwu: { is_check: 2 }, isaagent: true }, ['门店管理', '商家资料', '商家中心', '统计']],
+    [
+      'all of them',
+      true,
+      { merch: 1, fuwu: { is_check: 2 }, isaagent: true },
+      ['门店管理', '商家资料', '商家中心', '统计'],
+    ],
   ])('%s', (_, signedIn, user, want) => {
     expect(names(merchantEntries(user, signedIn))).toEqual(want)
   })
@@ -53,7 +66,12 @@ describe('menu taps', () => {
   it('opens dialogs for contact and sign-out, pages for entries with a path, and nothing for the check-in', () => {
     const all = [...commonEntries(false), ...otherEntries(true)]
     const action = (name: string) => menuAction(all.find((m) => m.name === name)!)
-    expect([action('联系我们'), action('退出登录'), action('设置'), action('今日签到')]).toEqual(['contact', 'logout', 'open', 'none'])
+    expect([action('联系我们'), action('退出登录'), action('设置'), action('今日签到')]).toEqual([
+      'contact',
+      'logout',
+      'open',
+      'none',
+    ])
   })
 
   it('shows "退出登录" only while signed in', () => {

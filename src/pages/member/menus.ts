@@ -5,7 +5,13 @@ import type { RouteUrl } from '@/core/routes'
 
 export type { MenuEntry, MenuId }
 
-const entry = (name: string, path: RouteUrl | '', icon: string, id: MenuId = ''): MenuEntry => ({ name, path, icon, id, count: 0 })
+const entry = (name: string, path: RouteUrl | '', icon: string, id: MenuId = ''): MenuEntry => ({
+  name,
+  path,
+  icon,
+  id,
+  count: 0,
+})
 
 export const orderMenus: readonly MenuEntry[] = [
   entry('生活服务', 'member/life-order/index', '/static/images/member/2.png'),

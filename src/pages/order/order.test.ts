@@ -1,12 +1,13 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import OrderDetail, { RELOAD_DELAY_MS } from './detail.vue'
+import OrderDetail from './detail.vue'
 import OrderIndex from './index.vue'
 import OrderIndex2 from './index2.vue'
 import { bus } from '@/platform/bus'
 import { callHook } from '@/platform/hooks'
 import { showModal } from '@/platform'
 import orderApi from '@/api/order'
+import { RELOAD_DELAY_MS } from './orderActs'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -20,13 +21,41 @@ vi.mock('@/api/order', () => ({
 const ok = (data: unknown, message = '') => Promise.resolve({ status: 200, message, data })
 const refused = (status: number, message = '订单不存在') => Promise.reject({ result: { status, message, data: [] } })
 
-const mocks = () => ({ $navTo: vi.fn(), $toast: vi.fn(), $success: vi.fn(), appThemeStyle: '', appTheme: { mainBg: '#fa2209' }, platform: 'H5' })
+const mocks = () => ({
+  $navTo: vi.fn(),
+  $toast: vi.fn(),
+  $success: vi.fn(),
+  appThemeStyle: '',
+  appTheme: { mainBg: '#fa2209' },
+  platform: 'H5',
+})
 
 const unpaid = {
-  order_id: 1001, order_no: '2024050100001001', order_type: 10, order_status: 10, pay_status: 10, delivery_status: 10,
-  receipt_status: 10, delivery_type: 10, state_text: '待支付', create_time: '2024-05-01 10:00:00', pay_price: '20.80',
-  order_price: '12.80', total_price: '12.80', express_price: '8.00', is_comment: 0,
-  goods: [{ order_goods_id: 10010, goods_id: 1, goods_name: '有机小番茄 500g', goods_image: '', goods_price: '12.80', total_num: 1 }],
+  order_id: 1001,
+  order_no: '2024050100001001',
+  order_type: 10,
+  order_status: 10,
+  pay_status: 10,
+  delivery_status: 10,
+  receipt_status: 10,
+  delivery_type: 10,
+  state_text: '待支付',
+  create_time: '2024-05-01 10:00:00',
+  pay_price: '20.80',
+  order_price: '12.80',
+  total_price: '12.80',
+  express_price: '8.00',
+  is_comment: 0,
+  goods: [
+    {
+      order_goods_id: 10010,
+      goods_id: 1,
+      goods_name: '有机小番茄 500g',
+      goods_image: '',
+      goods_price: '12.80',
+      total_num: 1,
+    },
+  ],
 }
 
 let wrappers: ReturnType<typeof mount>[] = []
@@ -64,7 +93,9 @@ afterEach(() => {
 
 describe('the order detail and syncRefresh', () => {
   beforeEach(() => {
-    vi.mocked(orderApi.detail).mockImplementation(() => ok({ order: unpaid, setting: { points_name: '积分' } }) as never)
+    vi.mocked(orderApi.detail).mockImplementation(
+      () => ok({ order: unpaid, setting: { points_name: '积分' } }) as never,
+    )
   })
 
   it('a payment elsewhere reloads it on its next show, once', async () => {
@@ -94,13 +125,21 @@ describe('the order detail and syncRefresh', () => {
     bus.on('syncRefresh', spy)
     const w = open(OrderDetail, { orderId: '1001' })
     await flushPromises()
-    await w.findAll('.order-detail__footer button').find((b) => b.text() === '取消')!.trigger('click')
+    await w
+      .findAll('.order-detail__footer button')
+      .find((b) => b.text() === '取消')!
+      .trigger('click')
     await flushPromises()
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '友情提示', content: '确认要取消该订单吗？' }))
+    expect(showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '友情提示', content: '确认要取消该订单吗？' }),
+    )
     expect(orderApi.cancel).toHaveBeenCalledWith(1001)
     expect((w.vm as unknown as { $toast: ReturnType<typeof vi.fn> }).$toast).toHaveBeenCalledWith('订单已取消')
     // taps while the change is on its way send nothing
-    await w.findAll('.order-detail__footer button').find((b) => b.text() === '取消')!.trigger('click')
+    await w
+      .findAll('.order-detail__footer button')
+      .find((b) => b.text() === '取消')!
+      .trigger('click')
     await flushPromises()
     expect(orderApi.cancel).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(RELOAD_DELAY_MS - 1)
@@ -118,7 +157,10 @@ describe('the order detail and syncRefresh', () => {
     vi.mocked(orderApi.cancel).mockImplementation(() => refused(500, '该订单不能取消') as never)
     const w = open(OrderDetail, { orderId: '1001' })
     await flushPromises()
-    await w.findAll('.order-detail__footer button').find((b) => b.text() === '取消')!.trigger('click')
+    await w
+      .findAll('.order-detail__footer button')
+      .find((b) => b.text() === '取消')!
+      .trigger('click')
     await flushPromises()
     vi.advanceTimersByTime(RELOAD_DELAY_MS * 2)
     await flushPromises()
@@ -154,20 +196,23 @@ describe('the order lists', () => {
     expect(orderApi.list).toHaveBeenLastCalledWith({ dataType: 'all', page: 1, ...keys }, { load: false })
   })
 
-  it.each([OrderIndex2, OrderIndex])('takes the first value of syncRefresh whatever the second, and restarts from page 1 on show', async (Page) => {
-    vi.mocked(orderApi.list).mockImplementation(() => ok({ list: { data: page(2) } }) as never)
-    const w = open(Page, {})
-    await flushPromises()
-    expect(orderApi.list).toHaveBeenCalledTimes(1)
-    await show(w)
-    expect(orderApi.list).toHaveBeenCalledTimes(1)
-    bus.emit('syncRefresh', true, true)
-    await show(w)
-    vi.advanceTimersByTime(120)
-    await flushPromises()
-    expect(orderApi.list).toHaveBeenCalledTimes(2)
-    expect(vi.mocked(orderApi.list).mock.calls[1][0]).toMatchObject({ page: 1 })
-  })
+  it.each([OrderIndex2, OrderIndex])(
+    'takes the first value of syncRefresh whatever the second, and restarts from page 1 on show',
+    async (Page) => {
+      vi.mocked(orderApi.list).mockImplementation(() => ok({ list: { data: page(2) } }) as never)
+      const w = open(Page, {})
+      await flushPromises()
+      expect(orderApi.list).toHaveBeenCalledTimes(1)
+      await show(w)
+      expect(orderApi.list).toHaveBeenCalledTimes(1)
+      bus.emit('syncRefresh', true, true)
+      await show(w)
+      vi.advanceTimersByTime(120)
+      await flushPromises()
+      expect(orderApi.list).toHaveBeenCalledTimes(2)
+      expect(vi.mocked(orderApi.list).mock.calls[1][0]).toMatchObject({ page: 1 })
+    },
+  )
 
   it('a page that fails keeps the pages before it, and can be tried again', async () => {
     vi.mocked(orderApi.list)
@@ -191,7 +236,15 @@ describe('the order lists', () => {
   })
 
   it('sums a points order in points and counts its pieces', async () => {
-    const points = { ...unpaid, ji_price: 100, pay_price: '0.00', goods: [{ ...unpaid.goods[0], goods_price: '0.00', ji_price: 50, total_num: 2 }, { ...unpaid.goods[0], goods_price: '0.00', ji_price: 0, total_num: 3 }] }
+    const points = {
+      ...unpaid,
+      ji_price: 100,
+      pay_price: '0.00',
+      goods: [
+        { ...unpaid.goods[0], goods_price: '0.00', ji_price: 50, total_num: 2 },
+        { ...unpaid.goods[0], goods_price: '0.00', ji_price: 0, total_num: 3 },
+      ],
+    }
     vi.mocked(orderApi.list).mockImplementation(() => ok({ list: { data: [points] } }) as never)
     const w = open(OrderIndex2, {})
     await flushPromises()

@@ -12,6 +12,9 @@ import type { OrderAction } from './orderState'
 
 export type OrderChange = 'cancel' | 'receipt'
 
+/** The order detail reloads this long after its own change, once its toast has been read. */
+export const RELOAD_DELAY_MS = 1500
+
 export default defineComponent({
   data: () => ({
     /** an action is running */

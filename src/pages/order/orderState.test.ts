@@ -1,9 +1,29 @@
-import { headerActions, orderActions, rowPrice, statePicture, totalNum, type OrderAction, type StatusPicture } from './orderState'
+import {
+  headerActions,
+  orderActions,
+  rowPrice,
+  statePicture,
+  totalNum,
+  type OrderAction,
+  type StatusPicture,
+} from './orderState'
 
 // codes: order 10 open, 20 cancelled, 21 cancel requested, 30 completed; pay 10 pending, 20 paid;
 // delivery 10 not shipped, 20 shipped; receipt 10 not received, 20 received; type 10 express, 20 pick-up
-const order = (order_status: number, pay_status: number, delivery_status = 10, receipt_status = 10, delivery_type = 10, is_comment = 0) => ({
-  order_status, pay_status, delivery_status, receipt_status, delivery_type, is_comment,
+const order = (
+  order_status: number,
+  pay_status: number,
+  delivery_status = 10,
+  receipt_status = 10,
+  delivery_type = 10,
+  is_comment = 0,
+) => ({
+  order_status,
+  pay_status,
+  delivery_status,
+  receipt_status,
+  delivery_type,
+  is_comment,
 })
 
 describe('an order state: its picture and its buttons', () => {
@@ -25,7 +45,14 @@ describe('an order state: its picture and its buttons', () => {
   })
 
   it('reads codes sent as texts the same', () => {
-    const asText = { order_status: '10', pay_status: '20', delivery_status: '10', receipt_status: '10', delivery_type: '20', is_comment: '0' }
+    const asText = {
+      order_status: '10',
+      pay_status: '20',
+      delivery_status: '10',
+      receipt_status: '10',
+      delivery_type: '20',
+      is_comment: '0',
+    }
     expect(orderActions(asText)).toEqual(['applyCancel', 'extract'])
   })
 })
@@ -33,7 +60,11 @@ describe('an order state: its picture and its buttons', () => {
 describe('prices of a goods row', () => {
   it.each([
     ['money', { goods_price: '12.80', ji_price: 0 }, { money: '12.80', points: 0 }],
-    ["the member's price", { goods_price: '12.80', is_user_grade: 1, grade_goods_price: '11.50' }, { money: '11.50', points: 0 }],
+    [
+      "the member's price",
+      { goods_price: '12.80', is_user_grade: 1, grade_goods_price: '11.50' },
+      { money: '11.50', points: 0 },
+    ],
     ['points alone, never as money', { goods_price: '0.00', ji_price: 100 }, { money: '', points: 100 }],
     ['money and points', { goods_price: '5.00', ji_price: 20 }, { money: '5.00', points: 20 }],
   ])('%s', (_, row, parts) => {

@@ -1,12 +1,6 @@
 // What a mall order's codes show: the state picture of the detail's header and the action buttons
 // that the detail's footer and each list row offer. One table for both, so they never disagree.
-import {
-  DeliveryStatusEnum,
-  DeliveryTypeEnum,
-  OrderStatusEnum,
-  PayStatusEnum,
-  ReceiptStatusEnum,
-} from '@/core/enum'
+import { DeliveryStatusEnum, DeliveryTypeEnum, OrderStatusEnum, PayStatusEnum, ReceiptStatusEnum } from '@/core/enum'
 import type { MallOrder } from '@/core/types'
 import waitPay from '@/static/order/status/wait_pay.png'
 import waitDeliver from '@/static/order/status/wait_deliver.png'
@@ -14,7 +8,10 @@ import waitReceipt from '@/static/order/status/wait_receipt.png'
 import received from '@/static/order/status/received.png'
 import close from '@/static/order/status/close.png'
 
-type Codes = Pick<MallOrder, 'order_status' | 'pay_status' | 'delivery_status' | 'receipt_status' | 'delivery_type' | 'is_comment'>
+type Codes = Pick<
+  MallOrder,
+  'order_status' | 'pay_status' | 'delivery_status' | 'receipt_status' | 'delivery_type' | 'is_comment'
+>
 
 export const statusPictures = { waitPay, waitDeliver, waitReceipt, received, close } as const
 export type StatusPicture = keyof typeof statusPictures
@@ -51,7 +48,8 @@ export function orderActions(o: Codes): OrderAction[] {
     if (is(o.delivery_type, DeliveryTypeEnum.EXTRACT)) out.push('extract')
   }
   if (pending) out.push('pay')
-  if (is(o.delivery_status, DeliveryStatusEnum.DELIVERED) && is(o.receipt_status, ReceiptStatusEnum.NOT_RECEIVED)) out.push('receipt')
+  if (is(o.delivery_status, DeliveryStatusEnum.DELIVERED) && is(o.receipt_status, ReceiptStatusEnum.NOT_RECEIVED))
+    out.push('receipt')
   if (is(o.order_status, OrderStatusEnum.COMPLETED) && Number(o.is_comment) === 0) out.push('comment')
   return out
 }
@@ -90,7 +88,10 @@ type PricedRow = { goods_price?: unknown; is_user_grade?: unknown; grade_goods_p
  */
 export function rowPrice(g: PricedRow): PriceParts {
   const money = Number(g.is_user_grade) ? g.grade_goods_price : g.goods_price
-  return { money: above0(g.goods_price) ? String(money ?? '') : '', points: above0(g.ji_price) ? Number(g.ji_price) : 0 }
+  return {
+    money: above0(g.goods_price) ? String(money ?? '') : '',
+    points: above0(g.ji_price) ? Number(g.ji_price) : 0,
+  }
 }
 
 /** The goods count of an order: the sum of its rows' quantities. */

@@ -13,7 +13,11 @@ describe('registration form', () => {
   beforeEach(() => {
     toast.mockClear()
     vi.spyOn(captchaApi, 'image').mockResolvedValue({ status: 200, message: '', data: { key: 'k', base64: '' } })
-    vi.spyOn(store, 'registerPassword').mockResolvedValue({ status: 200, message: '注册成功', data: { userId: 10009, token: 't' } })
+    vi.spyOn(store, 'registerPassword').mockResolvedValue({
+      status: 200,
+      message: '注册成功',
+      data: { userId: 10009, token: 't' },
+    })
     vi.spyOn(store.getters, 'refereeId', 'get').mockReturnValue(25)
   })
 
@@ -49,7 +53,13 @@ describe('registration form', () => {
 
   it('sends without a typed captcha, with an empty partyData and the referring user', async () => {
     await submit(filled)
-    expect(store.registerPassword).toHaveBeenCalledWith({ smsCode: '123456', mobile: '13900000009', partyData: '', password: 'pass1234', refereeId: 25 })
+    expect(store.registerPassword).toHaveBeenCalledWith({
+      smsCode: '123456',
+      mobile: '13900000009',
+      partyData: '',
+      password: 'pass1234',
+      refereeId: 25,
+    })
     expect(toast).toHaveBeenCalledWith('注册成功')
   })
 

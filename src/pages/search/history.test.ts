@@ -21,7 +21,11 @@ describe('search history', () => {
     expect(withText(before, text)).toEqual(after)
   })
 
-  it.each([['absent', null], ['not a list', '"abc"'], ['corrupt', '{oops']])('reads an %s history as empty', (_, raw) => {
+  it.each([
+    ['absent', null],
+    ['not a list', '"abc"'],
+    ['corrupt', '{oops'],
+  ])('reads an %s history as empty', (_, raw) => {
     if (raw !== null) localStorage.setItem('historySearch', raw)
     expect(getHistorySearch()).toEqual([])
   })

@@ -19,7 +19,17 @@ export const orderNavbar: readonly OrderShortcut[] = [
 ]
 
 export type ServiceId =
-  | 'address' | 'coupon' | 'myCoupon' | 'refund' | 'contact' | 'points' | 'dealer' | 'groupon' | 'bargain' | 'orderCenter' | 'help'
+  | 'address'
+  | 'coupon'
+  | 'myCoupon'
+  | 'refund'
+  | 'contact'
+  | 'points'
+  | 'dealer'
+  | 'groupon'
+  | 'bargain'
+  | 'orderCenter'
+  | 'help'
 
 export interface ServiceEntry {
   id: ServiceId
@@ -46,7 +56,16 @@ export const serviceEntries: readonly ServiceEntry[] = [
 ]
 
 /** Entries that open something of the user's own: a guest signs in first. */
-export const PERSONAL_SERVICES: readonly ServiceId[] = ['address', 'myCoupon', 'refund', 'points', 'dealer', 'groupon', 'bargain', 'orderCenter']
+export const PERSONAL_SERVICES: readonly ServiceId[] = [
+  'address',
+  'myCoupon',
+  'refund',
+  'points',
+  'dealer',
+  'groupon',
+  'bargain',
+  'orderCenter',
+]
 
 export interface CentreRow {
   name: string

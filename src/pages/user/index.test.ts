@@ -16,13 +16,19 @@ const settings = { register: { isManualBind: true }, points: { points_name: '金
 
 function answer(user: Record<string, unknown>, counts: Record<string, number> = {}) {
   vi.mocked(userApi.info).mockImplementation(() => ok({ userInfo: user }) as never)
-  vi.mocked(userApi.assets).mockImplementation(() => ok({ assets: { balance: '56.80', points: 120, coupon: 2 } }) as never)
-  vi.mocked(orderApi.todoCounts).mockImplementation(() => ok({ counts: { payment: 0, deliver: 0, received: 0, refund: 0, ...counts } }) as never)
+  vi.mocked(userApi.assets).mockImplementation(
+    () => ok({ assets: { balance: '56.80', points: 120, coupon: 2 } }) as never,
+  )
+  vi.mocked(orderApi.todoCounts).mockImplementation(
+    () => ok({ counts: { payment: 0, deliver: 0, received: 0, refund: 0, ...counts } }) as never,
+  )
 }
 
 let w: ReturnType<typeof mount> | undefined
 async function show() {
-  w = mount(UserIndex, { global: { mocks: { $navTo: vi.fn(), $toast: vi.fn(), $ossUrl: () => '', appThemeStyle: '', platform: 'H5' } } })
+  w = mount(UserIndex, {
+    global: { mocks: { $navTo: vi.fn(), $toast: vi.fn(), $ossUrl: () => '', appThemeStyle: '', platform: 'H5' } },
+  })
   callHook(w.vm, 'onShow')
   await flushPromises()
   return w
@@ -65,7 +71,10 @@ describe('the mall user centre', () => {
     expect(w!.text()).not.toContain('去绑定')
     expect(w!.text()).toContain('退出登录')
     await w!.find('[data-entry="delivery"]').trigger('click')
-    expect((w!.vm as unknown as { $navTo: ReturnType<typeof vi.fn> }).$navTo).toHaveBeenCalledWith('pages/order/index', { dataType: 'delivery' })
+    expect((w!.vm as unknown as { $navTo: ReturnType<typeof vi.fn> }).$navTo).toHaveBeenCalledWith(
+      'pages/order/index',
+      { dataType: 'delivery' },
+    )
     w!.unmount()
 
     answer({ nick_name: '小明', mobile: '', grade_id: 2, grade: { name: '黄金会员' } })

@@ -96,14 +96,24 @@ describe('wallet hub', () => {
     expect(userApi.info).toHaveBeenCalledTimes(1)
     expect(userApi.info).toHaveBeenCalledWith({}, { load: false })
     expect(w.findAll('.wallet-hub__figure').map((f) => f.text())).toEqual(['35.50', '0.00'])
-    expect(w.findAll('.van-cell__value').map((c) => c.text()).slice(0, 2)).toEqual(['0', '0'])
+    expect(
+      w
+        .findAll('.van-cell__value')
+        .map((c) => c.text())
+        .slice(0, 2),
+    ).toEqual(['0', '0'])
     callHook(w.vm, 'onShow')
     expect(userApi.info).toHaveBeenCalledTimes(1)
   })
 
   it('shows the settlement figures and opens the account page by type', async () => {
     const w = await openHub({ dai_jie: '12.00', yi_jie: '86.00' })
-    expect(w.findAll('.van-cell__value').map((c) => c.text()).slice(0, 2)).toEqual(['86.00', '12.00'])
+    expect(
+      w
+        .findAll('.van-cell__value')
+        .map((c) => c.text())
+        .slice(0, 2),
+    ).toEqual(['86.00', '12.00'])
     await w.get('.wallet-hub__balance').trigger('click')
     await w.get('.wallet-hub__block').trigger('click')
     expect(navTo.mock.calls).toEqual([['pages/wallet/index?type=1'], ['pages/wallet/index?type=2']])

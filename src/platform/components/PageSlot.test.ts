@@ -5,10 +5,14 @@ import PageSlot, { setPageBinder } from './PageSlot'
 vi.mock('../pageStack', () => ({ pageReady: vi.fn(), pageGone: vi.fn() }))
 
 describe('page slot binding', () => {
-  it('binds only the page it holds, before the page\'s own created hook, and none of its components', () => {
+  it("binds only the page it holds, before the page's own created hook, and none of its components", () => {
     const order: string[] = []
     setPageBinder((entry, vm) => order.push(`bind ${entry.route} ${vm.$options.name}`))
-    const Child = defineComponent({ name: 'Child', created: () => void order.push('child created'), render: () => h('i') })
+    const Child = defineComponent({
+      name: 'Child',
+      created: () => void order.push('child created'),
+      render: () => h('i'),
+    })
     const Page = defineComponent({
       name: 'Page',
       mixins: [{ created: () => void order.push('page mixin created') }],

@@ -66,7 +66,12 @@ const PageSlot = defineComponent({
       })
     }
     if (e.codeState !== 'ok') {
-      return h(LoadFailed, { key: 'failed', message: NO_NETWORK, busy: e.codeState === 'retrying', onRetry: () => void retryPage(e) })
+      return h(LoadFailed, {
+        key: 'failed',
+        message: NO_NETWORK,
+        busy: e.codeState === 'retrying',
+        onRetry: () => void retryPage(e),
+      })
     }
     return h(asPage(e.component), { key: e.rev })
   },

@@ -18,7 +18,8 @@ export function linkText(link: unknown): string {
   const { route, query } = parseUrl(src.path.trim())
   for (const [k, v] of Object.entries(rec(src.query))) {
     // only plain values travel in a page address
-    if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'boolean') query[k] = String(v)
+    if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'boolean')
+      query[k] = String(v)
   }
   return buildUrl(route, query)
 }

@@ -32,11 +32,13 @@ async function load(img: Element, width: number, height: number) {
 
 beforeEach(() => $navTo.mockClear())
 
-
 describe('Banner', () => {
   it('one slide has no dots; a slide without a picture (or with an unsafe one) is left out', () => {
     const unsafe = { imgUrl: 'javascript:alert(1)', link: 'x' }
-    const w = mount(Banner, { props: { dataList: [slide(1), { imgUrl: '', link: 'pages/goods/list' }, { link: 'x' }, unsafe] }, global })
+    const w = mount(Banner, {
+      props: { dataList: [slide(1), { imgUrl: '', link: 'pages/goods/list' }, { link: 'x' }, unsafe] },
+      global,
+    })
     expect(w.findAll('.van-swipe-item')).toHaveLength(1)
     expect(w.find('.diy-banner__dots').exists()).toBe(false)
   })
@@ -52,7 +54,10 @@ describe('Banner', () => {
     ['#313131', 'square'],
     ['#000000', 'rectangle'],
   ])('the current dot is #313131 whatever the colour (%s, %s)', async (btnColor, btnShape) => {
-    const w = mount(Banner, { props: { itemStyle: { btnColor, btnShape, interval: 5 }, dataList: [slide(1), slide(2), slide(3)] }, global })
+    const w = mount(Banner, {
+      props: { itemStyle: { btnColor, btnShape, interval: 5 }, dataList: [slide(1), slide(2), slide(3)] },
+      global,
+    })
     w.findComponent(Swipe).vm.$emit('change', 1)
     await flushPromises()
     const dots = w.findAll('.diy-banner__dot')
@@ -100,7 +105,12 @@ describe('Notice', () => {
   ])('on %s draws the home card: %s', (route, home) => {
     // whatever page is on top: a page built under another one draws as its own page
     vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/goods/detail', options: {}, $vm: undefined }])
-    const w = mountInPage(route, Notice, { params: { text: '停水通知' }, itemStyle: { paddingTop: 8 } }, global).findComponent(Notice)
+    const w = mountInPage(
+      route,
+      Notice,
+      { params: { text: '停水通知' }, itemStyle: { paddingTop: 8 } },
+      global,
+    ).findComponent(Notice)
     expect(w.classes('diy-notice--home')).toBe(home)
     expect((w.element as HTMLElement).style.paddingTop).toBe(home ? '' : '8px')
     expect(w.text()).toContain('停水通知')
@@ -132,7 +142,12 @@ describe('LineText', () => {
 
 describe('struck prices', () => {
   it.each([['0.00'], [0], [undefined], ['']])('an AreaRetail card with line price %o shows only its price', (line) => {
-    const w = mount(AreaRetail, { props: { dataList: [{ goods_id: 1, goods_name: 'A', goods_sales: 3, goods_price_max: '9.90', line_price_max: line }] }, global })
+    const w = mount(AreaRetail, {
+      props: {
+        dataList: [{ goods_id: 1, goods_name: 'A', goods_sales: 3, goods_price_max: '9.90', line_price_max: line }],
+      },
+      global,
+    })
     expect(w.find('.diy-strip__now').text()).toBe('¥9.90')
     expect(w.find('.diy-strip__line').exists()).toBe(false)
     expect(w.text()).toContain('3人已下单')
@@ -145,7 +160,16 @@ describe('struck prices', () => {
   ])('Goods in %i columns writes prices with %s and strikes only a line price above 0', (column, sign, sales) => {
     const row = { goods_id: 5, goods_name: 'G', selling_point: 'P', goods_sales: 12, goods_price_min: '8.00' }
     const show = ['goodsName', 'sellingPoint', 'goodsSales', 'goodsPrice', 'linePrice']
-    const w = mount(Goods, { props: { itemStyle: { column, show }, dataList: [{ ...row, line_price_min: '0.00' }, { ...row, line_price_min: '10.00' }] }, global })
+    const w = mount(Goods, {
+      props: {
+        itemStyle: { column, show },
+        dataList: [
+          { ...row, line_price_min: '0.00' },
+          { ...row, line_price_min: '10.00' },
+        ],
+      },
+      global,
+    })
     const items = w.findAll('.diy-goods__item')
     expect(items[0].find('.diy-goods__price').text()).toBe(`${sign}8.00`)
     expect(items[0].find('.diy-goods__line').exists()).toBe(false)
@@ -154,7 +178,13 @@ describe('struck prices', () => {
   })
 
   it('Goods shows only the flags of show, and a tap opens the goods', async () => {
-    const w = mount(Goods, { props: { itemStyle: { column: 2, show: ['goodsPrice'] }, dataList: [{ goods_id: '5', goods_name: 'G', goods_price_min: '8.00' }] }, global })
+    const w = mount(Goods, {
+      props: {
+        itemStyle: { column: 2, show: ['goodsPrice'] },
+        dataList: [{ goods_id: '5', goods_name: 'G', goods_price_min: '8.00' }],
+      },
+      global,
+    })
     expect(w.find('.diy-goods__name').exists()).toBe(false)
     const onTargetGoods = vi.spyOn(w.vm as unknown as { onTargetGoods(id: unknown): void }, 'onTargetGoods')
     await w.find('.diy-goods__item').trigger('click')
@@ -174,10 +204,16 @@ describe('taps', () => {
 
   it('AreaService stores the category without a lifetime, every tap, and opens the services tab', async () => {
     const set = vi.spyOn(storage, 'set')
-    const w = mount(AreaService, { props: { dataList: [{ category_id: 12, name: '保洁', content: '上门', image: { external_url: '/x.png' } }] }, global })
+    const w = mount(AreaService, {
+      props: { dataList: [{ category_id: 12, name: '保洁', content: '上门', image: { external_url: '/x.png' } }] },
+      global,
+    })
     await w.find('.diy-strip__card').trigger('click')
     await w.find('.diy-strip__card').trigger('click')
-    expect(set.mock.calls).toEqual([['handCategoryId', 12], ['handCategoryId', 12]])
+    expect(set.mock.calls).toEqual([
+      ['handCategoryId', 12],
+      ['handCategoryId', 12],
+    ])
     expect(storage.get('handCategoryId')).toBe(12)
     expect($navTo).toHaveBeenCalledWith('pages/hand/index')
   })
@@ -199,11 +235,36 @@ describe('taps', () => {
 describe('Promotion', () => {
   const goods = { goods_name: 'G', goods_image: '/g.png', original_price: '20.00' }
   it.each([
-    ['bargain', { dataList: [{ ...goods, active_id: 3, goods_id: 9, floor_price: '5.00' }] }, '底价¥5.00', ['pages/bargain/goods/index', { activeId: 3, goodsId: 9 }]],
-    ['groupon', { dataList: [{ ...goods, groupon_goods_id: 4, groupon_price: '6.00' }] }, '¥6.00', ['pages/groupon/goods/index', { grouponGoodsId: 4 }]],
+    [
+      'bargain',
+      { dataList: [{ ...goods, active_id: 3, goods_id: 9, floor_price: '5.00' }] },
+      '底价¥5.00',
+      ['pages/bargain/goods/index', { activeId: 3, goodsId: 9 }],
+    ],
+    [
+      'groupon',
+      { dataList: [{ ...goods, groupon_goods_id: 4, groupon_price: '6.00' }] },
+      '¥6.00',
+      ['pages/groupon/goods/index', { grouponGoodsId: 4 }],
+    ],
     // the session comes from the widget's data when the row has none
-    ['sharp', { data: { active: { active_time_id: 7 }, goodsList: [{ ...goods, sharp_goods_id: 5, seckill_price_min: '7.00' }] } }, '¥7.00', ['pages/sharp/goods/index', { activeTimeId: 7, sharpGoodsId: 5 }]],
-    ['sharp', { data: [{ ...goods, sharp_goods_id: 5, active_time_id: 8, seckill_price_min: '7.00' }] }, '¥7.00', ['pages/sharp/goods/index', { activeTimeId: 8, sharpGoodsId: 5 }]],
+    [
+      'sharp',
+      {
+        data: {
+          active: { active_time_id: 7 },
+          goodsList: [{ ...goods, sharp_goods_id: 5, seckill_price_min: '7.00' }],
+        },
+      },
+      '¥7.00',
+      ['pages/sharp/goods/index', { activeTimeId: 7, sharpGoodsId: 5 }],
+    ],
+    [
+      'sharp',
+      { data: [{ ...goods, sharp_goods_id: 5, active_time_id: 8, seckill_price_min: '7.00' }] },
+      '¥7.00',
+      ['pages/sharp/goods/index', { activeTimeId: 8, sharpGoodsId: 5 }],
+    ],
   ])('%s: a card shows its price and the struck one, and a tap opens its goods', async (kind, rows, price, target) => {
     const w = mount(Promotion, { props: { kind: kind as 'sharp', ...rows }, global })
     expect(w.find('.diy-cards__price').text()).toBe(price)
@@ -229,7 +290,8 @@ describe('RichText', () => {
   // the browser journeys: what matters in this test is that nothing reaches the page around it.
   it('shows only what the sanitiser lets through, never the raw HTML', async () => {
     vi.mocked(sanitizeHtml).mockReturnValue('<p>兑换说明</p>')
-    const content = '<p>兑换说明</p><script>window.__diyXss = 1</script><img src="/x.png" onerror="window.__diyXss = 2">'
+    const content =
+      '<p>兑换说明</p><script>window.__diyXss = 1</script><img src="/x.png" onerror="window.__diyXss = 2">'
     const w = mount(RichText, { props: { params: { content }, itemStyle: { paddingTop: 10, paddingLeft: 16 } } })
     await vi.waitFor(() => expect(sanitizeHtml).toHaveBeenCalledWith(content))
     await flushPromises()

@@ -88,7 +88,10 @@ describe('reading a payment', () => {
   })
 })
 
-const info = (over: Partial<CashierInfo['order']> & { order_source?: number } = {}, methods = ['wechat', 'alipay', 'balance']) =>
+const info = (
+  over: Partial<CashierInfo['order']> & { order_source?: number } = {},
+  methods = ['wechat', 'alipay', 'balance'],
+) =>
   Promise.resolve({
     status: 200,
     message: '',
@@ -98,12 +101,15 @@ const info = (over: Partial<CashierInfo['order']> & { order_source?: number } = 
       paymentMethods: methods.map((method, i) => ({ method, is_default: i === 2 ? 1 : 0 })),
     },
   })
-const ok = <T,>(data: T, message = '') => Promise.resolve({ status: 200, message, data })
+const ok = <T>(data: T, message = '') => Promise.resolve({ status: 200, message, data })
 
 let vm: ComponentPublicInstance | undefined
 let below: string | undefined
 
-async function open(page: typeof CashierIndex | typeof CashierIndex2, query: Record<string, string> = { orderId: '1001' }) {
+async function open(
+  page: typeof CashierIndex | typeof CashierIndex2,
+  query: Record<string, string> = { orderId: '1001' },
+) {
   const w = mount(page, { global: { plugins: [installApp], stubs: { CountDown: true } }, attachTo: document.body })
   vm = w.vm
   callHook(w.vm, 'onLoad', query)
@@ -194,7 +200,9 @@ describe('the cashier', () => {
   })
 
   it('replaces a paid points exchange with the points orders at once, telling nobody', async () => {
-    vi.mocked(cashierApi.orderInfo).mockImplementation(() => info({ pay_price: '0.00', ji_price: 100 }, ['wechat', 'alipay', 'points']))
+    vi.mocked(cashierApi.orderInfo).mockImplementation(() =>
+      info({ pay_price: '0.00', ji_price: 100 }, ['wechat', 'alipay', 'points']),
+    )
     pay.mockImplementation(() => ok({ payment: {}, info: { order_source: 50 } }, ''))
     const w = await open(CashierIndex)
     await payByBalance(w)
@@ -205,7 +213,9 @@ describe('the cashier', () => {
 
   it('keeps the popup and clears nothing on a wrong password, clears it on cancel, and goes nowhere after unload', async () => {
     vi.mocked(cashierApi.orderInfo).mockImplementation(() => info())
-    vi.mocked(userApi.checkPay).mockImplementation(() => Promise.reject({ result: { status: 500, message: '支付密码错误', data: [] } }))
+    vi.mocked(userApi.checkPay).mockImplementation(() =>
+      Promise.reject({ result: { status: 500, message: '支付密码错误', data: [] } }),
+    )
     const w = await open(CashierIndex)
     await payByBalance(w, '000000')
     expect(pay).not.toHaveBeenCalled()
@@ -236,7 +246,10 @@ describe('the cashier', () => {
 
   it('asks for a method when none is the default', async () => {
     vi.mocked(cashierApi.orderInfo).mockImplementation(() =>
-      info().then((env) => ({ ...env, data: { ...env.data, paymentMethods: env.data.paymentMethods.map((m) => ({ ...m, is_default: 0 })) } })),
+      info().then((env) => ({
+        ...env,
+        data: { ...env.data, paymentMethods: env.data.paymentMethods.map((m) => ({ ...m, is_default: 0 })) },
+      })),
     )
     const w = await open(CashierIndex)
     expect(w.find('[aria-checked="true"]').exists()).toBe(false)

@@ -201,7 +201,10 @@ export default defineComponent({
         )
         .finally(() => setTimeout(() => (this.disabled = false), FREE_AGAIN_MS))
     },
-    onPaid(method: string, env: { message?: string; data?: { payment?: Record<string, unknown>; info?: { order_source?: unknown } } }) {
+    onPaid(
+      method: string,
+      env: { message?: string; data?: { payment?: Record<string, unknown>; info?: { order_source?: unknown } } },
+    ) {
       const payment = env.data?.payment ?? {}
       if (method === WECHAT) {
         this.openWechat(payment)
@@ -236,11 +239,17 @@ export default defineComponent({
       const url = payPageUrl(payment.payUrl)
       clientPay.Alipay.payment({ ...payment, payUrl: url }).then(
         ({ option }) =>
-          cashierApi.tradeQuery({ outTradeNo: option.outTradeNo || payment.outTradeNo, method: option.method || ALIPAY, client: 'APP' }).then(
-            (env) => (isPaid(env.data?.isPay) ? this.success(env) : this.failure(env)),
-            // the client has shown the refusal
-            () => undefined,
-          ),
+          cashierApi
+            .tradeQuery({
+              outTradeNo: option.outTradeNo || payment.outTradeNo,
+              method: option.method || ALIPAY,
+              client: 'APP',
+            })
+            .then(
+              (env) => (isPaid(env.data?.isPay) ? this.success(env) : this.failure(env)),
+              // the client has shown the refusal
+              () => undefined,
+            ),
         (err: { message?: string }) => this.failure(err),
       )
     },

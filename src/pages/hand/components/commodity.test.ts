@@ -6,16 +6,37 @@ import type { CategoryNode } from '@/core/types'
 vi.mock('@/api/goods', () => ({ default: { goodsList: vi.fn() } }))
 
 const tree: CategoryNode[] = [
-  { category_id: 41, name: '家政保洁', children: [{ category_id: 411, name: '日常保洁' }, { category_id: 412, name: '深度保洁' }] },
+  {
+    category_id: 41,
+    name: '家政保洁',
+    children: [
+      { category_id: 411, name: '日常保洁' },
+      { category_id: 412, name: '深度保洁' },
+    ],
+  },
   { category_id: 42, name: '家电维修', children: [] },
   { category_id: 43, name: '跑腿代办', children: [{ category_id: 431, name: '取送物品' }] },
 ]
 
-const item = (id: number) => ({ goods_id: id, goods_name: `服务${id}`, goods_image: '/static/images/house.svg', goods_price_min: '39.00', goods_sales: 3 })
+const item = (id: number) => ({
+  goods_id: id,
+  goods_name: `服务${id}`,
+  goods_image: '/static/images/house.svg',
+  goods_price_min: '39.00',
+  goods_sales: 3,
+})
 const page = (from: number, n: number, total: number) => ({
   status: 200,
   message: '',
-  data: { list: { data: Array.from({ length: n }, (_, i) => item(from + i)), total, per_page: 15, current_page: 1, last_page: 1 } },
+  data: {
+    list: {
+      data: Array.from({ length: n }, (_, i) => item(from + i)),
+      total,
+      per_page: 15,
+      current_page: 1,
+      last_page: 1,
+    },
+  },
 })
 
 type Answer = { resolve: (v: unknown) => void; reject: (e: unknown) => void; data: Record<string, unknown> }
@@ -24,7 +45,10 @@ let answers: Answer[] = []
 function mountPane(props: Record<string, unknown> = {}) {
   return mount(Commodity, {
     props: { list: tree, scrollHeight: 600, ...props },
-    global: { mocks: { $navTo: vi.fn() }, stubs: { 'van-icon': true, 'van-loading': { template: '<span><slot /></span>' } } },
+    global: {
+      mocks: { $navTo: vi.fn() },
+      stubs: { 'van-icon': true, 'van-loading': { template: '<span><slot /></span>' } },
+    },
   })
 }
 
@@ -44,7 +68,10 @@ beforeEach(() => {
   answers = []
   vi.useFakeTimers()
   vi.mocked(goodsApi.goodsList).mockImplementation(
-    (data) => new Promise((resolve, reject) => answers.push({ resolve, reject, data: data as Record<string, unknown> })) as never,
+    (data) =>
+      new Promise((resolve, reject) =>
+        answers.push({ resolve, reject, data: data as Record<string, unknown> }),
+      ) as never,
   )
 })
 afterEach(() => vi.useRealTimers())
@@ -170,6 +197,11 @@ describe('Commodity choices', () => {
     answers[0].resolve(page(1, 1, 1))
     await flushPromises()
     await rows(w)[0].trigger('click')
-    expect(w.vm.$navTo).toHaveBeenCalledWith('home/hand/serviceDetail', { goodsId: 1, title: '服务1', shopId: 20001, orderId: 7 })
+    expect(w.vm.$navTo).toHaveBeenCalledWith('home/hand/serviceDetail', {
+      goodsId: 1,
+      title: '服务1',
+      shopId: 20001,
+      orderId: 7,
+    })
   })
 })

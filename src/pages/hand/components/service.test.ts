@@ -28,7 +28,16 @@ const staff: WaiterRecord[] = [
       { goods_name: '上门检测', goods_price_max: '' },
     ],
   },
-  { fw_id: 502, name: '王阿姨', sex: 2, score: 4, fu_num: 3, distance: '1.6km', tag_arr: [], fu_wu: [] } as unknown as WaiterRecord,
+  {
+    fw_id: 502,
+    name: '王阿姨',
+    sex: 2,
+    score: 4,
+    fu_num: 3,
+    distance: '1.6km',
+    tag_arr: [],
+    fu_wu: [],
+  } as unknown as WaiterRecord,
 ]
 
 function mountPane() {
@@ -46,7 +55,10 @@ const tab = (w: VueWrapper, title: string) => w.findAll('.screen-filter__tab').f
 
 async function choose(w: VueWrapper, title: string, row: string) {
   await tab(w, title).trigger('click')
-  await w.findAll('.screen-filter__row').find((r) => r.text() === row)!.trigger('click')
+  await w
+    .findAll('.screen-filter__row')
+    .find((r) => r.text() === row)!
+    .trigger('click')
   await flushPromises()
 }
 
@@ -63,7 +75,12 @@ describe('Service filters', () => {
     expect(vi.mocked(pageApi.category).mock.calls[0]).toEqual([{ type: 4 }, { load: false }])
     expect(sent()).toEqual([{ tagId: [], category: '', distance: '', sort: '', gender: '', page: 1, categoryIds: '' }])
     expect(vi.mocked(goodsApi.waiters).mock.calls[0][1]).toEqual({ load: false })
-    expect(w.findAll('.screen-filter__tab').map((t) => t.text())).toEqual(['全部分类', '距离筛选', '综合排序', '性别筛选'])
+    expect(w.findAll('.screen-filter__tab').map((t) => t.text())).toEqual([
+      '全部分类',
+      '距离筛选',
+      '综合排序',
+      '性别筛选',
+    ])
   })
 
   it('sends "2km" and "男" together, then a chip after a sub-category clears only the category', async () => {
@@ -106,7 +123,9 @@ describe('Service filters', () => {
   })
 
   it('stays on its spinner without filters or rows when the tree is refused', async () => {
-    vi.mocked(pageApi.category).mockImplementation(() => Promise.reject({ result: { status: 500, message: '系统繁忙' } }) as never)
+    vi.mocked(pageApi.category).mockImplementation(
+      () => Promise.reject({ result: { status: 500, message: '系统繁忙' } }) as never,
+    )
     const w = mountPane()
     await flushPromises()
     expect(w.find('.screen-filter').exists()).toBe(false)

@@ -18,7 +18,11 @@ const toast = vi.fn()
 let w: ReturnType<typeof mount> | undefined
 
 async function open() {
-  vi.mocked(userApi.info).mockResolvedValue({ status: 200, message: '', data: { userInfo: { nick_name: '小明', avatar_url: '' } } } as never)
+  vi.mocked(userApi.info).mockResolvedValue({
+    status: 200,
+    message: '',
+    data: { userInfo: { nick_name: '小明', avatar_url: '' } },
+  } as never)
   w = mount(Personal, { global: { mocks: { $navTo: vi.fn(), $toast: toast, appThemeStyle: '' } } })
   callHook(w.vm, 'onLoad', {})
   await flushPromises()
@@ -98,7 +102,9 @@ describe('profile page', () => {
     await open()
     await pickAvatar()
     vi.mocked(uploadApi.image).mockResolvedValue([7])
-    vi.mocked(userApi.personal).mockRejectedValueOnce({ result: { status: 500, message: '昵称不能超过12个字符', data: [] } })
+    vi.mocked(userApi.personal).mockRejectedValueOnce({
+      result: { status: 500, message: '昵称不能超过12个字符', data: [] },
+    })
     await save().trigger('click')
     await flushPromises()
     expect(navigateBack).not.toHaveBeenCalled()

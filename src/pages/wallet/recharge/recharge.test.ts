@@ -21,7 +21,10 @@ describe('the openid road', () => {
   })
 
   it.each<[unknown, string]>([
-    ['https://open.example.com/connect/oauth2/authorize?appid=1', 'https://open.example.com/connect/oauth2/authorize?appid=1'],
+    [
+      'https://open.example.com/connect/oauth2/authorize?appid=1',
+      'https://open.example.com/connect/oauth2/authorize?appid=1',
+    ],
     ['http://open.example.com/authorize', ''],
     ['javascript:alert(1)', ''],
     [undefined, ''],

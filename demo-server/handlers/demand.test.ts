@@ -1,0 +1,167 @@
+// @vitest-environment node
+// The demand form's server side, in process (no socket): days and slots, the staff of a
+// sub-category, and posting a demand with the server's own checks.
+import { demoFetch } from '../inProcess'
+
+const send = demoFetch()
+const URL_BASE = 'http://demo.local/index.php?s=/api/'
+let token = ''
+
+async function call(path: string, data?: Record<string, unknown>, as = token) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  if (as) headers['Access-Token'] = as
+  const res = data
+    ? await send(URL_BASE + path, { method: 'POST', headers, body: JSON.stringify(data) })
+    : await send(URL_BASE + path, { headers })
+  return res.json()
+}
+const get = (path: string, query: Record<string, unknown> = {}) =>
+  call(`${path}&${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`)
+const signIn = async (mobile: string) =>
+  (await call('passport/newLogin', { mobile, password: 'lumeo123' }, '')).data.token as string
+
+async function upload(as = token): Promise<number> {
+  const form = new FormData()
+  form.append(
+    'iFile',
+    new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])], { type: 'image/png' }),
+    'a.png',
+  )
+  const res = await send(URL_BASE + 'upload/image', { method: 'POST', headers: { 'Access-Token': as }, body: form })
+  return (await res.json()).data.fileInfo.file_id
+}
+
+/** The resident's first address, added through the address book. */
+async function addAddress(): Promise<Record<string, unknown>> {
+  const region = [{ value: 440000 }, { value: 440300 }, { value: 440305 }]
+  const form = {
+    name: '小明',
+    phone: '13800000001',
+    region,
+    address: '海湾花园',
+    detail: '1栋101',
+    latitude: 22.5186,
+    longitude: 113.9421,
+  }
+  expect((await call('address/add', { form })).status).toBe(200)
+  return (await call('address/list', {})).data.list[0]
+}
+
+let address: Record<string, unknown> = {}
+beforeEach(async () => {
+  await call('demo/reset', {}, '')
+  token = await signIn('13800000001')
+  address = await addAddress()
+})
+
+const demands = async () => (await call('demo/demands', {}, '')).data.list
+
+describe('days and slots', () => {
+  it('offers the next seven days and one list of hourly slots from 08:00', async () => {
+    const { data } = await get('demand/time')
+    expect(data.date).toHaveLength(7)
+    expect(new Set(data.date).size).toBe(7)
+    expect(data.date[0]).toMatch(/^\d{1,2}月\d{1,2}日 周[日一二三四五六]$/)
+    expect(data.list[0]).toEqual({ id: 1, start_time: '08:00', end_time: '09:00' })
+    expect(data.list.at(-1)).toMatchObject({ start_time: '19:00', end_time: '20:00' })
+  })
+})
+
+describe('staff of a sub-category', () => {
+  const staff = async (categoryId: unknown, page = 1) => (await get('demand/list', { categoryId, page })).data.list
+
+  it('lists who serves the sub-category, without their phone', async () => {
+    const list = await staff(421)
+    expect(list.total).toBe(8)
+    expect(list.data[0]).toMatchObject({ fw_id: 501, name: '李师傅', is_shi: 1, ping_fen: 4.8, fu_num: 236 })
+    expect(list.data[0].image.external_url).toMatch(/^\/static\/images\//)
+    expect(list.data[0]).not.toHaveProperty('phone')
+  })
+
+  it.each([
+    ['a sub-category nobody serves', 413],
+    ['a top category, which is a heading', 41],
+    ['an unknown id', 999],
+    ['no id', ''],
+  ])('lists nobody for %s', async (_, categoryId) => {
+    expect((await staff(categoryId)).total).toBe(0)
+  })
+})
+
+describe('posting a demand', () => {
+  const form = (extra: Record<string, unknown> = {}) => ({
+    categoryId: 421,
+    categoryText: '空调维修',
+    gender: 1,
+    genderText: '男',
+    service: 501,
+    serviceText: '李师傅',
+    content: '客厅空调不制冷',
+    images: [],
+    delivery: '7月15日 周二 08:00-09:00',
+    address,
+    bounty: '30',
+    ...extra,
+  })
+
+  it('refuses a guest', async () => {
+    expect((await call('demand/add', { form: form() }, '')).status).toBe(401)
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no category', { categoryId: '' }, '请选择分类'],
+    ['a top category', { categoryId: 42 }, '请选择分类'],
+    ['a gender outside 1 to 3', { gender: 0 }, '请选择性别'],
+    ['a blank description', { content: '   ' }, '请输入具体需求'],
+    ['a description over 300 characters', { content: '字'.repeat(301) }, '具体需求不能超过300个字'],
+    ['no time', { delivery: '' }, '请选择预约时间'],
+    ['no address', { address: {} }, '请选择预约地址'],
+    ["someone else's address", { address: { ...address, address_id: 1 } }, '预约地址不存在，请重新选择'],
+    ['no bounty', { bounty: '' }, '请输入赏金金额'],
+    ['a bounty of 0.00', { bounty: '0.00' }, '请输入赏金金额'],
+    ['a negative bounty', { bounty: '-5' }, '请输入赏金金额'],
+    ['a bounty that is no amount', { bounty: 'abc' }, '请输入赏金金额'],
+    ['a picture id nobody uploaded', { images: [99999] }, '图片不存在，请重新上传'],
+    ['an unknown staff member', { service: 9999 }, '服务人员不存在，请重新选择'],
+  ])('refuses %s', async (_, extra, message) => {
+    expect(await call('demand/add', { form: form(extra) })).toMatchObject({ status: 500, message })
+    expect(await demands()).toEqual([])
+  })
+
+  it("refuses another user's picture", async () => {
+    const theirs = await upload(await signIn('13800000002'))
+    expect(await call('demand/add', { form: form({ images: [theirs] }) })).toMatchObject({
+      message: '图片不存在，请重新上传',
+    })
+  })
+
+  it('stores a waiting, unpaid demand of the user with what the server checked', async () => {
+    const pictures = [await upload(), await upload()]
+    const env = await call('demand/add', {
+      form: form({ images: pictures, bounty: '30.5', address: { ...address, detail: '改过的门牌' } }),
+    })
+    expect(env).toMatchObject({ status: 200, message: '发布成功' })
+    const [d] = await demands()
+    expect(d).toMatchObject({
+      order_id: env.data.orderId,
+      user_id: 10001,
+      status: 10,
+      pay_status: 10,
+      price: '30.50',
+      category: { category_id: 421, name: '空调维修' },
+      sex: 1,
+      yue_time: '7月15日 周二 08:00-09:00',
+      content: '客厅空调不制冷',
+      service_fw_id: 501,
+      fuwu: null,
+    })
+    expect(d.images.map((i: { file: { file_id: number } }) => i.file.file_id)).toEqual(pictures)
+    // the book's address, not the one the client described
+    expect(d.address).toEqual(address)
+  })
+
+  it('leaves the choice of staff to the platform with service 0', async () => {
+    await call('demand/add', { form: form({ service: 0, gender: 3 }) })
+    expect((await demands())[0]).toMatchObject({ service_fw_id: 0, sex: 3 })
+  })
+})

@@ -1,0 +1,34 @@
+// The coupon centre: coupons on offer and taking one. Our own paths, in the server's coupon area.
+import request, { type RequestData } from '@/core/request'
+import type { Code, Id, Money, RowsData } from '@/core/types'
+
+const api = {
+  list: 'coupon/list',
+  receive: 'coupon/receive',
+} as const
+
+/** A coupon on offer; `is_receive` is the signed-in user's own. */
+export interface CouponOffer {
+  coupon_id: Id
+  name: string
+  /** a `CouponTypeEnum` value */
+  coupon_type: Code
+  reduce_price?: Money
+  discount?: number | string
+  min_price: Money
+  /** days a taken coupon stays valid */
+  expire_day: number
+  is_receive: boolean
+  is_empty: boolean
+}
+
+export function list(data: RequestData = {}) {
+  return request.get<RowsData<CouponOffer>>(api.list, data, { load: false })
+}
+
+export function receive(couponId: Id) {
+  return request.post<unknown>(api.receive, { couponId })
+}
+
+export const couponApi = { list, receive }
+export default couponApi

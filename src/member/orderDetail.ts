@@ -1,0 +1,59 @@
+// The read of one life-service or second-hand order for its detail page: asked for again on every
+// show; a refusal after the first answer keeps what is on screen, and a first load that failed says
+// why (with a retry where trying again can help) instead of leaving the page blank.
+import { defineComponent, type UnwrapRef } from 'vue'
+import { setClipboardData } from '@/platform/clipboard'
+import lifeOrderApi from '@/api/lifeOrder'
+import type { RequestError } from '@/core/request'
+import type { Id } from '@/core/types'
+
+export function orderDetail<T extends { order_no?: unknown }>() {
+  return defineComponent({
+    data: () => ({
+      orderId: '' as Id,
+      order: null as T | null,
+      loading: false,
+      failed: false,
+      failMsg: '',
+      canRetry: true,
+      seq: 0,
+    }),
+    onLoad(query: Record<string, string>) {
+      this.orderId = String(query?.orderId ?? '').trim()
+    },
+    onShow() {
+      void this.load()
+    },
+    methods: {
+      load(): Promise<void> {
+        const seq = ++this.seq
+        this.loading = true
+        return lifeOrderApi.detail({ orderId: this.orderId }).then(
+          (env) => {
+            if (seq !== this.seq) return
+            const order = env.data?.order
+            if (order && typeof order === 'object') {
+              this.order = order as unknown as UnwrapRef<T>
+              this.failed = false
+            } else if (!this.order) this.fail('订单不存在', false)
+            this.loading = false
+          },
+          (err: RequestError) => {
+            if (seq !== this.seq) return
+            if (!this.order)
+              this.fail(err?.result?.message || err?.errMsg || '加载失败', !err?.result || err.result.status === 401)
+            this.loading = false
+          },
+        )
+      },
+      fail(message: string, retryable: boolean) {
+        this.failed = true
+        this.failMsg = message
+        this.canRetry = retryable
+      },
+      copyNo() {
+        setClipboardData({ data: String(this.order?.order_no ?? '') }).catch(() => undefined)
+      },
+    },
+  })
+}
