@@ -6,6 +6,7 @@ import { now } from '../clock'
 import type { AddressRecord, CategoryNode, FileItem, ServiceOrder, WaiterRecord } from '../../src/core/types'
 import { serviceCategories } from '../fixtures/categories'
 import { DEMAND_DAYS, demandSlots, openDemands } from '../fixtures/demands'
+import { residentDemands } from '../fixtures/demandOrders'
 import { waiters, type DemoWaiter } from '../fixtures/services'
 import { findOwnAddress } from './address'
 import { serverTime } from './order'
@@ -33,7 +34,7 @@ export interface DemoDemand extends ServiceOrder {
 
 const book = defineState('demands', () => ({ next: 8001, list: [] as DemoDemand[] }))
 // other residents' demands, there from the start so that the order-taking hall has pages to show
-const seeded = defineState('seededDemands', (): DemoDemand[] => [...openDemands].reverse())
+const seeded = defineState('seededDemands', (): DemoDemand[] => [...residentDemands(), ...[...openDemands].reverse()])
 
 /**
  * Every demand, newest first: those posted since the start, then the seeded ones. The rows are the

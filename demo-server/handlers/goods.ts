@@ -5,6 +5,7 @@ import { newReviewsOf } from './afterSale'
 import type { GoodsRecord, GoodsSku, SpecGroup } from '../../src/core/types'
 import { goodsCategories } from '../fixtures/categories'
 import { shopCategories, shopMarketGoods } from '../fixtures/shopGoods'
+import { LAUNDRY_CATEGORIES, LAUNDRY_SHOPS, laundryGoods } from '../fixtures/laundry'
 import {
   goodsReviews,
   goodsSkus,
@@ -78,6 +79,12 @@ export function shopCartState(fn: CartState): void {
 }
 
 route('goods/list', ({ params, userId }) => {
+  // a sample dry-cleaning shop: its goods, by one of its categories or all of them
+  if (params.shop_store_user_id === undefined && LAUNDRY_SHOPS.includes(Number(params.id))) {
+    const cat = int(params.categoryId)
+    const rows = LAUNDRY_CATEGORIES.includes(cat) ? laundryGoods.filter((g) => g.category_id === cat) : laundryGoods
+    return { list: paginate(rows, params.page) }
+  }
   let rows = demoGoods().filter((g) => g.goods_status === ON_SALE)
   const shop = params.shop_store_user_id ?? params.id
   const byShop = shop !== undefined && shop !== ''

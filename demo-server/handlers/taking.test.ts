@@ -78,9 +78,9 @@ describe('the hall', () => {
 
   it('pages the open demands, "" and 0 meaning all, and filters by sub-category and gender', async () => {
     const all = await hall({ categoryId: '', sex: '' })
-    expect(all.total).toBe(24)
+    expect(all.total).toBe(25)
     expect(all.data).toHaveLength(15)
-    expect((await hall({ categoryId: 0, sex: 0, page: 2 })).data).toHaveLength(9)
+    expect((await hall({ categoryId: 0, sex: 0, page: 2 })).data).toHaveLength(10)
     const rows = (await hall({ categoryId: 421, sex: 2 })).data
     expect(rows.length).toBeGreaterThanOrEqual(2)
     for (const r of rows) expect(r).toMatchObject({ status: 10, sex: 2, category: { name: '空调维修' } })

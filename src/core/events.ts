@@ -30,6 +30,8 @@ declare module '@/platform/bus' {
     selectXuqiuToEmit: [address: AddressRecord]
     /** the staff member picked for a demand; the platform row (`id` 0, no `fw_id`) lets the platform assign one */
     selectServiceEmit: [staff: WaiterRecord | { id: 0; name: string; subtitle: string }]
+    /** the remark typed on the remark page */
+    remarkEmit: [remark: string]
     /** the pick-up shop chosen for the mall checkout */
     syncSelectedId: [shopId: Id]
   }
