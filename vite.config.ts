@@ -8,6 +8,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { VitePWA } from 'vite-plugin-pwa'
 import { demoServer } from './demo-server/plugin'
 import { firstCallUrls } from './src/pages/home/firstCalls'
+import { MANIFEST_META } from './src/platform/manifestMeta'
 
 /** Styles are written in rpx (750 across the screen): each becomes a calc on one CSS variable. */
 const rpx = {
@@ -162,6 +163,24 @@ function firstPaintOrder(): Plugin {
 }
 
 /**
+ * The install manifest is linked by the app once the first screen is up (platform/update.ts): the page
+ * names it in a meta tag instead, so that the browser does not fetch it alongside the first screen.
+ * Runs after the plugin that adds the link.
+ */
+function manifestAfterFirstScreen(): Plugin {
+  return {
+    name: 'lumeo-manifest-later',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(/<link rel="manifest" href="([^"]+)"\s*\/?>/, `<meta name="${MANIFEST_META}" content="$1" />`),
+    },
+  }
+}
+
+/**
  * The home tab's code, with everything it imports that the entry does not hold, is one file: on a
  * slow line each file of the first load costs a round trip, and the first screen needs them all.
  * What the entry holds too is named for the entry, or it would be pulled into that file with the rest.
@@ -226,6 +245,7 @@ export default defineConfig(({ mode }) => ({
         globPatterns: ['**/*.{js,css,html,png,svg,woff2,ico}'],
       },
     }),
+    manifestAfterFirstScreen(),
     mode === 'test' ? null : (demoServer() as Plugin),
   ],
   resolve: {
@@ -234,8 +254,8 @@ export default defineConfig(({ mode }) => ({
   css: { postcss: { plugins: [rpx] } },
   build: {
     target: 'es2020',
-    // the tab bar's pictures stay files: inlined, they would weigh on the first load's script
-    assetsInlineLimit: (file: string) => (/[\\/]static[\\/]tabbar[\\/]/.test(file) ? false : undefined),
+    // the tab bar's pictures go inside the stylesheet whatever their size (core/tabbar.css)
+    assetsInlineLimit: (file: string) => (/[\\/]static[\\/]tabbar[\\/]/.test(file) ? true : undefined),
     // every browser the app supports preloads modules itself
     modulePreload: { polyfill: false },
     cssCodeSplit: true,

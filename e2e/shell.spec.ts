@@ -272,7 +272,7 @@ test("the middle button is 66 px tall and the feed's end line is not under it", 
   for (let i = 0; i < 20 && !(await home.getByText('没有更多了').isVisible()); i++) await page.mouse.wheel(0, 3000)
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
   const end = (await home.getByText('没有更多了').boundingBox())!
-  const raised = Math.min((await mid.boundingBox())!.y, (await mid.locator('img').boundingBox())!.y)
+  const raised = Math.min((await mid.boundingBox())!.y, (await mid.locator('.lm-tabbar__mid-icon').boundingBox())!.y)
   expect(end.y + end.height).toBeLessThanOrEqual(raised)
 })
 
@@ -303,7 +303,8 @@ test('the site has its icon', async ({ page }) => {
   const icon = await page.request.get('/favicon.ico')
   expect(icon.status()).toBe(200)
   expect(icon.headers()['content-type']).toMatch(/icon/)
-  expect(await page.locator('link[rel="icon"]').getAttribute('href')).toBe('/favicon.ico')
+  // the page draws its own, with no request while the app loads
+  expect(await page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/^data:image\/svg\+xml,/)
   expect(missing).toEqual([])
 })
 

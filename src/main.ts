@@ -14,6 +14,8 @@ import { installApp } from '@/core/install'
 import { navTo } from '@/core/app'
 import { pinia } from '@/core/store'
 import { connectCore } from '@/api/connect'
+import { parseUrl } from '@/platform/url'
+import { startHomeEarly } from './pages/home/early'
 import '@/styles/base.css'
 
 // One chunk per page, fetched when first opened. The table of them comes after the first screen
@@ -34,6 +36,11 @@ function pageCode(route: string): PageCode {
   }
 }
 
+function opensEntryPage(): boolean {
+  const { route } = parseUrl(location.pathname + location.search)
+  return route === entryPage || !routes.some((r) => r.path === `/${route}`)
+}
+
 const app = createApp(App)
 installShell(app, {
   routes,
@@ -48,6 +55,8 @@ app.use(pinia)
 connectCore()
 setRouteOpener((route, query) => navTo(route, query))
 setPictureOrigin(origins.oss)
+// the home tab's public first calls go out now, not from its first render: their answers are in hand by then
+if (opensEntryPage()) startHomeEarly()
 void startStack().then(() => app.mount('#app'))
 void afterFirstScreen().then(() => pageTable().catch(() => undefined))
 

@@ -1,4 +1,4 @@
-import { get, post, urlFileUpload, RequestError, TIMEOUT_MS, TOKEN_HEADER } from './request'
+import { askEarly, get, post, urlFileUpload, EARLY_FRESH_MS, RequestError, TIMEOUT_MS, TOKEN_HEADER } from './request'
 import { loadingState } from '@/platform/feedback'
 import { config } from './config'
 import storage from './storage'
@@ -207,6 +207,49 @@ describe('a 401 ends only the session the refused call carried', () => {
     storage.set(USER_ID, 7)
     await get('user/info').catch(() => undefined)
     expect([storage.get(ACCESS_TOKEN), storage.get(USER_ID)]).toEqual([undefined, undefined])
+  })
+})
+
+describe('answers asked before any page', () => {
+  const sentHeaders = (i: number) => (fetchMock.mock.calls[i][1] as RequestInit).headers as Record<string, string>
+
+  it('are taken once by the same call, which then sends nothing; they went without the token', async () => {
+    fetchMock.mockImplementation(async () =>
+      json({ status: 200, message: '', data: { n: fetchMock.mock.calls.length } }),
+    )
+    askEarly([{ path: 'early/one', data: { type: 4 } }])
+    expect(sentHeaders(0)[TOKEN_HEADER]).toBeUndefined()
+    await expect(get('early/one', { type: 4 }, { load: false })).resolves.toMatchObject({ data: { n: 1 } })
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    // taken: the next call asks the server, with the token
+    await expect(get('early/one', { type: 4 }, { load: false })).resolves.toMatchObject({ data: { n: 2 } })
+    expect(sentHeaders(1)[TOKEN_HEADER]).toBe('tok-1')
+  })
+
+  it.each([
+    ['a stale one', (path: string) => get(path, {}, { load: false }), EARLY_FRESH_MS],
+    ['one for another query', (path: string) => get(path, { page: 2 }, { load: false }), 0],
+    ['one for a POST', (path: string) => post(path, {}, { load: false }), 0],
+  ])('%s is not taken', async (_, call, wait) => {
+    vi.useFakeTimers()
+    try {
+      const path = `early/${wait}-${Math.random()}`
+      fetchMock.mockImplementation(async () => json({ status: 200, message: '', data: {} }))
+      askEarly([{ path, data: {} }])
+      vi.advanceTimersByTime(wait)
+      await call(path)
+      expect(fetchMock).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a failed one is told by the call that takes it', async () => {
+    fetchMock.mockRejectedValue(new TypeError('offline'))
+    askEarly([{ path: 'early/lost', data: {} }])
+    await expect(get('early/lost')).rejects.toMatchObject({ errMsg: '网络连接失败，请检查网络后重试' })
+    expect(toast).toHaveBeenCalledWith('网络连接失败，请检查网络后重试')
+    expect(fetchMock).toHaveBeenCalledTimes(1)
   })
 })
 

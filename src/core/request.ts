@@ -107,6 +107,42 @@ async function exchange(url: string, init: RequestInit): Promise<Envelope> {
   }
 }
 
+function getUrl(path: string, data: RequestData): string {
+  const flat: Record<string, unknown> = {}
+  for (const k of Object.keys(data ?? {})) flat[k] = queryValue(data[k])
+  const qs = buildQuery(flat)
+  // apiUrl already holds "?s=/api/", so parameters join with "&"
+  return config.apiUrl + path + (qs ? `&${qs}` : '')
+}
+
+/**
+ * Public answers asked for before any page exists (the first screen's): the page's own call takes the
+ * answer instead of asking again, once and while it is fresh.
+ */
+const early = new Map<string, { at: number; answer: Promise<Envelope> }>()
+export const EARLY_FRESH_MS = 10000
+
+/** Asks now; resolves each answer in the order of `calls`. */
+export function askEarly(calls: readonly { path: string; data: RequestData }[]): Promise<Envelope>[] {
+  return calls.map(({ path, data }) => {
+    const url = getUrl(path, data)
+    const asked = early.get(url)
+    if (asked) return asked.answer
+    const answer = exchange(url, { method: 'GET', headers: headers(false, '') })
+    // nobody may come for it: its failure is told when a page takes it
+    answer.catch(() => undefined)
+    early.set(url, { at: Date.now(), answer })
+    return answer
+  })
+}
+
+function takeEarly(url: string): Promise<Envelope> | undefined {
+  const e = early.get(url)
+  if (!e) return undefined
+  early.delete(url)
+  return Date.now() - e.at < EARLY_FRESH_MS ? e.answer : undefined
+}
+
 async function call<T>(
   method: 'GET' | 'POST',
   path: string,
@@ -115,17 +151,9 @@ async function call<T>(
 ): Promise<Envelope<T>> {
   const load = options.load !== false
   const isPrompt = options.isPrompt !== false
-  let url = config.apiUrl + path
-  let body: string | undefined
-  if (method === 'GET') {
-    const flat: Record<string, unknown> = {}
-    for (const k of Object.keys(data ?? {})) flat[k] = queryValue(data[k])
-    const qs = buildQuery(flat)
-    // apiUrl already holds "?s=/api/", so parameters join with "&"
-    if (qs) url += `&${qs}`
-  } else {
-    body = JSON.stringify(data ?? {})
-  }
+  const url = method === 'GET' ? getUrl(path, data) : config.apiUrl + path
+  const body = method === 'GET' ? undefined : JSON.stringify(data ?? {})
+  const asked = method === 'GET' ? takeEarly(url) : undefined
   // a masked call belongs to its page: the mask covers that page only, and once the page has
   // closed its answer is dropped (no toast over another page, none of its code run)
   const page = load ? actingPage() : undefined
@@ -133,9 +161,10 @@ async function call<T>(
   const dropped = () => !!page && !isOpen(page)
   try {
     let env: Envelope
-    const token = authToken()
+    // an early answer went without a token
+    const token = asked ? '' : authToken()
     try {
-      env = await exchange(url, { method, headers: headers(method === 'POST', token), body })
+      env = await (asked ?? exchange(url, { method, headers: headers(method === 'POST', token), body }))
     } catch (e) {
       if (dropped()) return never()
       if (isPrompt && e instanceof RequestError && e.errMsg) void showToast(e.errMsg)

@@ -2,15 +2,7 @@
 // source of every route the code writes (`RoutePath`).
 import { routeLookup, type RouteRow, type RouteUrl, type TabBarConfig, type TabPath } from '@/platform/routing'
 import { parseUrl } from '@/platform/url'
-import index from '@/static/tabbar/index.png'
-import indexSelect from '@/static/tabbar/index-select.png'
-import market from '@/static/tabbar/market.png'
-import marketSelect from '@/static/tabbar/market-select.png'
-import hand from '@/static/tabbar/hand.png'
-import handSelect from '@/static/tabbar/hand-select.png'
-import member from '@/static/tabbar/member.png'
-import memberSelect from '@/static/tabbar/member-select.png'
-import publish from '@/static/tabbar/publish.png'
+import './tabbar.css'
 
 export type { RouteMeta, RouteRow, RoutePath, RouteUrl, RouteWindow, TabPath, TabUrl } from '@/platform/routing'
 
@@ -368,10 +360,10 @@ export const tabBar = {
   borderStyle: 'rgba(0, 0, 0, 0.4)',
   height: '50px',
   list: [
-    { text: '首页', pagePath: tabPaths[0], iconPath: index, selectedIconPath: indexSelect },
-    { text: '超市', pagePath: tabPaths[1], iconPath: market, selectedIconPath: marketSelect },
-    { text: '服务', pagePath: tabPaths[2], iconPath: hand, selectedIconPath: handSelect },
-    { text: '我的', pagePath: tabPaths[3], iconPath: member, selectedIconPath: memberSelect },
+    { text: '首页', pagePath: tabPaths[0], iconClass: 'lm-tab-index', selectedIconClass: 'lm-tab-index-select' },
+    { text: '超市', pagePath: tabPaths[1], iconClass: 'lm-tab-market', selectedIconClass: 'lm-tab-market-select' },
+    { text: '服务', pagePath: tabPaths[2], iconClass: 'lm-tab-hand', selectedIconClass: 'lm-tab-hand-select' },
+    { text: '我的', pagePath: tabPaths[3], iconClass: 'lm-tab-member', selectedIconClass: 'lm-tab-member-select' },
   ],
-  midButton: { text: '发布', width: '70px', height: '66px', iconWidth: '45px', iconPath: publish },
+  midButton: { text: '发布', width: '70px', height: '66px', iconWidth: '45px', iconClass: 'lm-tab-publish' },
 } as const satisfies TabBarConfig

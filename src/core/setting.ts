@@ -33,6 +33,11 @@ async function data(isCache?: boolean, options?: RequestOptions): Promise<Settin
   return setting
 }
 
+/** Whether `data()` without a cache switch answers from the device, without a call. */
+function answersFromCache(): boolean {
+  return !!configGetter.get('enabledSettingCache') && isRecord(storage.get(SETTING_KEY))
+}
+
 async function item(key: string, isCache?: boolean, options?: RequestOptions): Promise<any> {
   const setting = await data(isCache, options)
   return setting[key]
@@ -51,5 +56,5 @@ async function isShowCustomerBtn(): Promise<boolean> {
   return group.provider === 'mpwxkf' && getPlatformName() === ('MP-WEIXIN' as string)
 }
 
-export const settingModel = { data, item, setStorage, setAppTheme, isShowCustomerBtn }
+export const settingModel = { data, item, setStorage, setAppTheme, isShowCustomerBtn, answersFromCache }
 export default settingModel

@@ -43,6 +43,22 @@ export function afterFirstScreen(
   return waiting
 }
 
+/**
+ * Runs `fn` once the next frame has been painted (or after `capMs`, where frames are held back, as in
+ * a hidden tab): for what lies below the first screen and should not hold that frame back.
+ */
+export function afterPaint(fn: () => void, capMs = 300): void {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    fn()
+  }
+  // the first callback runs before the frame is painted, the second after it
+  requestAnimationFrame(() => requestAnimationFrame(run))
+  setTimeout(run, capMs)
+}
+
 /** Test helper. */
 export function resetFirstScreenForTests(): void {
   waiting = undefined

@@ -1,4 +1,4 @@
-import { pictureUrl, setPictureOrigin } from './picture'
+import { pictureUrl, setPictureOrigin, warmPicture } from './picture'
 
 describe('pictureUrl', () => {
   const page = location.protocol
@@ -40,5 +40,26 @@ describe('pictureUrl', () => {
 
   it('without a configured origin a server path is on the page origin', () => {
     expect(pictureUrl('/static/images/a.png')).toBe(`${location.origin}/static/images/a.png`)
+  })
+})
+
+describe('warmPicture', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('fetches only what pictureUrl allows, at high priority', () => {
+    const fetched: { src: string; fetchPriority: string }[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        fetchPriority = ''
+        set src(v: string) {
+          fetched.push({ src: v, fetchPriority: this.fetchPriority })
+        }
+      },
+    )
+    for (const v of ['javascript:alert(1)', 'data:image/svg+xml,<svg/>', '', undefined]) warmPicture(v)
+    expect(fetched).toEqual([])
+    warmPicture('https://cdn.example/banner.png')
+    expect(fetched).toEqual([{ src: 'https://cdn.example/banner.png', fetchPriority: 'high' }])
   })
 })

@@ -37,3 +37,22 @@ export function pictureUrl(value: unknown): string {
   if (url.username || url.password || !url.hostname) return ''
   return url.href
 }
+
+/** Pictures being fetched ahead of their element: held until loaded, or the fetch may be dropped. */
+const warming = new Set<HTMLImageElement>()
+
+/**
+ * Starts loading a picture that the first screen is about to draw, before its element exists; the
+ * element then finds it in the browser's cache. Only an address `pictureUrl` allows is fetched.
+ */
+export function warmPicture(value: unknown): void {
+  const src = pictureUrl(value)
+  if (!src || typeof Image === 'undefined') return
+  const img = new Image()
+  img.fetchPriority = 'high'
+  const done = () => warming.delete(img)
+  img.onload = done
+  img.onerror = done
+  warming.add(img)
+  img.src = src
+}

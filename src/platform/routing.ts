@@ -45,11 +45,15 @@ export type TabUrl = TabPath | `/${TabPath}`
 /** A page's query as the caller gives it; each value is sent as its text. */
 export type QueryInput = Record<string, unknown>
 
+/**
+ * A tab. Its pictures are classes of the app's stylesheet, which draws them: they come with that
+ * stylesheet instead of as requests of their own before the first screen.
+ */
 export interface TabBarItem {
   text: string
   pagePath: string
-  iconPath: string
-  selectedIconPath: string
+  iconClass: string
+  selectedIconClass: string
 }
 
 export interface TabBarConfig {
@@ -60,7 +64,7 @@ export interface TabBarConfig {
   height: string
   list: readonly TabBarItem[]
   /** the raised button in the middle of the bar, between the second and the third tab */
-  midButton: { text: string; width: string; height: string; iconWidth: string; iconPath: string }
+  midButton: { text: string; width: string; height: string; iconWidth: string; iconClass: string }
 }
 
 /** The code of one page, fetched on demand; null when the route has no page yet. */

@@ -53,10 +53,10 @@ export function stubShell(): StubShell {
         borderStyle: 'rgba(0, 0, 0, 0.4)',
         height: '50px',
         list: [
-          { text: '首页', pagePath: 'pages/home/index', iconPath: '', selectedIconPath: '' },
-          { text: '我的', pagePath: 'pages/member/index', iconPath: '', selectedIconPath: '' },
+          { text: '首页', pagePath: 'pages/home/index', iconClass: '', selectedIconClass: '' },
+          { text: '我的', pagePath: 'pages/member/index', iconClass: '', selectedIconClass: '' },
         ],
-        midButton: { text: '发布', width: '70px', height: '66px', iconWidth: '45px', iconPath: '' },
+        midButton: { text: '发布', width: '70px', height: '66px', iconWidth: '45px', iconClass: '' },
       },
       pageCode: (route) => {
         if (route === 'pages/search/index') return undefined

@@ -2,6 +2,7 @@
 // when it is ready or failed, and applying it reloads the app.
 import { reactive } from 'vue'
 import { afterFirstScreen } from './firstScreen'
+import { MANIFEST_META } from './manifestMeta'
 
 type Cb<T = void> = (res: T) => void
 
@@ -18,7 +19,10 @@ function start() {
   started = true
   // registering downloads the whole app for offline use: not while the first screen is loading
   afterFirstScreen()
-    .then(() => import('virtual:pwa-register'))
+    .then(() => {
+      linkManifest()
+      return import('virtual:pwa-register')
+    })
     .then(({ registerSW }) => {
       apply = registerSW({
         immediate: true,
@@ -34,6 +38,16 @@ function start() {
       })
     })
     .catch(() => undefined)
+}
+
+/** Links the install manifest that index.html names (it is not fetched with the first screen). */
+export function linkManifest(doc: Document = document): void {
+  const href = doc.querySelector<HTMLMetaElement>(`meta[name="${MANIFEST_META}"]`)?.content
+  if (!href || doc.querySelector('link[rel="manifest"]')) return
+  const link = doc.createElement('link')
+  link.rel = 'manifest'
+  link.href = href
+  doc.head.appendChild(link)
 }
 
 /** A new version whose worker is thrown away before it is ready failed to download. */

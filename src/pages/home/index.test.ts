@@ -57,6 +57,13 @@ function mountHome() {
   return w
 }
 
+/** Past the first frame, which draws the header and the banner only. */
+async function firstFrame() {
+  await flushPromises()
+  vi.advanceTimersByTime(300)
+  await flushPromises()
+}
+
 const onTop = (route: string) => vi.mocked(getCurrentPages).mockReturnValue([{ route, options: {}, $vm: undefined }])
 
 let mounted: ReturnType<typeof mountHome> | undefined
@@ -146,12 +153,32 @@ describe('home tab loading', () => {
   const slides = (...names: string[]) =>
     ok({ list: names.map((n) => ({ image: { preview_url: `/static/images/${n}.svg` }, link: '' })) })
 
-  it('starts the feed and the location check at once, while an advert call hangs', async () => {
+  it('draws the header and the banner first; the blocks under them keep their space until the next frame', async () => {
+    vi.mocked(advApi.gong_list).mockReturnValue(ok({ list: { title: '停水通知' } }) as never)
+    vi.mocked(advApi.fu_list).mockReturnValue(ok({ list: [{ category_id: 1, name: '保洁' }] }) as never)
+    vi.mocked(pageApi.swiperList).mockReturnValue(slides('owners-1') as never)
+    const w = (mounted = mountHome())
+    await flushPromises()
+    expect(w.find('.home__notice-wait').exists()).toBe(true)
+    // the services answered with a row: its strip holds the space; the goods answered none: no space
+    expect(w.findAll('.home__strip-wait')).toHaveLength(1)
+    expect(w.findComponent({ name: 'AreaService' }).exists()).toBe(false)
+    expect(w.findComponent({ name: 'OwnerTrends' }).exists()).toBe(false)
+    expect(pageApi.swiperList).not.toHaveBeenCalled()
+    await firstFrame()
+    expect(w.find('.home__notice-wait').exists()).toBe(false)
+    expect(w.find('.home__strip-wait').exists()).toBe(false)
+    expect(w.findComponent({ name: 'AreaService' }).exists()).toBe(true)
+    expect(w.findComponent({ name: 'OwnerTrends' }).exists()).toBe(true)
+    expect(pageApi.swiperList).toHaveBeenCalledTimes(1)
+  })
+
+  it('starts the feed after the first frame and the location check at once, while an advert call hangs', async () => {
     vi.mocked(advApi.lun_list).mockImplementation(never as never)
     const asked = vi.fn()
     bus.on('isLocationPermission', asked)
     const w = (mounted = mountHome())
-    await flushPromises()
+    await firstFrame()
     expect(w.findComponent({ name: 'OwnerTrends' }).exists()).toBe(true)
     expect(asked).toHaveBeenCalledTimes(1)
     // the blocks that answered are drawn; only the banner keeps its waiting space
@@ -166,7 +193,7 @@ describe('home tab loading', () => {
       .mockReturnValue(slides('banner-2', 'banner-3') as never)
     vi.mocked(pageApi.swiperList).mockReturnValue(slides('owners-1', 'owners-2') as never)
     const w = (mounted = mountHome())
-    await flushPromises()
+    await firstFrame()
     const vm = w.vm as unknown as { banner: { data: unknown[] }; ownerPictures: string[] }
     expect(vm.banner.data).toHaveLength(1)
     expect(vm.ownerPictures).toHaveLength(2)

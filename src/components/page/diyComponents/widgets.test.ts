@@ -75,9 +75,12 @@ describe('Banner', () => {
       return Number(a) / Number(b)
     }
     expect(box()).toBe(2.5)
-    const imgs = w.findAll('img')
-    await load(imgs[0].element, 750, 250)
+    // the first picture has the line to itself: the others are drawn once it is shown
+    expect(w.findAll('img')).toHaveLength(1)
+    await load(w.find('img').element, 750, 250)
     expect(box()).toBe(3)
+    await vi.waitUntil(() => w.findAll('img').length === 2)
+    const imgs = w.findAll('img')
     w.findComponent(Swipe).vm.$emit('change', 1)
     await flushPromises()
     // not loaded yet: keeps the height it had
@@ -89,11 +92,12 @@ describe('Banner', () => {
     expect(box()).toBe(3)
   })
 
-  it('a broken picture leaves an empty slide, not a broken-image icon', async () => {
-    const w = mount(Banner, { props: { dataList: [slide(1)] }, global })
+  it('a broken picture leaves an empty slide, not a broken-image icon, and lets the others come', async () => {
+    const w = mount(Banner, { props: { dataList: [slide(1), slide(2)] }, global })
     await w.find('img').trigger('error')
-    expect(w.find('img').exists()).toBe(false)
-    expect(w.findAll('.van-swipe-item')).toHaveLength(1)
+    expect(w.findAll('.van-swipe-item')).toHaveLength(2)
+    await vi.waitUntil(() => w.findAll('img').length === 1)
+    expect(w.find('img').attributes('src')).toContain('2')
   })
 })
 
