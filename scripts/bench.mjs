@@ -27,7 +27,7 @@ function sizes() {
   const js = new Set(files.filter((f) => f.endsWith('.js')))
   const css = new Set(files.filter((f) => f.endsWith('.css')))
   const table = readFileSync('src/core/routes.ts', 'utf8')
-  const routes = new Set([...table.matchAll(/path: "\/([^"]+)"/g)].map((m) => m[1]))
+  const routes = new Set([...table.matchAll(/path: (["'])\/([^"']+)\1/g)].map((m) => m[2]))
   const chunkOf = JSON.parse(readFileSync('dist/.vite/route-chunks.json', 'utf8'))
   const routeChunks = Object.entries(chunkOf)
     .filter(([r]) => routes.has(r))
