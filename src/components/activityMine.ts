@@ -2,11 +2,10 @@
 // their pages and the sign-up waiting for the cancel dialog. The host shows a `PagedList` and defines
 // `restart()`.
 import { defineComponent } from 'vue'
-import { pagedListMixin } from '@/platform'
 import type { RoutePath } from '@/core/routes'
 import type { Id } from '@/core/types'
-import { fetchMine, MINE_TABS, type MineAction, type MineRow, type MineTab } from './activity'
-import { isSignedOut } from './idle'
+import { fetchMine, MINE_TABS, type MineAction, type MineRow } from './activity'
+import { mineList } from './mineList'
 
 const OPENS = {
   personnel: 'member/activity/personnel',
@@ -15,40 +14,12 @@ const OPENS = {
 } as const satisfies Record<Exclude<MineAction, 'cancel'>, RoutePath>
 
 export const activityMine = defineComponent({
-  mixins: [pagedListMixin],
+  mixins: [mineList(MINE_TABS, fetchMine)],
   data: () => ({
-    tabList: MINE_TABS,
-    current: 0,
-    mine: [] as MineRow[],
-    /** bumped by every restart: an answer for a list since restarted is dropped */
-    generation: 0,
     cancelId: null as Id | null,
     confirmShow: false,
   }),
-  computed: {
-    tab(): MineTab {
-      return this.tabList[this.current] ?? this.tabList[0]
-    },
-  },
   methods: {
-    /** Page n of the current tab; a guest's list shows no rows. */
-    mineUp(page: number) {
-      const generation = this.generation
-      fetchMine(this.tab, page).then(
-        (rows) => {
-          if (generation !== this.generation) return
-          this.mine = page === 1 ? rows : [...this.mine, ...rows]
-          this.listController?.endBySize(rows.length)
-        },
-        (err) => {
-          if (generation !== this.generation) return
-          if (isSignedOut(err)) {
-            this.mine = []
-            this.listController?.endBySize(0)
-          } else this.listController?.endErr()
-        },
-      )
-    },
     onRowAction(row: MineRow, action: MineAction) {
       if (action === 'cancel') {
         this.cancelId = row.orderId

@@ -1,5 +1,5 @@
 // What the bargain, flash-sale and group-buy goods pages share: their ids from the query or a shared
-// `scene`, the cart count, the customer-service switch, the share card and the shortcuts of the bar.
+// `scene`, the cart count, the customer-service switch and the share card.
 import type { ComponentPublicInstance } from 'vue'
 import cartApi from '@/api/cart'
 import { checkLogin, getCartTotalNum, getSceneData } from '@/core/app'
@@ -45,7 +45,6 @@ export const promotionGoodsMixin = {
   data: () => ({
     cartTotal: 0,
     isShowCustomerBtn: false,
-    showShareSheet: false,
     shownOnce: false,
   }),
   onLoad(this: Vm) {
@@ -70,15 +69,6 @@ export const promotionGoodsMixin = {
         },
         () => undefined,
       )
-    },
-    onShowShareSheet(this: Vm & { showShareSheet: boolean }) {
-      this.showShareSheet = !this.showShareSheet
-    },
-    onTargetHome(this: Vm) {
-      void this.$navTo('pages/home/index')
-    },
-    onTargetCart(this: Vm) {
-      void this.$navTo('pages/cart/index')
     },
   },
 }

@@ -4,8 +4,6 @@ import { defineComponent } from 'vue'
 
 export const REVIEW_MAX = 500
 
-const rpx = (n: number) => `calc(${n} * var(--rpx))`
-
 /** '' when the review may be sent, else the toast of the first check that fails. */
 export function reviewError(content: string, score: number): string {
   if (!content.trim()) return '请输入评价内容'
@@ -17,22 +15,5 @@ export const reviewForm = defineComponent({
   data: () => ({
     content: '',
     score: 0,
-    max: REVIEW_MAX,
-    starSize: rpx(48),
-    starGap: rpx(12),
   }),
-  computed: {
-    contentLength(): number {
-      return [...this.content].length
-    },
-  },
-  methods: {
-    onContent(ev: Event) {
-      const field = ev.target as HTMLTextAreaElement
-      // the limit is in characters as people count them, not in UTF-16 units
-      const chars = [...field.value]
-      if (chars.length > REVIEW_MAX) field.value = chars.slice(0, REVIEW_MAX).join('')
-      this.content = field.value
-    },
-  },
 })

@@ -1,20 +1,9 @@
 // What every specification popup shares: the choice of one value per group and a number, the
-// specification and stock it comes to, the lines of the popup's head, and the check before acting
-// on the choice. Each popup says what the choice leads to.
+// specification and stock it comes to, and the check before acting on the choice. SkuSheet draws
+// it; each popup says what the choice leads to.
 import { defineComponent, type PropType } from 'vue'
 import type { GoodsRecord, GoodsSku, Id } from '@/core/types'
-import { pictureUrl } from '@/platform/picture'
-import placeholder from '@/static/image-placeholder.svg'
-import {
-  chosenSku,
-  chosenText,
-  groupsOf,
-  initialChoice,
-  missingGroup,
-  toggleValue,
-  valueOpen,
-  type Chosen,
-} from './sku'
+import { chosenSku, initialChoice, missingGroup, toggleValue, type Chosen } from './sku'
 
 export const skuChoice = defineComponent({
   props: {
@@ -26,9 +15,6 @@ export const skuChoice = defineComponent({
   },
   data: () => ({ chosen: [] as Chosen, goodsNum: 1 }),
   computed: {
-    groups() {
-      return groupsOf(this.goods)
-    },
     sku(): GoodsSku | undefined {
       return chosenSku(this.goods, this.chosen)
     },
@@ -37,21 +23,6 @@ export const skuChoice = defineComponent({
     },
     soldOut(): boolean {
       return this.stock <= 0
-    },
-    picture(): string {
-      return pictureUrl(this.goods?.goods_image) || placeholder
-    },
-    stockText(): string {
-      return this.soldOut ? '已售罄' : `库存 ${this.stock} 件`
-    },
-    chosenLine(): string {
-      if (missingGroup(this.goods, this.chosen))
-        return `请选择 ${this.groups
-          .filter((_, i) => this.chosen[i] === null)
-          .map((g) => g.spec_name)
-          .join(' ')}`
-      const text = chosenText(this.goods, this.chosen)
-      return text ? `已选：${text}` : ''
     },
   },
   watch: {
@@ -66,12 +37,6 @@ export const skuChoice = defineComponent({
   methods: {
     close() {
       this.$emit('update:modelValue', false)
-    },
-    isChosen(group: number, id: Id): boolean {
-      return this.chosen[group] !== null && String(this.chosen[group]) === String(id)
-    },
-    isOpen(group: number, id: Id): boolean {
-      return valueOpen(this.goods, this.chosen, group, id)
     },
     onValue(group: number, id: Id) {
       this.chosen = toggleValue(this.goods, this.chosen, group, id)

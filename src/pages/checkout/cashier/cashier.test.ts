@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import CashierIndex from './index.vue'
 import CashierIndex2 from './index2.vue'
+import CashierView from '@/components/CashierView.vue'
 import { bus } from '@/platform/bus'
 import { callHook } from '@/platform/hooks'
 import { getCurrentPages, navigateBack } from '@/platform'
@@ -184,6 +185,16 @@ describe('the cashier', () => {
     expect(heard).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(1200)
     expect(navTo).toHaveBeenCalledWith('pages/order/index', {}, 'redirectTo')
+    w.unmount()
+  })
+
+  it.each([
+    ['order', CashierIndex],
+    ['fee', CashierIndex2],
+  ] as const)('draws the %s screen', async (variant, page) => {
+    vi.mocked(cashierApi.orderInfo).mockImplementation(() => info())
+    const w = await open(page)
+    expect(w.findComponent(CashierView).props('variant')).toBe(variant)
     w.unmount()
   })
 

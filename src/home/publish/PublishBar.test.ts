@@ -1,0 +1,15 @@
+import { mount } from '@vue/test-utils'
+import PublishBar from './PublishBar.vue'
+
+describe('PublishBar', () => {
+  it("carries the page's class stem and its busy state, and sends the tap up", async () => {
+    const w = mount(PublishBar, { props: { block: 'dongtai', text: '确认发布', busy: false } })
+    const button = w.get('.dongtai__bar .dongtai__submit')
+    expect(button.text()).toBe('确认发布')
+    expect(button.classes()).not.toContain('dongtai__submit--busy')
+    await button.trigger('click')
+    expect(w.emitted('submit')).toHaveLength(1)
+    await w.setProps({ busy: true })
+    expect(button.classes()).toContain('dongtai__submit--busy')
+  })
+})

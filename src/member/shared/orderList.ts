@@ -1,0 +1,77 @@
+// The paged order list of a member page: the tab, the rows, their pages and the row dialog's switch.
+// Every restart is counted, so a page asked for before one belongs to no list any more and is
+// dropped. The host asks for a page in `upCallback` and hands the call to `takePage`.
+import { defineComponent, type UnwrapRef } from 'vue'
+import { pagedListMixin } from '@/platform'
+import { getEmptyPaginateObj, getMoreListData } from '@/core/app'
+import type { Envelope, RequestError } from '@/core/request'
+import type { ListData, Paginate } from '@/core/types'
+
+export interface OrderListOptions {
+  /** a signed-out user's refusal shows the empty list rather than an error line */
+  guestSeesEmpty?: boolean
+  /** rows that are not records are dropped before they are drawn */
+  recordsOnly?: boolean
+  /** every later show starts the list over, so an order changed elsewhere shows its state */
+  freshOnShow?: boolean
+}
+
+const isRecord = (row: unknown) => !!row && typeof row === 'object'
+
+export function orderList<T>(options: OrderListOptions = {}) {
+  return defineComponent({
+    mixins: [pagedListMixin],
+    data: () => ({
+      curTab: 0,
+      list: getEmptyPaginateObj<T>() as Paginate<T>,
+      /** counts the restarts */
+      round: 0,
+      confirmShow: false,
+      shown: false,
+      upOption: { noMoreSize: 5, empty: { tip: '暂无相关数据' } },
+    }),
+    onShow() {
+      if (!options.freshOnShow) return
+      if (this.shown) this.restart()
+      this.shown = true
+    },
+    methods: {
+      /** Takes page `page` of the list from `call`, unless the list started over meanwhile. */
+      takePage(page: number, call: Promise<Envelope<ListData<T>>>) {
+        const round = this.round
+        call.then(
+          (env) => {
+            if (round !== this.round) return
+            const got = env.data?.list
+            const all = Array.isArray(got?.data) ? got.data : []
+            const rows = options.recordsOnly ? all.filter(isRecord) : all
+            const old = this.list as Paginate<T>
+            this.list = {
+              ...getEmptyPaginateObj<T>(),
+              ...(got ?? {}),
+              data: getMoreListData({ data: rows }, old, page),
+            } as UnwrapRef<Paginate<T>>
+            this.listController?.endBySize(rows.length)
+          },
+          (err: RequestError) => {
+            if (round !== this.round) return
+            if (options.guestSeesEmpty && err?.result?.status === 401) {
+              this.list = getEmptyPaginateObj<T>() as UnwrapRef<Paginate<T>>
+              this.listController?.endBySize(0)
+            } else this.listController?.endErr()
+          },
+        )
+      },
+      restart() {
+        this.round++
+        this.list = getEmptyPaginateObj<T>() as UnwrapRef<Paginate<T>>
+        this.listController?.resetUpScroll()
+        this.listController?.scrollTo(0, 0)
+      },
+      onChangeTab(index: number) {
+        this.curTab = index
+        this.restart()
+      },
+    },
+  })
+}
