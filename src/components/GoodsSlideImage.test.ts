@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import GoodsSlideImage from './GoodsSlideImage.vue'
+import SlideImage from './SlideImage.vue'
 
 vi.mock('@/platform/media', () => ({ previewImage: vi.fn(() => Promise.resolve()) }))
 
@@ -22,5 +23,16 @@ describe('goods swiper', () => {
     expect(w.emitted('pagePlay')).toHaveLength(1)
     ;(w.vm as unknown as { play(): void }).play()
     expect(pause).toHaveBeenCalled()
+  })
+})
+
+describe('goods and shared swiper', () => {
+  it.each([
+    ['the goods swiper keeps its video from being saved or popped out', GoodsSlideImage, 'nodownload noplaybackrate'],
+    ['the shared swiper leaves its video as the browser offers it', SlideImage, undefined],
+  ])('%s', (_, component, controlslist) => {
+    const el = mount(component, { props: { images: [pic(1)], video } }).find('video')
+    expect(el.attributes('controlslist')).toBe(controlslist)
+    expect(el.attributes('disablepictureinpicture')).toBe(controlslist && '')
   })
 })

@@ -30,3 +30,34 @@ describe('LedgerLog', () => {
     w.unmount()
   })
 })
+
+describe('LedgerLog with its own lines', () => {
+  const answer = (data: unknown[]) =>
+    vi.fn(() =>
+      Promise.resolve({
+        status: 200,
+        message: '',
+        data: { list: { data, total: data.length, current_page: 1, last_page: 1, per_page: 15 } },
+      }),
+    )
+  const entry = (row: Record<string, unknown>) => ({ title: String(row.t), amount: '¥1', note: '待审核' })
+
+  it('draws each row as the page says, and the page’s empty text when there are none', async () => {
+    const w = mount(LedgerLog, {
+      props: { list: answer([{ t: '提现' }]), entry, emptyTip: '亲，暂无提现记录' },
+      global: { plugins: [installApp] },
+    })
+    await flushPromises()
+    expect(w.get('.lm-ledger-row__title').text()).toBe('提现')
+    expect(w.get('.lm-ledger-row__note').text()).toBe('待审核')
+    w.unmount()
+
+    const none = mount(LedgerLog, {
+      props: { list: answer([]), entry, emptyTip: '亲，暂无提现记录' },
+      global: { plugins: [installApp] },
+    })
+    await flushPromises()
+    expect(none.text()).toContain('亲，暂无提现记录')
+    none.unmount()
+  })
+})

@@ -4,8 +4,6 @@ import type { AddressRecord, CheckoutOrder, Id } from '@/core/types'
 import { isEmpty, isMobile } from '@/core/inputCheck'
 
 export const NOTE_MAX = 500
-/** The cashier opens this long after the order is placed. */
-export const CASHIER_DELAY_MS = 500
 
 /** The store the service is booked through. */
 const STORE_SHOP_ID = '10001'

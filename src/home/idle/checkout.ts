@@ -2,9 +2,6 @@
 // the address row, the total and the button read.
 import type { AddressRecord, CheckoutOrder, Id } from '@/core/types'
 
-/** The cashier opens this long after the order is placed. */
-export const CASHIER_DELAY_MS = 500
-
 /** The platform's own store, which every second-hand sale goes through. */
 const STORE_ID = 10001
 

@@ -77,4 +77,17 @@ describe('the time-slot popup', () => {
     expect(toasts()).toEqual(['请选择时间'])
     w.unmount()
   })
+
+  it('shows a spinner until the first answer, and its close button hides the sheet', async () => {
+    let answer: (v: typeof times) => void = () => undefined
+    vi.spyOn(demandApi, 'time').mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const w = await openPopup()
+    expect(document.body.querySelector('.select-time.van-popup .select-time__loading')).not.toBeNull()
+    answer(times)
+    await flushPromises()
+    expect(document.body.querySelector('.select-time__loading')).toBeNull()
+    await tap('.select-time__close')
+    expect(w.vm.show).toBe(false)
+    w.unmount()
+  })
 })

@@ -12,4 +12,10 @@ describe('PublishBar', () => {
     await w.setProps({ busy: true })
     expect(button.classes()).toContain('dongtai__submit--busy')
   })
+
+  it("names the button by the page's own word when it has one", () => {
+    const w = mount(PublishBar, { props: { block: 'service-staff', button: 'confirm', text: '确认' } })
+    expect(w.get('.service-staff__bar .service-staff__confirm').text()).toBe('确认')
+    expect(w.find('.service-staff__submit').exists()).toBe(false)
+  })
 })
