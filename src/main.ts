@@ -9,7 +9,7 @@ import { afterFirstScreen } from '@/platform/firstScreen'
 import type { PageCode } from '@/platform/routing'
 import { origins } from '@/core/config'
 import { appIdentity } from '@/core/identity'
-import { entryPage, routes, tabBar, windowDefaults } from '@/core/routes'
+import { entryPage, isRoutePath, routes, tabBar, windowDefaults } from '@/core/routes'
 import { installApp } from '@/core/install'
 import { navTo } from '@/core/app'
 import { pinia } from '@/core/store'
@@ -38,7 +38,8 @@ function pageCode(route: string): PageCode {
 
 function opensEntryPage(): boolean {
   const { route } = parseUrl(location.pathname + location.search)
-  return route === entryPage || !routes.some((r) => r.path === `/${route}`)
+  // an unknown route opens the home tab too
+  return route === entryPage || !isRoutePath(route)
 }
 
 const app = createApp(App)

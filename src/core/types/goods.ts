@@ -84,7 +84,7 @@ export interface RecommendedData {
 export interface CartItem {
   id: Id
   goods_id: Id
-  /** the specification, 0 for goods with one; the cart's change calls name the line by it */
+  /** the chosen option (SKU), 0 for goods with a single one; the cart's change calls name the line by it */
   goods_sku_id?: Id
   goods_num: number
   goods: {

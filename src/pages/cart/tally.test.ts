@@ -21,7 +21,7 @@ describe('cart total', () => {
     expect(checkedTotal(rows, ticked)).toBe(total)
   })
 
-  it('prices by the specification, not the lowest price of the goods', () => {
+  it('prices by the chosen option, not the lowest price of the goods', () => {
     const r = row(1, '69.00', 1)
     r.goods.goods_price_min = '59.00'
     expect(checkedTotal([r], [1])).toBe('69.00')
