@@ -16,10 +16,11 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
-      'vue/no-v-html': 'off',
+      // server HTML goes through the sanitiser: HtmlView is the one place that may set it
+      'vue/no-v-html': 'error',
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
@@ -30,6 +31,16 @@ export default tseslint.config(
       'vue/require-default-prop': 'off',
       'vue/one-component-per-file': 'off',
     },
+  },
+  {
+    // the one exception: what it sets is the sanitiser's output, never the server's HTML as it came
+    files: ['src/platform/components/HtmlView.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+  {
+    // tests reach into component instances and hand-made answers
+    files: ['**/*.test.ts', '**/*.test.mjs', 'e2e/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   // layout is the formatter's; this only keeps code lines within 120 columns
   prettier,

@@ -15,3 +15,8 @@ export function advanceClock(ms: number): number {
   clock().offsetMs += Math.max(0, ms)
   return clock().offsetMs
 }
+
+/** A time as the server writes it: "YYYY-MM-DD HH:mm:ss" in China time (UTC+8). */
+export function serverTime(ms: number): string {
+  return new Date(ms + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ')
+}

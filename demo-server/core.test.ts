@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
+import { createServer, request as httpRequest, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineState, keepUpload, ok, paginate, refuse, requireUser, route } from './core'
@@ -233,6 +233,13 @@ describe('fault mode', () => {
     expect(await envelope('test/count')).toMatchObject({ status: 200, data: nextCount })
   })
 
+  it('should run the handler of a lose fault and break its answer off before the envelope', async () => {
+    await fault({ path: 'test/count', kind: 'lose', times: 1 })
+    const res = await call('test/count')
+    await expect(res.text()).rejects.toThrow(TypeError)
+    expect(await envelope('test/count')).toMatchObject({ status: 200, data: 2 })
+  })
+
   it('should keep a fault without times until it is cleared', async () => {
     await fault({ path: 'test/echo', kind: 'refuse' })
     for (let i = 0; i < 3; i++) expect(await envelope('test/echo')).toMatchObject({ status: 500 })
@@ -333,5 +340,66 @@ describe('files', () => {
     ]) {
       expect(await (await fetch(base + path)).text(), path).toBe('next')
     }
+  })
+})
+
+describe('big bodies', () => {
+  const MB = 1024 * 1024
+
+  /**
+   * Streams `total` bytes of body until the server answers or closes: the answer and how much of the
+   * body went out by then. `declared` sends the length up front; without it the body is chunked.
+   */
+  function stream(path: string, type: string, total: number, declared: boolean) {
+    return new Promise<{ status: number; envelope: unknown; sent: number }>((done, fail) => {
+      const { port } = server.address() as AddressInfo
+      const headers: Record<string, string | number> = { 'Content-Type': type }
+      if (declared) headers['Content-Length'] = total
+      const req = httpRequest({ host: '127.0.0.1', port, method: 'POST', path: `/index.php?s=/api/${path}`, headers })
+      let sent = 0
+      let answered = false
+      const chunk = Buffer.alloc(64 * 1024, 0x61)
+      const pump = () => {
+        while (!answered && sent < total) {
+          sent += chunk.length
+          if (!req.write(chunk)) return void req.once('drain', pump)
+        }
+        if (!answered) req.end()
+      }
+      req.on('response', (res) => {
+        answered = true
+        const parts: Buffer[] = []
+        res.on('data', (c: Buffer) => parts.push(c))
+        res.on('end', () =>
+          done({ status: res.statusCode ?? 0, envelope: JSON.parse(Buffer.concat(parts).toString()), sent }),
+        )
+      })
+      // the server may close the connection while the rest is still being written
+      req.on('error', (err) => (answered ? undefined : fail(err)))
+      pump()
+    })
+  }
+
+  it.each([
+    ['a declared JSON body', 'application/json', true, '请求内容不能超过2M'],
+    ['a chunked JSON body', 'application/json', false, '请求内容不能超过2M'],
+    ['a chunked form', 'application/x-www-form-urlencoded', false, '请求内容不能超过2M'],
+    ['a declared upload', 'multipart/form-data; boundary=xyz', true, '上传文件不能超过50M'],
+    ['a chunked upload', 'multipart/form-data; boundary=xyz', false, '上传文件不能超过50M'],
+  ])('should refuse %s of 120 MB unread and answer the next request', async (_name, type, declared, message) => {
+    const big = stream('test/count', type, 120 * MB, declared)
+    // another user's call is answered meanwhile
+    expect(await envelope('test/state')).toMatchObject({ status: 200 })
+    const { status, envelope: refused, sent } = await big
+    expect(status).toBe(413)
+    expect(refused).toEqual({ status: 413, message, data: [] })
+    // the refusal came long before the body was through, and the handler never ran
+    expect(sent).toBeLessThan(70 * MB)
+    expect(await envelope('test/count')).toMatchObject({ status: 200, data: 1 })
+  })
+
+  it('should read a JSON body under the cap', async () => {
+    const text = 'x'.repeat(2 * MB - 100)
+    expect(await envelope('test/echo', { json: { text } })).toMatchObject({ status: 200, data: { body: { text } } })
   })
 })

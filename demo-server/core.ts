@@ -2,6 +2,7 @@
 // them, the answer envelope, fault injection for reliability tests and the object-storage files.
 // Plain Node http types only, so the same middleware runs inside Vite and on its own server.
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Socket } from 'node:net'
 import { readFile, stat } from 'node:fs/promises'
 import { dirname, extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -23,9 +24,9 @@ export interface Ctx {
   path: string
   method: 'GET' | 'POST'
   /** query and body merged, the body winning */
-  params: Record<string, any>
+  params: Record<string, unknown>
   query: Record<string, string>
-  body: any
+  body: unknown
   files: UploadedFile[]
   token?: string
   /** 0 = guest */
@@ -101,7 +102,12 @@ export function paginate<T>(rows: T[], page: unknown, perPage = 15): Paginate<T>
 
 // ---- faults ---------------------------------------------------------------------------------------
 
-export type FaultKind = 'delay' | 'http' | 'html' | 'refuse'
+/**
+ * delay: answers late; http: an HTTP error without an envelope; html: a page where JSON was due;
+ * refuse: an envelope refusing the call; lose: runs the call, and the connection breaks before its
+ * envelope arrives (the lost answer that a retry follows).
+ */
+export type FaultKind = 'delay' | 'http' | 'html' | 'refuse' | 'lose'
 
 export interface Fault {
   kind: FaultKind
@@ -236,19 +242,69 @@ export function htmlPage(path: string, render: (query: Record<string, string>) =
 const API_PREFIX = '/api/'
 const CLIENT_HEADERS = 'Access-Token, Content-Type, Accept, platform'
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** JSON and form bodies past this size are refused unread. */
+export const BODY_MAX_BYTES = 2 * 1024 * 1024
+/** The largest picture the upload path keeps. */
+export const PICTURE_MAX_BYTES = 20 * 1024 * 1024
+/** The largest video the upload path keeps (posts carry videos): demo-sized, as uploads stay in memory. */
+export const VIDEO_MAX_BYTES = 50 * 1024 * 1024
+/** A multipart body may carry the largest file the upload path keeps and the form around it. */
+const UPLOAD_BODY_MAX_BYTES = VIDEO_MAX_BYTES + 64 * 1024
+
+/** A body past its cap; the connection is closed after the answer, so the rest is never read. */
+class BodyTooLarge extends Refusal {}
+
+/** How long a connection whose body was refused stays open, unread, so that its answer is read first. */
+const LINGER_MS = 2000
+
+/**
+ * Stops reading a refused body and ends its connection a moment after the answer. Closing at once,
+ * with the rest of the body still arriving, would reset the connection and could take the answer
+ * with it before the client has read it.
+ */
+function closeUnread(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Connection', 'close')
+  const socket = req.socket as (Socket & { destroySoon?: () => void }) | undefined
+  if (!socket) return
+  socket.pause()
+  // Node ends a "Connection: close" answer by destroySoon: half-close instead, and close later
+  socket.destroySoon = () => {
+    socket.end()
+    setTimeout(() => socket.destroy(), LINGER_MS).unref()
+  }
+}
+
+/**
+ * The body, refused as soon as it passes `cap`: by its declared length before a byte is read, else
+ * while it streams in (chunked), so a huge body never sits in memory.
+ */
+function readBody(req: IncomingMessage, cap: number, tooLarge: string): Promise<Buffer> {
   return new Promise((done, fail) => {
+    const declared = Number(req.headers['content-length'])
+    if (declared > cap) return fail(new BodyTooLarge(tooLarge, 413))
     const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
-    req.on('end', () => done(Buffer.concat(chunks)))
+    let size = 0
+    const onData = (c: Buffer) => {
+      size += c.length
+      if (size <= cap) {
+        chunks.push(c)
+        return
+      }
+      req.off('data', onData)
+      req.pause()
+      chunks.length = 0
+      fail(new BodyTooLarge(tooLarge, 413))
+    }
+    req.on('data', onData)
+    req.on('end', () => done(Buffer.concat(chunks, size)))
     req.on('error', fail)
   })
 }
 
-async function parseBody(req: IncomingMessage): Promise<{ body: any; files: UploadedFile[] }> {
-  const raw = await readBody(req)
+async function parseBody(req: IncomingMessage): Promise<{ body: unknown; files: UploadedFile[] }> {
   const type = String(req.headers['content-type'] ?? '').toLowerCase()
   if (type.startsWith('multipart/form-data')) {
+    const raw = await readBody(req, UPLOAD_BODY_MAX_BYTES, `上传文件不能超过${VIDEO_MAX_BYTES / 1048576}M`)
     // The web Request does the multipart parsing, so no extra package is needed.
     const request = new Request('http://demo.local/', {
       method: 'POST',
@@ -273,6 +329,7 @@ async function parseBody(req: IncomingMessage): Promise<{ body: any; files: Uplo
     }
     return { body, files }
   }
+  const raw = await readBody(req, BODY_MAX_BYTES, `请求内容不能超过${BODY_MAX_BYTES / 1048576}M`)
   const text = raw.toString('utf8')
   if (type.startsWith('application/x-www-form-urlencoded'))
     return { body: Object.fromEntries(new URLSearchParams(text)), files: [] }
@@ -286,13 +343,83 @@ async function parseBody(req: IncomingMessage): Promise<{ body: any; files: Uplo
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-function sendJson(res: ServerResponse, envelope: Envelope): void {
+/** The fields of a call's `{form: {...}}`; none when it sent no such record. */
+export function formOf(params: Ctx['params']): Record<string, unknown> {
+  return isRecord(params.form) ? params.form : {}
+}
+
+function sendJson(res: ServerResponse, envelope: Envelope, httpStatus = 200): void {
   if (res.writableEnded || res.destroyed) return // the client gave up while a delay ran
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+  res.writeHead(httpStatus, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
   res.end(JSON.stringify(envelope))
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms))
+
+// ---- keyed writes ---------------------------------------------------------------------------------
+
+/**
+ * Writes that create a record or move money, and the body field that carries the key of each
+ * attempt: `submitKey` on the checkouts (the order keeps it too), `attemptKey` on the others. The
+ * client sends the same key again only when its last try got no answer, so a repeat of a key by the
+ * same user on the same path is answered with the first answer and runs nothing.
+ */
+export const KEYED_WRITES: Readonly<Record<string, 'submitKey' | 'attemptKey'>> = {
+  'checkout/submit': 'submitKey',
+  'sharp.checkout/submit': 'submitKey',
+  'bargain.checkout/submit': 'submitKey',
+  'groupon.checkout/submit': 'submitKey',
+  'withdraw.log/submit': 'attemptKey',
+  'dealer.withdraw/submit': 'attemptKey',
+  'recharge/submit': 'attemptKey',
+  'locallife.lists/add': 'attemptKey',
+  'locallife.comment/submit': 'attemptKey',
+  'demand/add': 'attemptKey',
+  'activity.activity/xian_add': 'attemptKey',
+  'activity.activity/add': 'attemptKey',
+  'activity.order/submit': 'attemptKey',
+  'order.comment/submit': 'attemptKey',
+  'fuwuComment/comment': 'attemptKey',
+  'refund/apply': 'attemptKey',
+  'dealer.apply/submit': 'attemptKey',
+}
+
+const ATTEMPT_KEY = /^[A-Za-z0-9_-]{8,64}$/
+/** Answers kept per key; the oldest go first, so a flood of keys cannot fill the memory. */
+const ATTEMPTS_KEPT = 10000
+
+// the answer of each key while it is worked on too, so a repeat sent meanwhile waits for it
+const attempts = defineState('attempts', () => new Map<string, Promise<Envelope>>())
+
+/** The first answer of a keyed write, worked out once per user, path and key. */
+function answerOnce(ctx: Ctx, work: () => Promise<Envelope>): Promise<Envelope> {
+  const field = ctx.method === 'POST' ? KEYED_WRITES[ctx.path] : undefined
+  const key = field ? ctx.params[field] : undefined
+  // as the checkout always took it: what is not a key is no key, and the write runs as sent
+  if (typeof key !== 'string' || !ATTEMPT_KEY.test(key)) return work()
+  const kept = attempts()
+  const id = `${ctx.userId}\n${ctx.path}\n${key}`
+  const first = kept.get(id)
+  if (first) return first
+  const answer = work()
+  kept.set(id, answer)
+  if (kept.size > ATTEMPTS_KEPT) kept.delete(kept.keys().next().value!)
+  return answer
+}
+
+/** The handler's answer as an envelope: its data, its refusal, or its failure. */
+async function run(handler: Handler, ctx: Ctx): Promise<Envelope> {
+  try {
+    const result = await handler(ctx)
+    return result instanceof Ok
+      ? { status: 200, message: result.message, data: result.data }
+      : { status: 200, message: 'success', data: result === undefined ? EMPTY : result }
+  } catch (err) {
+    if (err instanceof Refusal) return { status: err.status, message: err.message, data: err.data }
+    console.error(`demo: ${ctx.path} failed`, err)
+    return { status: 500, message: `demo: ${ctx.path} 出错`, data: EMPTY }
+  }
+}
 
 async function answer(
   path: string,
@@ -324,37 +451,42 @@ async function answer(
     sendJson(res, { status: 500, message: 'demo: 暂未提供', data: EMPTY })
     return
   }
+  let parsed: { body: unknown; files: UploadedFile[] }
   try {
-    const query = Object.fromEntries([...url.searchParams].filter(([k]) => k !== 's'))
-    const { body, files } = method === 'POST' ? await parseBody(req) : { body: {}, files: [] }
-    const header = req.headers['access-token']
-    const token = (Array.isArray(header) ? header[0] : header) || undefined
-    const ctx: Ctx = {
-      path,
-      method,
-      query,
-      body,
-      files,
-      token,
-      params: { ...query, ...(isRecord(body) ? body : {}) },
-      userId: sessionUser(token),
-      state,
-    }
-    const result = await handler(ctx)
-    sendJson(
-      res,
-      result instanceof Ok
-        ? { status: 200, message: result.message, data: result.data }
-        : { status: 200, message: 'success', data: result === undefined ? EMPTY : result },
-    )
+    parsed = method === 'POST' ? await parseBody(req) : { body: {}, files: [] }
   } catch (err) {
-    if (err instanceof Refusal) {
-      sendJson(res, { status: err.status, message: err.message, data: err.data })
-    } else {
-      console.error(`demo: ${path} failed`, err)
-      sendJson(res, { status: 500, message: `demo: ${path} 出错`, data: EMPTY })
-    }
+    if (!(err instanceof Refusal)) throw err
+    // the rest of a body past its cap stays unread: the connection ends with this answer
+    if (err instanceof BodyTooLarge) closeUnread(req, res)
+    sendJson(res, { status: err.status, message: err.message, data: err.data }, err instanceof BodyTooLarge ? 413 : 200)
+    return
   }
+  const query = Object.fromEntries([...url.searchParams].filter(([k]) => k !== 's'))
+  const { body, files } = parsed
+  const header = req.headers['access-token']
+  const token = (Array.isArray(header) ? header[0] : header) || undefined
+  const ctx: Ctx = {
+    path,
+    method,
+    query,
+    body,
+    files,
+    token,
+    params: { ...query, ...(isRecord(body) ? body : {}) },
+    userId: sessionUser(token),
+    state,
+  }
+  const envelope = await answerOnce(ctx, () => run(handler, ctx))
+  if (fault?.kind === 'lose') {
+    // done, but the answer breaks off after its head. Dropping the connection before any byte would
+    // not do: a browser sends a request again by itself when a kept-alive connection closes unanswered.
+    const length = Buffer.byteLength(JSON.stringify(envelope))
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': length })
+    res.flushHeaders()
+    res.socket?.end()
+    return
+  }
+  sendJson(res, envelope)
 }
 
 /**

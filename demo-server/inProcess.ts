@@ -34,6 +34,14 @@ export function demoFetch(): typeof fetch {
           res.headersSent = true
           return res
         },
+        flushHeaders() {},
+        // the connection ends while the answer is under way: its head arrived, its body never does
+        socket: {
+          end() {
+            const cut = new ReadableStream({ start: (c) => c.error(new TypeError('terminated')) })
+            resolve(new Response(cut, { status: res.statusCode, headers: out }))
+          },
+        },
         end(chunk?: string | Uint8Array) {
           if (chunk) chunks.push(typeof chunk === 'string' ? new TextEncoder().encode(chunk) : chunk)
           res.writableEnded = true

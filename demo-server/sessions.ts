@@ -4,7 +4,8 @@ import { defineState } from './state'
 
 const sessions = defineState('sessions', () => new Map<string, number>())
 
-// Rules that end sessions as time passes (an account deletion falling due) run before a token is read.
+// Rules that fall due as time passes (an account deletion, an unpaid order's payment time) run before
+// a token is read, so every request sees them applied.
 const sweeps: (() => void)[] = []
 
 export function beforeSessionLookup(sweep: () => void): void {

@@ -70,7 +70,7 @@ test('a paid open activity shows its fee, count-down and title; a guest’s "收
   await login.getByPlaceholder('请输入密码').fill('lumeo123')
   await login.getByText('已阅读并同意', { exact: true }).click()
   await login.getByText('登录', { exact: true }).click()
-  await expect(page).toHaveURL(/\/member\/activity\/detail\?id=307$/, { timeout: 5000 })
+  await expect(page).toHaveURL(/\/member\/activity\/detail\?id=307$/)
 
   const collect = detail(page).locator('.activity-detail__collect img')
   await expect(collect).toHaveAttribute('src', /idle-sca\.png$/)

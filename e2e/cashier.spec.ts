@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, topPage } from './helpers'
+import { api, resetDemo, shellReady, signIn, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -135,9 +135,13 @@ test('WeChat: the payment page in the web view; closed unpaid nothing happens, p
   expect((await opened).headers().referer).toBe(`${new URL(page.url()).origin}/`)
   await expect(page.frameLocator('.lm-webview__frame').getByText('￥30.00')).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('cashier-webview.png') })
+  // closed: the cashier asks how the order stands, and finding it unpaid stays as it was
+  const asked = page.waitForResponse((r) => r.url().includes('/api/cashier/orderInfo'))
   await view.getByRole('button', { name: '关闭' }).click()
   await expect(view).toHaveCount(0)
-  await page.waitForTimeout(1500)
+  await (await asked).finished()
+  await expect(cashier.getByRole('button', { name: '确认支付' })).toBeEnabled()
+  await expect(toast(page)).toHaveCount(0)
   await expect(page).toHaveURL(/orderId=90001$/)
   expect(await payments(page)).toEqual([])
 
@@ -176,7 +180,7 @@ test('recharge 50 by Alipay: the balance grows by 50 once paid, and the page goe
 }) => {
   await signIn(page)
   await page.goto('/pages/wallet/index')
-  await page.waitForFunction(() => (window as any).__lumeo)
+  await shellReady(page)
   await page.evaluate(() => (window as any).__lumeo.navigateTo('/pages/wallet/recharge/index'))
   const recharge = topPage(page)
   await expect(recharge.locator('.recharge__balance-value')).toHaveText('56.80')

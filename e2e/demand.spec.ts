@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, topPage } from './helpers'
+import { api, resetDemo, signIn, settled, topPage } from './helpers'
 
 test.use({ geolocation: { latitude: 22.5186, longitude: 113.9421 }, permissions: ['geolocation'] })
 test.beforeEach(async ({ request }) => resetDemo(request))
@@ -44,7 +44,7 @@ async function chooseCategory(page: Page, name: string) {
   const popup = sheet(page, 'select-category')
   await expect(popup.getByText('全部服务')).toBeVisible()
   await popup.locator('.select-category__chip', { hasText: name }).click()
-  await page.waitForTimeout(300)
+  await settled(popup)
   await page.screenshot({ path: test.info().outputPath('demand-category.png') })
   await popup.locator('.select-category__confirm').click()
   await expect(popup).toHaveCount(0)
@@ -79,7 +79,7 @@ test('a resident posts a demand with staff, pictures, a slot and an address; a b
   const gender = page.locator('.van-picker:visible')
   await expect(gender.getByText('选择性别')).toBeVisible()
   await gender.locator('.van-picker-column__item', { hasText: /^女$/ }).click()
-  await page.waitForTimeout(400)
+  await settled(page.locator('.van-popup:visible').filter({ has: gender }))
   await page.screenshot({ path: test.info().outputPath('demand-gender.png') })
   await gender.locator('.van-picker__confirm').click()
   await expect(row(page, '性别').locator('.xuqiu__value')).toHaveText('女')
@@ -126,6 +126,20 @@ test('a resident posts a demand with staff, pictures, a slot and an address; a b
   await bounty.fill('0')
   await page.locator('.xuqiu__submit').click()
   await expect(toast(page, '请输入赏金金额')).toBeVisible()
+  expect((await demo(page, 'demo/demands')).list).toEqual([])
+
+  // the server's limit: its message shows and the form keeps every value
+  await bounty.fill('10000.01')
+  const refused = page.waitForResponse((r) => r.url().includes('demand/add'))
+  await page.locator('.xuqiu__submit').click()
+  await refused
+  await expect(toast(page, '赏金不能超过10000元')).toBeVisible()
+  await expect(page).toHaveURL(/\/home\/publish\/xuqiu$/)
+  await expect(bounty).toHaveValue('10000.01')
+  await expect(row(page, '分类').locator('.xuqiu__value')).toHaveText('空调维修')
+  await expect(row(page, '预约时间').locator('.xuqiu__value')).toHaveText(`${day} 08:00-09:00`)
+  await expect(row(page, '预约地址').locator('.xuqiu__value')).toHaveText('1栋101')
+  await expect(form(page).locator('.image-picker__item')).toHaveCount(2)
   expect((await demo(page, 'demo/demands')).list).toEqual([])
 
   await bounty.fill('30')

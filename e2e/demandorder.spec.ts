@@ -32,12 +32,14 @@ test('a posted demand is grabbed, finished, paid by balance; another is cancelle
     longitude: 113.9421,
   })
   const addressId = (await call(page, 'address/list', {})).list[0].address_id
+  // a slot the time popup offers: the server takes no other
+  const [firstDay] = (await call(page, 'demand/time', {})).date
   const posted = await call(page, 'demand/add', {
     form: {
       categoryId: 411,
       gender: 2,
       content: '阳台和窗户打扫',
-      delivery: '7月3日 09:00-10:00',
+      delivery: `${firstDay} 09:00-10:00`,
       address: { address_id: addressId },
       bounty: '40',
     },

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { resetDemo, setFault, signIn, topPage } from './helpers'
+import { resetDemo, setFault, settled, shellReady, signIn, topPage } from './helpers'
 
 test.use({ geolocation: { latitude: 22.53, longitude: 113.93 }, permissions: ['geolocation'] })
 
@@ -23,16 +23,21 @@ test('a brand-new device gets six living-service tiles once the store record com
   expect(await storeKept(page)).toBe(true)
 })
 
-test('a 9 s advert call holds nothing back: the posts are there within 3 s', async ({ page, request }) => {
+test('a 9 s advert call holds nothing back: the posts are there before it answers', async ({ page, request }) => {
   await setFault(request, 'adv.home/list', { kind: 'delay', ms: 9000, times: 1 })
-  const started = Date.now()
+  // the banner's call, asked with the document
+  let advertAnswered = false
+  page.on('response', (r) => {
+    if (r.url().includes('/api/adv.home/list&type=4')) advertAnswered = true
+  })
   await page.goto('/pages/home/index')
-  await expect(rows(page).first()).toBeVisible({ timeout: 3000 })
-  expect(Date.now() - started).toBeLessThan(3000)
+  await expect(rows(page).first()).toBeVisible()
   await expect(home(page).locator('.diy-notice')).toContainText('停水检修')
   // the banner keeps its space until its own answer comes
   await expect(home(page).locator('.home__banner--wait')).toBeVisible()
+  expect(advertAnswered).toBe(false)
   await expect(home(page).locator('.diy-banner')).toBeVisible({ timeout: 12_000 })
+  expect(advertAnswered).toBe(true)
 })
 
 test('a shared link, then back: the home tab built underneath has its notice card and a measured header', async ({
@@ -61,7 +66,7 @@ test('netWorkOk on the app bus reloads the home tab', async ({ page, request }) 
   await expect(rows(page).first()).toBeVisible()
   await expect(h.locator('.diy-banner')).toHaveCount(0)
   await setFault(request, 'adv.home/list', { kind: 'none' })
-  await page.waitForFunction(() => !!(window as any).__lumeo)
+  await shellReady(page)
   await page.evaluate(() => (window as any).__lumeo.bus.emit('netWorkOk'))
   await expect(h.locator('.diy-banner')).toBeVisible()
   expect(await page.evaluate(() => (window as any).__lumeo.getCurrentPages().length)).toBe(1)
@@ -120,7 +125,7 @@ test('the middle button opens the publish menu over a hidden tab bar until its c
     await expect(pictures.nth(i)).toHaveAttribute('src', new RegExp(`/static/images/publish/${n}\\.png$`))
     await expect.poll(() => pictures.nth(i).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   }
-  await page.waitForTimeout(300)
+  await settled(menu)
   await page.screenshot({ path: test.info().outputPath('home-publish.png') })
 
   // a tap on the mask does not close it
@@ -184,7 +189,7 @@ test('a guest who likes is told to sign in and the count stays', async ({ page }
 test('the illustrated layout comes and goes with NuvaLifeEmit, its zones open their pages', async ({ page }) => {
   await page.goto('/pages/home/index')
   await expect(rows(page).first()).toBeVisible()
-  await page.waitForFunction(() => !!(window as any).__lumeo)
+  await shellReady(page)
   await page.evaluate(() => (window as any).__lumeo.bus.emit('NuvaLifeEmit'))
   const h = home(page)
   await expect(h.locator('.super__zone')).toHaveCount(7)
@@ -192,7 +197,7 @@ test('the illustrated layout comes and goes with NuvaLifeEmit, its zones open th
   await expect(h.locator('.index-search__search')).toHaveCount(0)
   await expect(h.getByText('欢迎加入邻里Nuva生活平台~')).toBeVisible()
   await expect(h.locator('.super-notice__bar')).toHaveCSS('color', 'rgb(45, 178, 49)')
-  await page.waitForTimeout(300)
+  await settled(h.locator('.super'))
   await page.screenshot({ path: test.info().outputPath('home-super.png') })
 
   // a car whistles (the storage's sound files) and stays on the layout; a building opens its page

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, setFault, topPage } from './helpers'
+import { api, resetDemo, setFault, shellReady, topPage } from './helpers'
 
-const lumeo = (page: Page) => page.waitForFunction(() => !!(window as any).__lumeo)
+const lumeo = shellReady
 const routes = (page: Page) =>
   page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route))
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
@@ -83,7 +83,7 @@ test('signs in by password from a page over the home tab and lands back on it', 
   await top.getByPlaceholder('请输入密码').fill('lumeo123')
   await top.getByText('登录', { exact: true }).click()
   await expect(toast(page)).toHaveText('登录成功')
-  await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/home/index', 'pages/goods/detail'])
+  await expect.poll(() => routes(page)).toEqual(['pages/home/index', 'pages/goods/detail'])
   await expect(page).toHaveURL(/\/pages\/goods\/detail\?goodsId=1$/)
   expect(await synced()).toEqual([[true]])
   expect(await stored(page, 'userId')).toBe(10001)
@@ -123,7 +123,7 @@ test('registers a new phone with the SMS code the demo shows and lands signed in
   await expect(toast(page)).toHaveText('注册成功')
 
   // back past the sign-in page to where the user was
-  await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/home/index', 'pages/goods/detail'])
+  await expect.poll(() => routes(page)).toEqual(['pages/home/index', 'pages/goods/detail'])
   const userId = await stored(page, 'userId')
   expect(userId).toBeGreaterThan(10004)
   expect(await stored(page, 'AccessToken')).toMatch(/^[0-9a-f]{32}$/)
@@ -151,7 +151,7 @@ test('resets a password and signs in with the new one', async ({ page }) => {
   await top.getByPlaceholder('请输入短信验证码').fill(code)
   await top.getByText('保存并去登录', { exact: true }).click()
   await expect(toast(page)).toHaveText('密码修改成功，请重新登录')
-  await expect.poll(() => routes(page), { timeout: 4000 }).toEqual(['pages/home/index', 'pages/login/index'])
+  await expect.poll(() => routes(page)).toEqual(['pages/home/index', 'pages/login/index'])
 
   const login = topPage(page)
   await login.getByText('已阅读并同意', { exact: true }).click()
@@ -160,7 +160,7 @@ test('resets a password and signs in with the new one', async ({ page }) => {
   await login.getByPlaceholder('请输入密码').fill('new-pass-88')
   await login.getByText('登录', { exact: true }).click()
   await expect(toast(page)).toHaveText('登录成功')
-  await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/home/index'])
+  await expect.poll(() => routes(page)).toEqual(['pages/home/index'])
   expect(await stored(page, 'userId')).toBe(10002)
 })
 
@@ -173,7 +173,7 @@ test('a shared link keeps its referring user, and a sign-in survives a reload', 
   await signInByPassword(page, '13800000001', 'lumeo123')
   expect((await sent).postDataJSON()).toMatchObject({ mobile: '13800000001', refereeId: 25, isParty: false })
   await expect(toast(page)).toHaveText('登录成功')
-  await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/home/index'])
+  await expect.poll(() => routes(page)).toEqual(['pages/home/index'])
 
   await page.reload()
   await lumeo(page)
@@ -224,7 +224,7 @@ test("a guest's refused tap opens sign-in and comes back to the form as it was l
   await login.getByText('已阅读并同意', { exact: true }).click()
   await signInByPassword(page, '13800000001', 'lumeo123')
   await expect(toast(page)).toHaveText('登录成功')
-  await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/home/index', 'pages/forgot/index'])
+  await expect.poll(() => routes(page)).toEqual(['pages/home/index', 'pages/forgot/index'])
   await expect(page).toHaveURL(/\/pages\/forgot\/index$/)
   await expect(topPage(page).getByPlaceholder('请输入手机号码')).toHaveValue('13800000002')
   expect(await stored(page, 'userId')).toBe(10001)
@@ -240,6 +240,6 @@ test('opening an agreement while the sign-in message shows still leaves the acco
   await login.getByText('《用户协议》', { exact: true }).click()
   await expect(page).toHaveURL(/\/home\/agreement\/index\?id=10002$/)
   // the form goes with the agreement: the user is back where the sign-in started, not on the form
-  await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/home/index', 'pages/goods/detail'])
+  await expect.poll(() => routes(page)).toEqual(['pages/home/index', 'pages/goods/detail'])
   await expect(page).toHaveURL(/\/pages\/goods\/detail\?goodsId=1$/)
 })

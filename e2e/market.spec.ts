@@ -121,11 +121,9 @@ test('nearby shops: filter by distance and rating, search a name, and open a sho
   expect(asked).toHaveLength(1)
   expect(asked[0]).toMatchObject({ page: 1, cateid: 0, type: 1, distance: '', sort: '', search: '' })
   expect(Number(asked[0].latitude)).toBeCloseTo(22.527, 3)
-  // the card of the shop with five goods shows three; the one without goods shows none
+  // the card of a shop with more goods shows three; the one without goods shows none
   await expect(shops(page).filter({ hasText: '惠民生鲜超市' }).locator('.shop-card__item')).toHaveCount(3)
-  await expect(shops(page).filter({ hasText: '惠民生鲜超市' }).locator('.shop-card__price').first()).toHaveText(
-    '¥4.50 ~ 6.80',
-  )
+  await expect(shops(page).filter({ hasText: '惠民生鲜超市' }).locator('.shop-card__price').first()).toHaveText('¥4.50')
   await expect(shops(page).filter({ hasText: '花语鲜花店' }).locator('.shop-card__goods')).toHaveCount(0)
   await page.screenshot({ path: test.info().outputPath('market-shops.png') })
 
@@ -165,10 +163,22 @@ test.describe('without the location permission', () => {
 
   test('the shop list stays empty and nothing is sent', async ({ page, context }) => {
     await context.clearPermissions()
+    // notes when the browser has answered the page's question for the position
+    await page.addInitScript(() => {
+      const geo = navigator.geolocation
+      const ask = geo.getCurrentPosition.bind(geo)
+      geo.getCurrentPosition = (ok, fail, options) => {
+        const refused = (e: GeolocationPositionError) => {
+          Object.assign(window, { positionRefused: true })
+          fail?.(e)
+        }
+        ask(ok, refused, options)
+      }
+    })
     const asked = recordRequests(page, 'merch.merch/list')
     await page.goto('/merch/market/store')
     await expect(topPage(page).locator('.store__title')).toHaveText('附近好店')
-    await page.waitForTimeout(1500)
+    await page.waitForFunction(() => (window as unknown as { positionRefused?: boolean }).positionRefused === true)
     await expect(shops(page)).toHaveCount(0)
     await expect(toast(page)).toHaveCount(0)
     expect(asked).toEqual([])

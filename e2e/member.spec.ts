@@ -38,7 +38,7 @@ test('signs in from the card as 13800000001 and comes back to the card with the 
   await login.getByText('已阅读并同意', { exact: true }).click()
   await login.getByText('登录', { exact: true }).click()
   await expect(toast(page)).toHaveText('登录成功')
-  await expect(page).toHaveURL(/\/pages\/member\/index$/, { timeout: 5000 })
+  await expect(page).toHaveURL(/\/pages\/member\/index$/)
   await expect(card(page)).toContainText('小明')
   await expect(card(page).locator('.member__points')).toContainText('120')
   await expect(member(page).locator('.member__footer')).toContainText('客服电话：400-800-1234')
@@ -123,7 +123,7 @@ test('a new nickname saved in the profile shows on the tab', async ({ page }) =>
   await page.screenshot({ path: test.info().outputPath('member-profile.png') })
   await profile.getByRole('button', { name: '保存' }).click()
   await expect(toast(page)).toHaveText('保存成功')
-  await expect(page).toHaveURL(/\/pages\/member\/index$/, { timeout: 4000 })
+  await expect(page).toHaveURL(/\/pages\/member\/index$/)
   await expect(card(page).locator('.member__name')).toHaveText('新的小明')
   await expect(card(page).locator('img.avatar-image')).toHaveAttribute('src', /\/static\/uploads\/\d+\.png$/)
 })
@@ -164,8 +164,10 @@ test('settings lead to the deletion page; an accepted request shows the pending 
 
 test('a guest asking for deletion is sent to sign in first', async ({ page }) => {
   await page.goto('/pages/member/index')
-  await page.waitForFunction(() => !!(window as any).__lumeo)
+  // the tab is drawn, as a user sees it before any tap
+  await expect(card(page)).toContainText('未登录')
   await page.evaluate(() => (window as any).__lumeo.navigateTo('/member/set/userdel'))
+  await expect(page).toHaveURL(/\/member\/set\/userdel$/)
   await topPage(page).getByRole('button', { name: '同意并申请注销帐号' }).click()
   await expect(page).toHaveURL(/\/pages\/login\/index$/)
 })

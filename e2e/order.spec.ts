@@ -163,7 +163,7 @@ test('the user centre: "--" signed out, sign-in from the card, then the balance 
   await login.getByText('已阅读并同意', { exact: true }).click()
   await login.getByText('登录', { exact: true }).click()
   await expect(toast(page)).toHaveText('登录成功')
-  await expect(page).toHaveURL(/\/pages\/user\/index$/, { timeout: 5000 })
+  await expect(page).toHaveURL(/\/pages\/user\/index$/)
 
   const held = (await demo(page, 'user/info')).userInfo
   await expect(centre.locator('.user-centre__figure')).toHaveText([held.balance, String(held.points), /\d+/])

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, topPage } from './helpers'
+import { api, resetDemo, signIn, settled, topPage } from './helpers'
 
 // Nanshan, Shenzhen: the demo server's communities are around it.
 test.use({ geolocation: { latitude: 22.53, longitude: 113.93 }, permissions: ['geolocation'] })
@@ -43,7 +43,7 @@ test('a resident binds a community from the home header and sees its name on the
 
   await nearbyRow(page, '荔香苑').getByRole('button', { name: '绑定' }).click()
   await expect(dialog(page).locator('.van-dialog__confirm')).toHaveText('绑定')
-  await page.waitForTimeout(300)
+  await settled(dialog(page))
   await page.screenshot({ path: test.info().outputPath('place-bind.png') })
   await confirm(page, '绑定当前地址', '每个账号最多绑定三个地址，绑定后 需3天后才可解绑，请谨慎')
   await expect(page.getByText('绑定成功')).toBeVisible()

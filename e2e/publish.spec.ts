@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, topPage } from './helpers'
+import { api, resetDemo, signIn, settled, topPage } from './helpers'
 
 test.use({ geolocation: { latitude: 22.5186, longitude: 113.9421 }, permissions: ['geolocation'] })
 test.beforeEach(async ({ request }) => resetDemo(request))
@@ -88,9 +88,11 @@ test('a resident publishes a swap, finds it under "审核中", edits it there an
   await addPhotos(page, ['b.png'])
   await expect(edit.locator('.image-picker__item')).toHaveCount(2)
   await page.screenshot({ path: test.info().outputPath('publish-xianzhi-edit.png'), fullPage: true })
-  await edit.getByRole('button', { name: '确认修改' }).click()
+  const save = edit.getByRole('button', { name: '确认修改' })
+  await save.click()
   await expect(toast(page, '修改成功')).toBeVisible()
-  await page.waitForTimeout(800)
+  // the form is free again once the time a new post takes to go back has passed: an edit stays
+  await expect(save).not.toHaveClass(/publish-bar__submit--busy/)
   await expect(page).toHaveURL(new RegExp(`/home/publish/xianzhiUpdate\\?id=${goodsId}$`))
 
   const after = (await demo(page, 'demo/xianzhi', { goodsId })).detail
@@ -109,7 +111,7 @@ async function pickTime(page: Page, row: string, ahead: number, shot = '') {
   const year = new Date().getFullYear() + ahead
   if (ahead) await picker.locator('.van-picker-column').first().getByText(`${year}年`, { exact: true }).click()
   if (shot) {
-    await page.waitForTimeout(1200)
+    await settled(sheet(page))
     await page.screenshot({ path: test.info().outputPath(shot) })
   }
   await picker.getByRole('button', { name: '确认' }).click()

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { resetDemo, topPage } from './helpers'
+import { resetDemo, shellReady, topPage } from './helpers'
 
 // The sanitiser runs in a real browser here: its parser is the one that matters.
 const hostile: [string, RegExp][] = [
@@ -43,11 +43,11 @@ test('server HTML keeps nothing that runs, and keeps its content', async ({ page
 
   const kept = await page.evaluate(() =>
     (window as any).__lumeo.sanitizeHtml(
-      '<p style="color:red">你好</p><img src="https://cdn.example/a.png" width="900"><a href="pages/goods/detail?goodsId=1">商品</a><a href="https://example.com">外链</a>',
+      `<p style="color:red">你好</p><img src="${location.origin}/static/images/goods-1.svg" width="900"><a href="pages/goods/detail?goodsId=1">商品</a><a href="https://example.com">外链</a>`,
     ),
   )
   expect(kept).toContain('你好')
-  expect(kept).toContain('src="https://cdn.example/a.png"')
+  expect(kept).toMatch(/src="http:\/\/localhost:\d+\/static\/images\/goods-1\.svg"/)
   expect(kept).not.toContain('width=')
   expect(kept).toContain('data-href="pages/goods/detail?goodsId=1"')
   expect(kept).toContain('data-href="https://example.com"')
@@ -61,7 +61,7 @@ test('styles keep what only dresses the text; protocol-relative pictures take th
     [
       '<p style="color: red; position: absolute; top: 0; font-weight: bold; z-index: 5">文字</p>',
       '<div style="position:fixed">x</div>',
-      '<img src="//cdn.example/a.png">',
+      `<img src="//${location.host}/static/images/goods-2.svg">`,
       '<img src="/static/images/goods-1.svg">',
     ].map((h) => (window as any).__lumeo.sanitizeHtml(h)),
   )
@@ -70,8 +70,38 @@ test('styles keep what only dresses the text; protocol-relative pictures take th
   expect(out[0]).not.toMatch(/position|z-index/)
   // nothing left to say: no empty style attribute either
   expect(out[1]).toBe('<div>x</div>')
-  expect(out[2]).toContain('src="http://cdn.example/a.png"')
+  expect(out[2]).toMatch(/src="http:\/\/localhost:\d+\/static\/images\/goods-2\.svg"/)
   expect(out[3]).toMatch(/src="http:\/\/localhost:\d+\/static\/images\/goods-1\.svg"/)
+})
+
+// the build under test has no servers of its own configured: the app's origin is the only one allowed
+const foreign: [string, string][] = [
+  ['foreign http', '<img src="http://other-host.example/beacon.png">'],
+  ['foreign https', '<p><img src="https://other-host.example/beacon.png" alt="x"></p>'],
+  ['protocol-relative', '<img src="//other-host.example/beacon.png">'],
+  ['another port of the same host', '<img src="http://localhost:1/beacon.png">'],
+  ['a picture set', '<img src="/static/images/goods-1.svg" srcset="https://other-host.example/b.png 2x">'],
+  ['inside a picture element', '<picture><source srcset="https://other-host.example/b.png"><img></picture>'],
+  [
+    'a video and its poster',
+    '<video src="https://other-host.example/v.mp4" poster="https://other-host.example/p.png"></video>',
+  ],
+  ['a source of a video', '<video><source src="https://other-host.example/v.mp4"></video>'],
+  ['a sound', '<audio src="https://other-host.example/a.mp3"></audio>'],
+]
+
+test('pictures of server HTML from another host are dropped, the rest of the markup stays', async ({ page }) => {
+  await page.goto('/')
+  await page.waitForFunction(() => !!(window as any).__lumeo?.sanitizeHtml)
+  const out: string[] = await page.evaluate(
+    (cases) => cases.map((h) => (window as any).__lumeo.sanitizeHtml(h)),
+    foreign.map(([, h]) => h),
+  )
+  foreign.forEach(([name], i) => {
+    expect(out[i], name).not.toMatch(/other-host|localhost:1\//)
+    expect(out[i], name).toMatch(/<(img|video|audio|picture)/)
+  })
+  expect(out[4]).toMatch(/src="http:\/\/localhost:\d+\/static\/images\/goods-1\.svg"/)
 })
 
 /** Opens the user agreement with the given article HTML in place of the demo's. */
@@ -80,7 +110,7 @@ async function agreementWith(page: Page, content: string) {
     route.fulfill({ json: { status: 200, message: 'success', data: { detail: { title: '用户协议', content } } } }),
   )
   await page.goto('/pages/home/index')
-  await page.waitForFunction(() => !!(window as any).__lumeo)
+  await shellReady(page)
   await page.evaluate(() => (window as any).__lumeo.navigateTo('/home/agreement/index?id=10002'))
   await expect(topPage(page).getByText('正文在此')).toBeVisible()
 }
@@ -124,6 +154,22 @@ test.describe('agreement HTML', () => {
     await topPage(page).locator('.lm-navbar__left').click()
     await expect(page).toHaveURL(/\/pages\/home\/index$/)
     expect(beacons).toEqual([])
+  })
+
+  test('a picture from another host is never fetched; the app own picture is', async ({ page }) => {
+    const foreignAsked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('other-host.example')) foreignAsked.push(r.url())
+    })
+    const own = page.waitForResponse(/\/static\/images\/goods-1\.svg$/)
+    await agreementWith(
+      page,
+      '<p>正文在此</p><img src="http://other-host.example/beacon.png"><img src="//other-host.example/b.png">' +
+        '<img src="/static/images/goods-1.svg">',
+    )
+    expect((await own).ok()).toBe(true)
+    await expect(topPage(page).locator('.lm-html img')).toHaveCount(3)
+    expect(foreignAsked).toEqual([])
   })
 
   test('lists keep their bullets and indent', async ({ page }) => {

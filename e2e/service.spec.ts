@@ -82,7 +82,7 @@ test('the service road: a guest signs in to order, books, pays by balance, confi
   await login.getByText('已阅读并同意', { exact: true }).click()
   await login.getByText('登录', { exact: true }).click()
   await expect(toast(page)).toHaveText('登录成功')
-  await expect(page).toHaveURL(/\/home\/hand\/serviceDetail\?/, { timeout: 6000 })
+  await expect(page).toHaveURL(/\/home\/hand\/serviceDetail\?/)
 
   await detail.getByRole('button', { name: '立即下单' }).click()
   await expect(page).toHaveURL(new RegExp(`/home/hand/checkout\\?goodsId=${goodsId}&orderId=0&shopId=0$`))

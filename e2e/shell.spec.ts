@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { resetDemo, setFault, topPage } from './helpers'
+import { resetDemo, setFault, shellReady, topPage } from './helpers'
 
 type Shell = {
   navigateTo(url: string): Promise<void>
@@ -14,7 +14,7 @@ declare global {
   }
 }
 
-const shell = (page: Page) => page.waitForFunction(() => !!window.__lumeo)
+const shell = shellReady
 const routes = (page: Page) => page.evaluate(() => window.__lumeo.getCurrentPages().map((p) => p.route))
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
 /** Opens a page over the one showing, as a tap in the app would; does not wait for it. */
@@ -167,7 +167,7 @@ test('while a page waits 20 s for its answer, its back arrow, the browser back a
 
   await open(page, '/home/agreement/index?id=10002')
   await expect(mask).toBeVisible()
-  await topPage(page).locator('.lm-navbar__left').click({ timeout: 3000 })
+  await topPage(page).locator('.lm-navbar__left').click({})
   await expect(page).toHaveURL(/\/pages\/home\/index$/)
   await expect(mask).toBeHidden()
 
@@ -181,7 +181,7 @@ test('while a page waits 20 s for its answer, its back arrow, the browser back a
   // a tab page's own load leaves the tab bar usable, and the mask stays with that page
   await page.evaluate(() => window.__lumeo.showLoading({ title: '加载中' }))
   await expect(mask).toBeVisible()
-  await page.locator('.lm-tabbar').getByText('我的', { exact: true }).click({ timeout: 3000 })
+  await page.locator('.lm-tabbar').getByText('我的', { exact: true }).click({})
   await expect(page).toHaveURL(/\/pages\/member\/index$/)
   await expect(mask).toBeHidden()
 })
@@ -190,11 +190,14 @@ test('a slow answer whose page was left changes nothing on the page now showing'
   await setFault(request, 'agreement/detail', { kind: 'delay', ms: 1500 })
   await page.goto('/')
   await shell(page)
+  const late = page.waitForResponse((r) => r.url().includes('/api/agreement/detail'))
   await open(page, '/home/agreement/index?id=10002')
   await expect(page.locator('.lm-loading')).toBeVisible()
   await page.goBack()
   await expect(page).toHaveURL(/\/pages\/home\/index$/)
-  await page.waitForTimeout(2500)
+  await (await late).finished()
+  // the app has had its turn with the answer: a frame and a task after it came
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
   await expect(page).toHaveTitle('Lumeo')
   await expect(toast(page)).toHaveCount(0)
 })

@@ -1,4 +1,4 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { test, expect, type Locator, type Page, type APIRequestContext } from '@playwright/test'
 import { api, resetDemo, signIn, topPage } from './helpers'
 
 // 724 m from the fresh-food supermarket, 2.5 km from the grain shop that delivers within 2 km
@@ -83,6 +83,10 @@ test('"清空" empties the server cart of the shop', async ({ page, request }) =
       headers: { 'Access-Token': t },
       data: { goodsId, goodsSkuId: 0, goodsNum: 1 },
     })
+  const clears: { cartIds: unknown[] }[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/api/cart/clear')) clears.push(r.postDataJSON())
+  })
   await page.goto('/merch/market/detail?storeId=2&storeUserId=20002')
   await expect(bar(page)).toContainText('¥8.49')
   await bar(page).getByRole('button', { name: '购物车' }).click()
@@ -95,6 +99,8 @@ test('"清空" empties the server cart of the shop', async ({ page, request }) =
   await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
   await expect(bar(page)).toContainText('¥0.00')
   await expect.poll(() => serverCart(request, t)).toEqual([])
+  // both lines in one call: a failure can never leave the cart half cleared
+  expect(clears.map((c) => c.cartIds.length)).toEqual([2])
 })
 
 test('reviews by class and page 2, and the shop information', async ({ page }) => {
@@ -136,4 +142,55 @@ test("a guest's plus changes nothing and leads to sign-in", async ({ page }) => 
   await page.goBack()
   await expect(rows(page).first().locator('.shop-stepper__num')).toHaveCount(0)
   await expect(bar(page)).toContainText('¥0.00')
+})
+
+/**
+ * A rating as drawn: the glyph columns (a lit part lies over its grey star, so five whatever the
+ * score) and the share of each star that is lit, read from what covers it.
+ */
+const drawnStars = (rating: Locator) =>
+  rating.evaluate((el) => {
+    const icons = [...el.querySelectorAll('.van-rate__icon')].map((i) => i.getBoundingClientRect())
+    const columns = new Set(icons.map((r) => Math.round(r.left))).size
+    const lit = [...el.querySelectorAll('.van-rate__item')].map((item) => {
+      const star = item.querySelector('.van-rate__icon')!.getBoundingClientRect()
+      const on = item.querySelector('.van-rate__icon--full')?.getBoundingClientRect()
+      return on && Math.abs(on.left - star.left) < 1 ? Math.round((on.width / star.width) * 10) / 10 : 0
+    })
+    return { columns, lit }
+  })
+
+test('a score of 4.8 draws five stars on the card and on the shop page, the fifth lit in part', async ({ page }) => {
+  await page.goto('/merch/market/store')
+  const card = shop(page).locator('.shop-card', { hasText: '惠民生鲜超市' })
+  await expect(card.locator('.shop-card__score-num')).toHaveText('4.8')
+  expect(await drawnStars(card.locator('.van-rate'))).toEqual({ columns: 5, lit: [1, 1, 1, 1, 0.8] })
+  await card.click()
+  const rating = shop(page).locator('.shop-page__score .van-rate')
+  await expect(shop(page).locator('.shop-page__score-num')).toHaveText('4.8')
+  expect(await drawnStars(rating)).toEqual({ columns: 5, lit: [1, 1, 1, 1, 0.8] })
+  await page.screenshot({ path: test.info().outputPath('shop-stars.png') })
+})
+
+test('the shop page draws five stars for every score', async ({ page }) => {
+  let score: unknown = 0
+  await page.route(/merch\.merch\/detail/, async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    body.data.detail.score = score
+    await route.fulfill({ response: res, json: body })
+  })
+  const cases: [unknown, number[]][] = [
+    [0, [0, 0, 0, 0, 0]],
+    [2.5, [1, 1, 0.5, 0, 0]],
+    ['3.2', [1, 1, 1, 0.2, 0]],
+    [4.8, [1, 1, 1, 1, 0.8]],
+    [5, [1, 1, 1, 1, 1]],
+  ]
+  for (const [s, lit] of cases) {
+    score = s
+    await page.goto('/merch/market/detail?storeId=2&storeUserId=20002')
+    await expect(shop(page).locator('.shop-page__score-num')).toHaveText(String(s))
+    expect(await drawnStars(shop(page).locator('.shop-page__score .van-rate')), String(s)).toEqual({ columns: 5, lit })
+  }
 })

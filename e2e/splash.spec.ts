@@ -4,14 +4,23 @@ import { resetDemo, setFault, topPage } from './helpers'
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 const splash = (page: Page) => page.locator('#lm-splash')
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-/** Holds back the answer for every script and stylesheet of the app; the document itself comes at once. */
-async function holdAppCode(page: Page, ms: number) {
+/**
+ * Holds back every script and stylesheet of the app until `open()`; the document itself comes at once.
+ * `close()` holds them again, for the next load.
+ */
+async function holdAppCode(page: Page) {
+  let open: () => void = () => undefined
+  let gate = Promise.resolve()
+  const close = () => {
+    gate = new Promise<void>((done) => (open = done))
+  }
+  close()
   await page.route(/\/assets\/[^?]+\.(?:js|css)$/, async (route) => {
-    await sleep(ms)
+    await gate
     await route.continue().catch(() => undefined)
   })
+  return { open: () => open(), close }
 }
 
 /** When the splash starts to fade and when it is gone, and whether the page was drawn under it by then. */
@@ -39,7 +48,7 @@ test('the document paints the splash before any script of the app has run; it fa
   page,
 }) => {
   await watchSplash(page)
-  await holdAppCode(page, 2000)
+  const code = await holdAppCode(page)
   await page.goto('/pages/home/index', { waitUntil: 'commit' })
 
   await expect(splash(page)).toBeVisible()
@@ -57,7 +66,8 @@ test('the document paints the splash before any script of the app has run; it fa
     'default',
   )
 
-  await expect(topPage(page).getByText('小区新服务')).toBeVisible({ timeout: 10_000 })
+  code.open()
+  await expect(topPage(page).getByText('小区新服务')).toBeVisible()
   await expect(splash(page)).toHaveCount(0)
   const seen = await splashSeen(page)
   expect(seen.pageUnder).toBe(true)
@@ -71,7 +81,7 @@ test('a hanging first call does not keep the splash: the home tab shows its own 
 }) => {
   await setFault(request, 'adv.home/list', { kind: 'delay', ms: 9000, times: 2 })
   await page.goto('/pages/home/index')
-  await expect(splash(page)).toHaveCount(0, { timeout: 3000 })
+  await expect(splash(page)).toHaveCount(0)
   await expect(topPage(page).locator('.home__banner--wait')).toBeVisible()
 })
 
@@ -84,14 +94,16 @@ test('a page whose code cannot be fetched ends the splash too, and says so with 
 })
 
 test('a shared link and a reload show the splash, then the page they open', async ({ page }) => {
-  await holdAppCode(page, 1000)
+  const code = await holdAppCode(page)
   for (const open of [
     () => page.goto('/home/agreement/index?id=10002', { waitUntil: 'commit' }),
     () => page.reload({ waitUntil: 'commit' }),
   ]) {
+    code.close()
     await open()
     await expect(splash(page)).toBeVisible()
-    await expect(topPage(page).getByText('一、总则')).toBeVisible({ timeout: 10_000 })
+    code.open()
+    await expect(topPage(page).getByText('一、总则')).toBeVisible()
     await expect(splash(page)).toHaveCount(0)
   }
 })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, topPage } from './helpers'
+import { api, resetDemo, signIn, settled, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -27,7 +27,7 @@ test('a resident opens the hall from the home tile, lands on the sign-up and app
   await expect(sent).toBeVisible()
   const code = /（演示：(\d{6})）/.exec((await sent.innerText()).trim())![1]
   await expect(popup.locator('.settled-apply__sms')).toHaveText(/重发\d+秒/)
-  await page.waitForTimeout(400)
+  await settled(popup)
   await page.screenshot({ path: test.info().outputPath('apply-popup.png') })
 
   await popup.getByPlaceholder('请输入验证码').fill(code === '000000' ? '111111' : '000000')
@@ -105,9 +105,15 @@ test('the staff user filters the hall, grabs a demand, and the new hall lists it
 })
 
 test('15 s in the hall report points task 1', async ({ page }) => {
-  test.setTimeout(45_000)
   await signIn(page, '13800000002')
+  await page.clock.install()
   await page.goto('/member/taking/index')
   await expect(rows(page).first()).toBeVisible()
-  await expect(toast(page, '任务已完成')).toBeVisible({ timeout: 20_000 })
+  const reports = async () =>
+    (await (await page.request.post(api('demo/taskLogs'), { data: {} })).json()).data.list as { task_id: number }[]
+  await page.clock.runFor(14_000)
+  expect(await reports()).toEqual([])
+  await page.clock.runFor(1000)
+  await expect(toast(page, '任务已完成')).toBeVisible()
+  await expect.poll(reports).toMatchObject([{ task_id: 1, user_id: 10002 }])
 })

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type Page } from '@playwright/test'
-import { resetDemo, setFault, signIn, topPage } from './helpers'
+import { resetDemo, setFault, signIn, settled, topPage } from './helpers'
 
 test.use({ geolocation: { latitude: 22.53, longitude: 113.93 }, permissions: ['geolocation'] })
 
@@ -85,7 +85,7 @@ test('a resident publishes a post with a picture, finds it in the feed, likes it
   await composer.getByText('发布', { exact: true }).click()
   await expect(toast(page, '请输入内容')).toBeVisible()
   await composer.locator('textarea').fill('算我一个！')
-  await page.waitForTimeout(300)
+  await settled(composer)
   await page.screenshot({ path: test.info().outputPath('trends-comment.png') })
   await composer.getByText('发布', { exact: true }).click()
   await expect(toast(page, '发布成功！')).toBeVisible()

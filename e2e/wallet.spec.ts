@@ -76,7 +76,7 @@ test('withdraws 20 to the prefilled Alipay account, goes back, and the request w
   await page.screenshot({ path: test.info().outputPath('withdraw-form.png'), fullPage: true })
   await form.getByRole('button', { name: '立即提现' }).dblclick()
   await expect(toast(page)).toHaveText('提现申请已提交，请等待审核')
-  await expect(page).toHaveURL(/\/member\/wallet\/index$/, { timeout: 5000 })
+  await expect(page).toHaveURL(/\/member\/wallet\/index$/)
   expect(await routes(page)).toEqual(['pages/home/index', 'member/wallet/index'])
   expect((await serverData(page, 'user/info')).userInfo.credit3).toBe('15.50')
 
@@ -108,7 +108,7 @@ test('a new payment password set by SMS code is the one the cashier takes', asyn
   await form.getByRole('button', { name: '保存' }).dblclick()
   await expect(toast(page)).toHaveText('支付密码已保存')
   // opened by its address, so the home tab is below it
-  await expect(page).toHaveURL(/\/pages\/home\/index$/, { timeout: 5000 })
+  await expect(page).toHaveURL(/\/pages\/home\/index$/)
 
   await page.goto('/pages/checkout/cashier/index?orderId=90001')
   const cashier = topPage(page)
@@ -143,7 +143,7 @@ test('changes the login password by SMS code and signs in with the new one', asy
   await form.getByPlaceholder('请输入短信验证码').fill(code)
   await form.getByRole('button', { name: '保存' }).click()
   await expect(toast(page)).toHaveText('密码修改成功，请重新登录')
-  await expect(page).toHaveURL(/\/pages\/member\/index$/, { timeout: 5000 })
+  await expect(page).toHaveURL(/\/pages\/member\/index$/)
 
   const old = await (
     await page.request.post(api('passport/newLogin'), { data: { mobile: '13800000002', password: 'lumeo123' } })

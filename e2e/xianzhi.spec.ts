@@ -84,7 +84,7 @@ test('a guest opens a resale item, signs in on "收藏" and finds it under "已�
   await login.getByPlaceholder('请输入密码').fill('lumeo123')
   await login.getByText('已阅读并同意', { exact: true }).click()
   await login.getByText('登录', { exact: true }).click()
-  await expect(page).toHaveURL(/\/home\/idle\/detail\?id=11$/, { timeout: 5000 })
+  await expect(page).toHaveURL(/\/home\/idle\/detail\?id=11$/)
 
   await detail(page).locator('.idle-detail__collect').click()
   await expect(detail(page).locator('.idle-detail__collect img')).toHaveAttribute('src', /idle-sc\.png$/)

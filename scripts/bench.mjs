@@ -3,9 +3,10 @@
 // a Lighthouse run and the feed's DOM size.
 import { execSync, spawn } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { BUDGETS, checkBudgets } from './budgets.mjs'
 import { BrowserSetupError, CHROMIUM_ARGS, ensureBrowser } from './chromium.mjs'
+import { kb, measure, tableRoutes } from './sizes.mjs'
 
 const PORT = Number(process.env.BENCH_PORT) || 4300
 const BASE = `http://localhost:${PORT}`
@@ -13,32 +14,21 @@ const HOME = `${BASE}/pages/home/index`
 const FLOOR_FILE = 'bench-floor.html'
 const FLOOR = `${BASE}/${FLOOR_FILE}`
 const RUNS = 5
-const budget = { firstJs: 75, firstCss: 20, route: 30 }
 const target = { fcpOverFloor: 1.3, lighthouseLcp: 1800, lighthouseScore: 97 }
 
-const kb = (n) => Math.round((n / 1024) * 10) / 10
-const gz = (file) => gzipSync(readFileSync(`dist/${file}`), { level: 9 }).length
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-function sizes() {
-  // what index.html makes the browser fetch: the entry, its preloads and the first screen's chunks
-  const html = readFileSync('dist/index.html', 'utf8')
-  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
-  const js = new Set(files.filter((f) => f.endsWith('.js')))
-  const css = new Set(files.filter((f) => f.endsWith('.css')))
-  const table = readFileSync('src/core/routes.ts', 'utf8')
-  const routes = new Set([...table.matchAll(/path: (["'])\/([^"']+)\1/g)].map((m) => m[2]))
-  const chunkOf = JSON.parse(readFileSync('dist/.vite/route-chunks.json', 'utf8'))
-  const routeChunks = Object.entries(chunkOf)
-    .filter(([r]) => routes.has(r))
-    .map(([r, c]) => ({ route: r, kb: kb(gz(c.js) + c.css.reduce((s, f) => s + gz(f), 0)) }))
-    .sort((a, b) => b.kb - a.kb)
+// the figures of the budget check in `npm test`, in KB, and its lines
+async function sizes() {
+  const s = measure('dist', await tableRoutes())
+  const inKb = (r) => ({ route: r.route, kb: kb(r.bytes) })
   return {
-    firstJs: kb([...js].reduce((s, f) => s + gz(f), 0)),
-    firstCss: kb([...css].reduce((s, f) => s + gz(f), 0)),
-    firstFiles: [...js, ...css],
-    largestRoute: routeChunks[0] ?? { route: '-', kb: 0 },
-    routesOver: routeChunks.filter((r) => r.kb > budget.route),
+    firstJs: kb(s.firstJs),
+    firstCss: kb(s.firstCss),
+    firstFiles: s.firstFiles,
+    largestRoute: inKb(s.routeChunks[0]),
+    routesOver: s.routeChunks.filter((r) => r.bytes > BUDGETS.route * 1024).map(inKb),
+    lines: checkBudgets(s).map((l) => l.text),
   }
 }
 
@@ -240,7 +230,7 @@ function browserOrExit() {
 async function main() {
   const executablePath = browserOrExit()
   execSync('npx vite build', { stdio: ['ignore', 'ignore', 'inherit'] })
-  const s = sizes()
+  const s = await sizes()
   writeFloorPage()
   const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], {
     stdio: 'ignore',
@@ -266,16 +256,7 @@ async function main() {
   }
   const mark = (ok) => (ok ? 'ok  ' : 'OVER')
   console.log('\nLumeo bench (production build)')
-  console.log(
-    `${mark(s.firstJs <= budget.firstJs)} home first-load JS   ${s.firstJs} KB gzip (budget ${budget.firstJs})`,
-  )
-  console.log(
-    `${mark(s.firstCss <= budget.firstCss)} home first-load CSS  ${s.firstCss} KB gzip (budget ${budget.firstCss})`,
-  )
-  console.log(
-    `${mark(s.largestRoute.kb <= budget.route)} largest route chunk  ${s.largestRoute.kb} KB gzip, ${s.largestRoute.route} (budget ${budget.route})`,
-  )
-  for (const r of s.routesOver) console.log(`OVER   route ${r.route} ${r.kb} KB`)
+  for (const line of s.lines) console.log(line)
   const t = out.timings
   console.log(
     `     floor: first contentful paint of a plain page of index.html's size  ${t.floorFcp} ms (median of ${RUNS}, 4x CPU throttling)`,

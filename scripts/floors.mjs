@@ -1,6 +1,6 @@
 // The app's floors: each imports only from the floors under it, and no module imports itself back
 // through others. Run by `npm run lint`; prints every breach and exits 1 when there is one.
-//   entry (main.ts, App.vue) → pages → components → api → core → platform
+//   build (the build's plugins) → entry (main.ts, App.vue) → pages → components → api → core → platform
 // Type-only and on-demand imports count: a page loader or a type still ties one floor to another.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
@@ -8,10 +8,17 @@ import { fileURLToPath } from 'node:url'
 import ts from 'typescript'
 
 /** Lowest first; a module may import from its own floor and every floor before it. */
-export const FLOORS = ['platform', 'core', 'api', 'components', 'pages', 'entry']
+export const FLOORS = ['platform', 'core', 'api', 'components', 'pages', 'entry', 'build']
 
-/** The floor of a file under src/ (path relative to src, with "/"); null for what is no code of a floor. */
+/** The build's folder beside src/, as its files are named here. */
+const BUILD = '../build/'
+
+/**
+ * The floor of a file under src/ (path relative to src, with "/"; the build's files as `../build/…`);
+ * null for what is no code of a floor.
+ */
 export function floorOf(file) {
+  if (file.startsWith(BUILD)) return 'build'
   const top = file.split('/')[0]
   if (top === 'platform' || top === 'core' || top === 'api' || top === 'components') return top
   if (top === 'pages' || top === 'home' || top === 'member' || top === 'merch') return 'pages'
@@ -64,10 +71,11 @@ function resolveImport(src, from, name) {
   return null
 }
 
-/** Checks every module under `src`; answers the breaches as lines of text. */
-export function checkFloors(src) {
-  const rel = (p) => relative(src, p).split(sep).join('/')
-  const files = listFiles(src)
+/** Checks every module under `src` and, when given, the build folder `build`; answers the breaches as lines. */
+export function checkFloors(src, build) {
+  const inBuild = (p) => !!build && !relative(build, p).startsWith('..')
+  const rel = (p) => (inBuild(p) ? BUILD + relative(build, p) : relative(src, p)).split(sep).join('/')
+  const files = [...listFiles(src), ...(build && existsSync(build) ? listFiles(build) : [])]
   const graph = new Map()
   const problems = []
   for (const file of files) {
@@ -149,7 +157,7 @@ export function cyclesOf(graph) {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const src = fileURLToPath(new URL('../src', import.meta.url))
-  const problems = checkFloors(src)
+  const problems = checkFloors(src, fileURLToPath(new URL('../build', import.meta.url)))
   for (const p of problems) console.error(p)
   if (problems.length) {
     console.error(`\n${problems.length} floor breach(es): ${FLOORS.join(' < ')}`)

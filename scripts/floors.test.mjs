@@ -6,18 +6,21 @@ import { dirname, join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { checkFloors, floorOf } from './floors.mjs'
 
-let src
+// paths are under src/; `../build/…` is the build's folder beside it
+let root
 const tree = (files) => {
-  src = mkdtempSync(join(tmpdir(), 'lumeo-floors-'))
+  root = mkdtempSync(join(tmpdir(), 'lumeo-floors-'))
+  const src = join(root, 'src')
+  mkdirSync(src)
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(dirname(join(src, path)), { recursive: true })
     writeFileSync(join(src, path), text)
   }
-  return checkFloors(src)
+  return checkFloors(src, join(root, 'build'))
 }
 afterEach(() => {
-  if (src) rmSync(src, { recursive: true, force: true })
-  src = undefined
+  if (root) rmSync(root, { recursive: true, force: true })
+  root = undefined
 })
 
 describe('floors', () => {
@@ -31,6 +34,7 @@ describe('floors', () => {
     ['pages', 'member/set/index.vue'],
     ['pages', 'merch/index/index.vue'],
     ['entry', 'main.ts'],
+    ['build', '../build/rpx.ts'],
     [null, 'static/logo.png'],
     [null, 'env.d.ts'],
   ])('%s holds %s', (floor, file) => {
@@ -82,6 +86,16 @@ describe('floors', () => {
       { 'main.ts': "import '@/pages/a.vue'\nimport '@/platform/b'", 'pages/a.vue': '', 'platform/b.ts': '' },
       [],
     ],
+    [
+      'the build reading a module of the app',
+      { '../build/preload.ts': "import { urls } from '../src/pages/home/calls'", 'pages/home/calls.ts': '' },
+      [],
+    ],
+    [
+      'the app importing a build plugin',
+      { 'main.ts': "import { rpx } from '../build/rpx'", '../build/rpx.ts': 'export const rpx = 1' },
+      ['main.ts (entry) imports ../build/rpx.ts (build), a higher floor'],
+    ],
   ])('%s', (_name, files, want) => {
     expect(tree(files)).toEqual(want)
   })
@@ -93,8 +107,11 @@ describe('floors', () => {
       'core/c.ts': "import type { A } from './a'",
       'platform/x.ts': "export const load = () => import('./y')",
       'platform/y.ts': "import { load } from './x'",
+      '../build/a.ts': "import './b'",
+      '../build/b.ts': "import './a'",
     })
     expect(problems).toEqual([
+      'import circle: ../build/a.ts → ../build/b.ts → ../build/a.ts',
       'import circle: core/a.ts → core/b.ts → core/c.ts → core/a.ts',
       'import circle: platform/x.ts → platform/y.ts → platform/x.ts',
     ])

@@ -3,7 +3,7 @@ import App from './App.vue'
 import { installShell } from '@/platform/install'
 import { startStack } from '@/platform/pageStack'
 import { setRouteOpener } from '@/platform/linkGuard'
-import { setPictureOrigin } from '@/platform/picture'
+import { setContentPictureOrigins, setPictureOrigin } from '@/platform/picture'
 import { lazy } from '@/platform/lazy'
 import { afterFirstScreen } from '@/platform/firstScreen'
 import type { PageCode } from '@/platform/routing'
@@ -56,6 +56,7 @@ app.use(pinia)
 connectCore()
 setRouteOpener((route, query) => navTo(route, query))
 setPictureOrigin(origins.oss)
+setContentPictureOrigins([origins.api, origins.oss])
 // the home tab's public first calls go out now, not from its first render: their answers are in hand by then
 if (opensEntryPage()) startHomeEarly()
 void startStack().then(() => app.mount('#app'))

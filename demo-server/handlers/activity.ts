@@ -10,13 +10,15 @@ import type { ActivityRecord, FavouriteRecord, FileInfo, SignupOrder, SignupPart
 import { activities, signups, type DemoActivity, type DemoSignup } from '../fixtures/activities'
 import { picture } from '../fixtures/files'
 import { findById } from './account'
-import { cents, money } from './checkout'
+import { cents, money } from '../domain/money'
+import { moveBalance } from '../domain/ledger'
 import { ORDER_PAY_MINUTES, serverTime } from './order'
 import { payableFamily } from './cashier'
 import { collectable, collectState } from './collect'
 import { otherPoster } from './goods'
 import { ownUpload } from './upload'
 import { editXianzhi, isXianzhi, newGoodsId } from './xianzhi'
+import { longerThan } from '../domain/text'
 
 export const ACTIVITY = 30
 const HOUR_MS = 3600000
@@ -311,7 +313,7 @@ route('activity.activity/cancel', (ctx) => {
   const fee = cents(s.pay_price)
   const account = findById(userId)
   if (fee > 0 && account) {
-    account.user.balance = money(cents(account.user.balance) + fee)
+    moveBalance(account.user, fee, `订单退款：订单号 ${s.order_id}`)
     return ok([], '取消报名成功，报名费已退回余额')
   }
   return ok([], '取消报名成功')
@@ -421,7 +423,7 @@ function time(v: unknown, empty: string, wrong: string): number {
 function title(v: unknown, empty: string): string {
   const s = text(v)
   if (!s) throw refuse(empty)
-  if ([...s].length > TITLE_MAX) throw refuse(`${empty.slice(3)}不能超过${TITLE_MAX}个字`)
+  if (longerThan(s, TITLE_MAX)) throw refuse(`${empty.slice(3)}不能超过${TITLE_MAX}个字`)
   return s
 }
 

@@ -6,6 +6,7 @@ import type { AddressRecord, RegionItem } from '../../src/core/types'
 import { addresses, defaultAddressIds, extractShops, type DemoAddress } from '../fixtures/addresses'
 import { districts } from '../fixtures/communities'
 import { point } from './region'
+import { clip, longerThan } from '../domain/text'
 
 const book = defineState('addresses', () => ({
   next: 100,
@@ -76,7 +77,7 @@ function checkedForm(raw: unknown): Omit<DemoAddress, 'address_id' | 'user_id'> 
   const form = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
   const name = text(form.name)
   if (!name) throw refuse('请输入联系人')
-  if ([...name].length > NAME_MAX) throw refuse(`联系人不能超过${NAME_MAX}个字`)
+  if (longerThan(name, NAME_MAX)) throw refuse(`联系人不能超过${NAME_MAX}个字`)
   const phone = text(form.phone)
   if (!phone) throw refuse('请输入手机号')
   if (!/^1[3-9]\d{9}$/.test(phone)) throw refuse('手机号格式不正确')
@@ -93,7 +94,7 @@ function checkedForm(raw: unknown): Omit<DemoAddress, 'address_id' | 'user_id'> 
   if (!d) throw refuse('请选择收货地区')
   const detail = text(form.detail)
   if (!detail) throw refuse('请输入门牌号')
-  if ([...detail].length > DETAIL_MAX) throw refuse(`门牌号不能超过${DETAIL_MAX}个字`)
+  if (longerThan(detail, DETAIL_MAX)) throw refuse(`门牌号不能超过${DETAIL_MAX}个字`)
   const at = point(form.latitude, form.longitude)
   if (!at) throw refuse('请选择收货地址')
   const address = text(form.address)
@@ -105,7 +106,7 @@ function checkedForm(raw: unknown): Omit<DemoAddress, 'address_id' | 'user_id'> 
     city_id: d.city.value,
     region_id: d.district.value,
     region: { province: d.province.label, city: d.city.label, region: d.district.label },
-    address: [...address].slice(0, PLACE_MAX).join(''),
+    address: clip(address, PLACE_MAX),
     detail,
     latitude: at.lat,
     longitude: at.lng,

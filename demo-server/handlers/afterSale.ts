@@ -7,6 +7,7 @@ import type { FileInfo, ReviewRecord } from '../../src/core/types'
 import { findById } from './account'
 import { allMallOrders, findMallOrder, refunds, refundStateText, serverTime, type DemoMallOrder } from './order'
 import { ownUpload } from './upload'
+import { longerThan } from '../domain/text'
 
 const PICTURES_MAX = 9
 const TEXT_MAX = 300
@@ -43,7 +44,7 @@ function pictures(userId: number, uploaded: unknown): FileInfo[] {
 const textOf = (v: unknown, empty: string) => {
   const t = typeof v === 'string' ? v.trim() : ''
   if (!t) throw refuse(empty)
-  if ([...t].length > TEXT_MAX) throw refuse(`内容不能超过${TEXT_MAX}个字`)
+  if (longerThan(t, TEXT_MAX)) throw refuse(`内容不能超过${TEXT_MAX}个字`)
   return t
 }
 

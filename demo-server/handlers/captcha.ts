@@ -1,7 +1,7 @@
 // Image captcha and SMS codes. A captcha's code stays here: the answer carries its key and picture
 // only. The demo sends no real SMS, so the code is told in the sender's own answer message.
 import { randomBytes, randomInt } from 'node:crypto'
-import { defineState, ok, refuse, route } from '../core'
+import { defineState, formOf, ok, refuse, route } from '../core'
 
 const CAPTCHA_TTL_MS = 5 * 60_000
 const SMS_TTL_MS = 10 * 60_000
@@ -132,7 +132,7 @@ const lastSignedInSend = defineState('smsSignedInSends', () => new Map<string, n
 // no picture) is taken only from a signed-in user, and only once a minute per number, so that the
 // missing picture opens no free SMS gateway for guests.
 route('captcha/sendSmsCaptcha', ({ params, userId }) => {
-  const form = params.form && typeof params.form === 'object' ? params.form : {}
+  const form = formOf(params)
   const withoutPicture = String(form.captchaCode ?? '').trim() === ''
   const now = Date.now()
   if (withoutPicture) {

@@ -107,13 +107,17 @@ function idsOf(v: unknown): number[] {
   return list.map((x) => Number(x)).filter((n) => Number.isInteger(n) && n > 0)
 }
 
+// {cartIds: a list of ids (or a text joined with ","), storeShopId}: all of them go, or none does
 route('cart/clear', (ctx) => {
   const userId = requireUser(ctx)
   const ids = new Set(idsOf(ctx.params.cartIds))
   if (!ids.size) throw refuse('请选择要删除的商品')
   const shop = ctx.params.storeShopId
   const inShop = (l: CartLine) => shop === undefined || shop === '' || l.shop_id === Number(shop)
-  cart().lines = cart().lines.filter((l) => !(l.user_id === userId && ids.has(l.id) && inShop(l)))
+  const gone = cart().lines.filter((l) => l.user_id === userId && ids.has(l.id) && inShop(l))
+  // an id of another user's line, or of none, would otherwise be answered as removed
+  if (gone.length !== ids.size) throw refuse('购物车中没有该商品，请刷新后重试')
+  cart().lines = cart().lines.filter((l) => !gone.includes(l))
   return ok({ cartTotal: cartTotal(userId) }, '删除成功')
 })
 

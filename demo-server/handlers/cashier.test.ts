@@ -72,6 +72,49 @@ describe('order information', () => {
     expect(info.personal).toEqual({ balance: '56.80', points: 120 })
   })
 
+  it.each<[string, () => Promise<number>, string]>([
+    [
+      'a mall order the user cancelled',
+      async () => {
+        const orderId = await mallOrder()
+        await call('order/cancel', { orderId })
+        return orderId
+      },
+      '该订单已取消',
+    ],
+    [
+      'a mall order whose time ran out',
+      async () => {
+        const orderId = await mallOrder()
+        await call('demo/clock', { seconds: 31 * 60 }, '')
+        return orderId
+      },
+      '该订单已超时，请重新下单',
+    ],
+    [
+      'a fee order whose time ran out',
+      async () => {
+        await call('demo/clock', { seconds: 121 * 60 }, '')
+        return 90005
+      },
+      '该订单已超时，请重新下单',
+    ],
+  ])('says that %s is closed and offers no method', async (_, order, text) => {
+    const orderId = await order()
+    const info = (await call(`cashier/orderInfo&orderId=${orderId}&client=H5`)).data
+    expect(info.order).toMatchObject({ pay_status: 10, order_status: 20, state_text: text })
+    expect(info.paymentMethods).toEqual([])
+    expect(await call('cashier/orderPay', { orderId, method: 'balance', password: '123456' })).toMatchObject({
+      status: 500,
+      message: text,
+    })
+  })
+
+  it('says an open order is open', async () => {
+    const info = (await call(`cashier/orderInfo&orderId=${await mallOrder()}`)).data
+    expect(info.order).toMatchObject({ order_status: 10, state_text: '' })
+  })
+
   it("refuses an unknown order and another user's order", async () => {
     expect(await call('cashier/orderInfo&orderId=424242')).toMatchObject({ status: 500, message: '订单不存在' })
     expect(await call('cashier/orderInfo&orderId=90007')).toMatchObject({ status: 500, message: '订单不存在' })

@@ -1,14 +1,15 @@
 // The cashiers: the payment information of an order of any family, the payment password check, the
 // pay call, the trade query, and the demo payment page that stands in for the WeChat and Alipay
 // providers. Money moves only here: balance and points only with the right password, a WeChat or
-// Alipay order only once its trade is confirmed on the payment page.
+// Alipay order only once its trade is confirmed on the payment page; each movement through the books.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 import { defineState, htmlPage, ok, refuse, requireUser, route } from '../core'
 import { now } from '../clock'
 import { OrderStatusEnum, PayMethodEnum, PayStatusEnum } from '../../src/core/enum'
 import { payOrders, payPasswords } from '../fixtures/payment'
 import { findById } from './account'
-import { cents, money } from './checkout'
+import { cents, money } from '../domain/money'
+import { moveBalance, movePoints } from '../domain/ledger'
 import { findMallOrder, serverTime, stateText } from './order'
 import { lifePayable } from './lifeOrder'
 
@@ -67,7 +68,11 @@ export interface Payable {
   pointsInstead: boolean
   paid: boolean
   cancelled: boolean
+  /** closed because its time ran out (families that tell the two apart) */
+  timedOut?: boolean
   expireAt: number
+  /** the number the books name it by; the id where the family has none */
+  orderNo?: string
   orderSource: number
   methods: string[]
   markPaid(at: number): void
@@ -93,7 +98,9 @@ function payableOf(orderId: unknown): Payable | undefined {
       pointsInstead: false,
       paid: Number(mall.pay_status) === PAID,
       cancelled: Number(mall.order_status) === OrderStatusEnum.CANCELLED.value,
+      timedOut: mall.timed_out,
       expireAt: mall.expire_at,
+      orderNo: mall.order_no,
       orderSource: Number(mall.order_source) || 10,
       methods: payCents > 0 ? [WECHAT, ALIPAY, BALANCE] : [POINTS],
       markPaid(at) {
@@ -132,11 +139,18 @@ function ownPayable(userId: number, orderId: unknown): Payable {
   return p
 }
 
+/** Why an unpaid order can no longer be paid; empty while it can. */
+function closedReason(p: Payable): string {
+  if (p.paid) return ''
+  if (p.cancelled) return p.timedOut ? '该订单已超时，请重新下单' : '该订单已取消'
+  return p.expireAt <= now() ? '该订单已超时，请重新下单' : ''
+}
+
 /** Refuses an order that can no longer be paid. */
 function stillPayable(p: Payable): void {
   if (p.paid) throw refuse('该订单已支付，请勿重复支付')
-  if (p.cancelled) throw refuse('该订单已取消')
-  if (p.expireAt <= now()) throw refuse('该订单已超时，请重新下单')
+  const closed = closedReason(p)
+  if (closed) throw refuse(closed)
 }
 
 type Account = NonNullable<ReturnType<typeof findById>>
@@ -152,8 +166,9 @@ function canTake(account: Account, p: Payable, method: string): void {
 
 function take(account: Account, p: Payable, method: string, orderId: number): void {
   canTake(account, p, method)
-  if (method === BALANCE) account.user.balance = money(cents(account.user.balance) - moneyTaken(p, method))
-  account.user.points = Number(account.user.points) - pointsTaken(p, method)
+  const no = p.orderNo || String(orderId)
+  if (method === BALANCE) moveBalance(account.user, -moneyTaken(p, method), `用户消费：订单号 ${no}`)
+  movePoints(account.user, -pointsTaken(p, method), `积分支付：订单号 ${no}`)
   p.markPaid(now())
   pay().payments.push({
     order_id: orderId,
@@ -168,17 +183,21 @@ route('cashier/orderInfo', (ctx) => {
   const userId = requireUser(ctx)
   const p = ownPayable(userId, ctx.params.orderId)
   const user = findById(userId)!.user
+  // a closed order says why, and offers nothing to pay with
+  const closed = closedReason(p)
   return {
     order: {
       order_id: Number(ctx.params.orderId),
       pay_status: p.paid ? PAID : PENDING,
+      order_status: closed ? OrderStatusEnum.CANCELLED.value : OrderStatusEnum.NORMAL.value,
+      state_text: closed,
       pay_price: money(p.payCents),
       ji_price: p.ji,
       expirationTime: serverTime(p.expireAt),
       order_source: p.orderSource,
     },
     personal: { balance: user.balance, points: user.points },
-    paymentMethods: p.methods.map((method, i) => ({ method, is_default: i === 0 ? 1 : 0 })),
+    paymentMethods: closed ? [] : p.methods.map((method, i) => ({ method, is_default: i === 0 ? 1 : 0 })),
   }
 })
 
@@ -271,7 +290,8 @@ function confirmTrade(t: Trade): void {
   const account = findById(t.userId)
   if (!account) throw refuse('交易不存在')
   if (t.kind === 'recharge') {
-    account.user.balance = money(cents(account.user.balance) + t.amount + t.gift)
+    moveBalance(account.user, t.amount, '用户充值')
+    moveBalance(account.user, t.gift, '充值赠送')
     pay().payments.push({ order_id: 0, kind: 'recharge', method: t.method, amount: money(t.amount), user_id: t.userId })
   } else {
     const p = payableOf(t.orderId)

@@ -9,5 +9,5 @@ const STORE_ID = 10001
 route('category/list', ({ params }) => {
   const shop = Number(params.store_shop_id)
   if (Number(params.type) === 1 && shop && shop !== STORE_ID) return { list: shopCategories[shop] ?? [] }
-  return { list: categoryTree(params.type) }
+  return { list: categoryTree(Number(params.type)) }
 })

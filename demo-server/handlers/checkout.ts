@@ -15,6 +15,8 @@ import {
   ReceiptStatusEnum,
 } from '../../src/core/enum'
 import { userCoupons } from '../fixtures/coupons'
+import { cents, money } from '../domain/money'
+import { movePoints } from '../domain/ledger'
 import type { DemoGoods } from '../fixtures/goods'
 import { ON_SALE } from '../fixtures/goods'
 import { findById } from './account'
@@ -33,6 +35,7 @@ import {
   whenMallOrderCancelled,
   type DemoMallOrder,
 } from './order'
+import { clip } from '../domain/text'
 
 const EXPRESS = DeliveryTypeEnum.EXPRESS.value
 const EXTRACT = DeliveryTypeEnum.EXTRACT.value
@@ -56,14 +59,8 @@ const POINTS_SETTING = {
 
 const REMARK_MAX = 200
 
-// ---- money ------------------------------------------------------------------------------------------
-
-export const cents = (money: unknown): number => {
-  const m = /^\s*(\d+)(?:\.(\d{1,2}))?\s*$/.exec(String(money ?? ''))
-  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : 0
-}
-export const money = (c: number) =>
-  `${Math.floor(Math.max(0, c) / 100)}.${String(Math.max(0, c) % 100).padStart(2, '0')}`
+// the other areas have long read money from here
+export { cents, money }
 
 const dateOf = (ms: number) => serverTime(ms).slice(0, 10)
 
@@ -360,7 +357,7 @@ export function submitOrder(ctx: Ctx, mode: string, modeLines?: ModeLines) {
     if (!phone) throw refuse('请填写自提联系电话')
     if (!isPhone(phone)) throw refuse('请输入正确的联系电话')
   }
-  const remark = [...String(p.remark ?? '')].slice(0, REMARK_MAX).join('')
+  const remark = clip(String(p.remark ?? ''), REMARK_MAX)
 
   const account = findById(userId)!
   const at = now()
@@ -410,17 +407,19 @@ export function submitOrder(ctx: Ctx, mode: string, modeLines?: ModeLines) {
     created_at: at,
     expire_at: at + ORDER_PAY_MINUTES * 60000,
     paid_at: 0,
+    timed_out: false,
     lines: c.lines.map((l) => ({ goods_id: Number(l.goods.goods_id), goods_sku_id: l.skuId, num: l.num })),
   }
   order.state_text = stateText(order)
+  // what the order takes: the points of its deduction first (the one step that may be refused), its
+  // cart lines and its coupon
+  movePoints(account.user, -c.used, `订单抵扣：订单号 ${order.order_no}`)
   addMallOrder(order)
-  // what the order takes: its cart lines, its coupon and the points of its deduction
   if (mode === 'cart')
     removeCartLines(
       userId,
       c.lines.map((l) => l.cartId!),
     )
   if (c.coupon) coupons().find((x) => x.user_coupon_id === Number(c.coupon!.user_coupon_id))!.order_id = id
-  if (c.used) account.user.points = Number(account.user.points) - c.used
   return ok({ orderId: id }, '订单提交成功')
 }

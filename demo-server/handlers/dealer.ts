@@ -4,6 +4,7 @@ import { defineState, ok, refuse, requireUser, route } from '../core'
 import { now } from '../clock'
 import { dealerSetting, dealerUserIds, referees } from '../fixtures/dealer'
 import { findById } from './account'
+import { longerThan } from '../domain/text'
 
 const dealers = defineState('dealers', () => ({
   dealerIds: [...dealerUserIds],
@@ -46,7 +47,7 @@ route('dealer.apply/submit', (ctx) => {
   const name = String(ctx.params.name ?? '').trim()
   const mobile = String(ctx.params.mobile ?? '').trim()
   if (!name) throw refuse('请填写真实姓名')
-  if ([...name].length > NAME_MAX) throw refuse(`姓名不能超过${NAME_MAX}个字`)
+  if (longerThan(name, NAME_MAX)) throw refuse(`姓名不能超过${NAME_MAX}个字`)
   if (!/^1[3-9]\d{9}$/.test(mobile)) throw refuse('请填写正确的手机号')
   d.applications.push({
     user_id: userId,

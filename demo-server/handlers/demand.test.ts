@@ -48,10 +48,13 @@ async function addAddress(): Promise<Record<string, unknown>> {
 }
 
 let address: Record<string, unknown> = {}
+/** the day texts the time popup offers now, today first */
+let days: string[] = []
 beforeEach(async () => {
   await call('demo/reset', {}, '')
   token = await signIn('13800000001')
   address = await addAddress()
+  days = (await get('demand/time')).data.date
 })
 
 const demands = async () => (await call('demo/demands', {}, '')).data.list
@@ -98,7 +101,7 @@ describe('posting a demand', () => {
     serviceText: '李师傅',
     content: '客厅空调不制冷',
     images: [],
-    delivery: '7月15日 周二 08:00-09:00',
+    delivery: `${days[0]} 08:00-09:00`,
     address,
     bounty: '30',
     ...extra,
@@ -115,15 +118,25 @@ describe('posting a demand', () => {
     ['a blank description', { content: '   ' }, '请输入具体需求'],
     ['a description over 300 characters', { content: '字'.repeat(301) }, '具体需求不能超过300个字'],
     ['no time', { delivery: '' }, '请选择预约时间'],
+    ['a time of free text', { delivery: '随时都可以' }, '预约时间无效，请重新选择'],
+    ['a day the popup does not offer', { delivery: '2月30日 周一 08:00-09:00' }, '预约时间无效，请重新选择'],
+    ['a slot the popup does not offer', { delivery: 'DAY 08:30-09:30' }, '预约时间无效，请重新选择'],
+    ['a slot after the last one', { delivery: 'DAY 20:00-21:00' }, '预约时间无效，请重新选择'],
+    ['a slot without its day', { delivery: '08:00-09:00' }, '预约时间无效，请重新选择'],
     ['no address', { address: {} }, '请选择预约地址'],
     ["someone else's address", { address: { ...address, address_id: 1 } }, '预约地址不存在，请重新选择'],
     ['no bounty', { bounty: '' }, '请输入赏金金额'],
     ['a bounty of 0.00', { bounty: '0.00' }, '请输入赏金金额'],
     ['a negative bounty', { bounty: '-5' }, '请输入赏金金额'],
     ['a bounty that is no amount', { bounty: 'abc' }, '请输入赏金金额'],
+    ['a bounty a cent above the limit', { bounty: '10000.01' }, '赏金不能超过10000元'],
+    ['a bounty of twelve digits', { bounty: '999999999999' }, '赏金不能超过10000元'],
+    ['a bounty of a hundred digits', { bounty: '9'.repeat(100) }, '赏金不能超过10000元'],
     ['a picture id nobody uploaded', { images: [99999] }, '图片不存在，请重新上传'],
     ['an unknown staff member', { service: 9999 }, '服务人员不存在，请重新选择'],
   ])('refuses %s', async (_, extra, message) => {
+    // DAY stands for a day the popup offers, known only once the test runs
+    if (typeof extra.delivery === 'string') extra = { ...extra, delivery: extra.delivery.replace('DAY', days[0]) }
     expect(await call('demand/add', { form: form(extra) })).toMatchObject({ status: 500, message })
     expect(await demands()).toEqual([])
   })
@@ -150,7 +163,7 @@ describe('posting a demand', () => {
       price: '30.50',
       category: { category_id: 421, name: '空调维修' },
       sex: 1,
-      yue_time: '7月15日 周二 08:00-09:00',
+      yue_time: `${days[0]} 08:00-09:00`,
       content: '客厅空调不制冷',
       service_fw_id: 501,
       fuwu: null,
@@ -158,6 +171,21 @@ describe('posting a demand', () => {
     expect(d.images.map((i: { file: { file_id: number } }) => i.file.file_id)).toEqual(pictures)
     // the book's address, not the one the client described
     expect(d.address).toEqual(address)
+  })
+
+  it('takes every slot of the last day offered, and a bounty at the limit', async () => {
+    const env = await call('demand/add', { form: form({ delivery: `${days[6]} 19:00-20:00`, bounty: '10000.00' }) })
+    expect(env).toMatchObject({ status: 200 })
+    expect((await demands())[0]).toMatchObject({ yue_time: `${days[6]} 19:00-20:00`, price: '10000.00' })
+  })
+
+  it('refuses a day the popup offered yesterday but no longer does', async () => {
+    await call('demo/clock', { days: 1 }, '')
+    const env = await call('demand/add', { form: form({ delivery: `${days[0]} 08:00-09:00` }) })
+    expect(env).toMatchObject({ status: 500, message: '预约时间无效，请重新选择' })
+    expect(await call('demand/add', { form: form({ delivery: `${days[1]} 08:00-09:00` }) })).toMatchObject({
+      status: 200,
+    })
   })
 
   it('leaves the choice of staff to the platform with service 0', async () => {

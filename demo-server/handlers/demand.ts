@@ -11,12 +11,14 @@ import { waiters, type DemoWaiter } from '../fixtures/services'
 import { findOwnAddress } from './address'
 import { serverTime } from './order'
 import { ownUpload } from './upload'
+import { longerThan } from '../domain/text'
 
 const WAITING = 10
 const UNPAID = 10
 const CONTENT_MAX = 300
-const DELIVERY_MAX = 40
 const PICTURES_MAX = 9
+/** the most a bounty may be, in yuan: well above any household job; more is a slip of the keyboard */
+const BOUNTY_MAX_YUAN = 10000
 /** the form's genders: 1 male, 2 female, 3 either */
 const GENDERS = [1, 2, 3]
 
@@ -53,6 +55,13 @@ function dayTexts(at: number): string[] {
 }
 
 route('demand/time', () => ({ date: dayTexts(now()), list: demandSlots }))
+
+/** Whether a time is one the popup offers now: a day text, one blank, and one slot's "start-end". */
+function offeredTime(delivery: string): boolean {
+  return dayTexts(now()).some((day) =>
+    demandSlots.some((slot) => delivery === `${day} ${slot.start_time}-${slot.end_time}`),
+  )
+}
 
 /** A sub-category of the service tree; the top nodes are headings and cannot be asked for. */
 function subCategory(v: unknown): CategoryNode | undefined {
@@ -116,10 +125,11 @@ function checkedDemand(raw: unknown, userId: number) {
   if (!GENDERS.includes(gender)) throw refuse('请选择性别')
   const content = text(form.content)
   if (!content) throw refuse('请输入具体需求')
-  if ([...content].length > CONTENT_MAX) throw refuse(`具体需求不能超过${CONTENT_MAX}个字`)
+  if (longerThan(content, CONTENT_MAX)) throw refuse(`具体需求不能超过${CONTENT_MAX}个字`)
   const delivery = text(form.delivery)
   if (!delivery) throw refuse('请选择预约时间')
-  if ([...delivery].length > DELIVERY_MAX) throw refuse('预约时间无效')
+  // a day that has passed, or a slot the popup never offered
+  if (!offeredTime(delivery)) throw refuse('预约时间无效，请重新选择')
   const sent = (form.address && typeof form.address === 'object' ? form.address : {}) as Partial<AddressRecord>
   if (sent.address_id === undefined || sent.address_id === null || sent.address_id === '')
     throw refuse('请选择预约地址')
@@ -128,6 +138,7 @@ function checkedDemand(raw: unknown, userId: number) {
   if (!address) throw refuse('预约地址不存在，请重新选择')
   const cents = bountyCents(form.bounty)
   if (cents <= 0) throw refuse('请输入赏金金额')
+  if (cents > BOUNTY_MAX_YUAN * 100) throw refuse(`赏金不能超过${BOUNTY_MAX_YUAN}元`)
   const images = checkedPictures(form.images, userId)
   const service = form.service === undefined || form.service === null || form.service === '' ? 0 : Number(form.service)
   if (!Number.isInteger(service) || service < 0 || (service > 0 && !waiters.some((w) => w.fw_id === service))) {

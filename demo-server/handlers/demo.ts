@@ -16,7 +16,7 @@ route('demo/clock', ({ params }) => {
   return ok({ offsetMs }, 'demo: 时钟已调整')
 })
 
-const KINDS: readonly (FaultKind | 'none')[] = ['delay', 'http', 'html', 'refuse', 'none']
+const KINDS: readonly (FaultKind | 'none')[] = ['delay', 'http', 'html', 'refuse', 'lose', 'none']
 
 const optionalNumber = (v: unknown, name: string): number | undefined => {
   if (v === undefined || v === null || v === '') return undefined

@@ -13,6 +13,7 @@ import { defaultAddress } from './address'
 import { ORDER_PAY_MINUTES, orderFamily, serverTime } from './order'
 import { findServiceItem, findWaiter } from './services'
 import { ownUpload } from './upload'
+import { longerThan } from '../domain/text'
 
 const HOUR_MS = 3600000
 const OPEN = 10
@@ -407,7 +408,7 @@ route('fuwuComment/comment', (ctx) => {
   >
   const content = typeof form.content === 'string' ? form.content.trim() : ''
   if (!content) throw refuse('请输入评价内容')
-  if ([...content].length > REVIEW_MAX) throw refuse(`评价内容不能超过${REVIEW_MAX}个字`)
+  if (longerThan(content, REVIEW_MAX)) throw refuse(`评价内容不能超过${REVIEW_MAX}个字`)
   const score = Number(form.score)
   if (!Number.isInteger(score) || score < 1 || score > 5) throw refuse('请选择评价星级')
   const uploaded = form.uploaded === undefined || form.uploaded === null ? [] : form.uploaded

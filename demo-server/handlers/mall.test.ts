@@ -79,10 +79,58 @@ describe('cart', () => {
     await add(7, 0, 1)
     const [rice, tomato] = (await call('cart/list', {})).data.list
     const other = (await call('passport/newLogin', { mobile: '13800000002', password: 'lumeo123' }, '')).data.token
-    expect((await call('cart/clear', { cartIds: [rice.id, tomato.id] }, other)).data.cartTotal).toBe(0)
+    expect(await call('cart/clear', { cartIds: [rice.id, tomato.id] }, other)).toMatchObject({
+      status: 500,
+      message: '购物车中没有该商品，请刷新后重试',
+    })
     expect((await call('cart/total')).data.cartTotal).toBe(3)
     expect((await call('cart/clear', { cartIds: String(rice.id), storeShopId: 10001 })).data.cartTotal).toBe(2)
     expect((await call('cart/list', {})).data.list.map((r: { id: number }) => r.id)).toEqual([tomato.id])
+  })
+
+  describe('clearing several lines at once', () => {
+    /** The resident's three store lines and one shop line, and one line of the staff member. */
+    async function lines() {
+      await add(1, 0, 2)
+      await add(7, 0, 1)
+      await add(8, 801, 1)
+      await add(21, 0, 1)
+      const store = (await call('cart/list', {})).data.list.map((r: { id: number }) => r.id) as number[]
+      const [shop] = (await call('cart/list', { storeUserId: 20001 })).data.list.map((r: { id: number }) => r.id)
+      const other = (await call('passport/newLogin', { mobile: '13800000002', password: 'lumeo123' }, '')).data.token
+      await call('cart/add', { goodsId: 1, goodsSkuId: 0, goodsNum: 1 }, other)
+      const [theirs] = (await call('cart/list', {}, other)).data.list.map((r: { id: number }) => r.id)
+      return { store, shop: shop as number, theirs: theirs as number }
+    }
+    const storeIds = async () => ((await call('cart/list', {})).data.list as { id: number }[]).map((r) => r.id)
+
+    it.each<[string, (l: Awaited<ReturnType<typeof lines>>) => Record<string, unknown>]>([
+      ["one of another user's lines among the user's", (l) => ({ cartIds: [...l.store, l.theirs] })],
+      ['an id that names no line', (l) => ({ cartIds: [l.store[0], 9999] })],
+      ['a line of another shop than the one named', (l) => ({ cartIds: [l.store[0], l.shop], storeShopId: 10001 })],
+      ['the same, as one text', (l) => ({ cartIds: `${l.store[0]},${l.theirs}` })],
+    ])('removes nothing and says so for %s', async (_, body) => {
+      const l = await lines()
+      expect(await call('cart/clear', body(l))).toMatchObject({
+        status: 500,
+        message: '购物车中没有该商品，请刷新后重试',
+      })
+      expect(await storeIds()).toEqual(l.store)
+      expect((await call('cart/list', { storeUserId: 20001 })).data.list).toHaveLength(1)
+    })
+
+    it.each<[string, (ids: number[]) => unknown]>([
+      ['a list', (ids) => ids],
+      ['a text joined with ","', (ids) => ids.join(',')],
+      ['a list with an id twice', (ids) => [...ids, ids[0]]],
+    ])('removes every line named in %s', async (_, form) => {
+      const l = await lines()
+      const env = await call('cart/clear', { cartIds: form(l.store), storeShopId: 10001 })
+      expect(env).toMatchObject({ status: 200, message: '删除成功', data: { cartTotal: 0 } })
+      expect(await storeIds()).toEqual([])
+      // the shop line stays
+      expect((await call('cart/list', { storeUserId: 20001 })).data.list).toHaveLength(1)
+    })
   })
 
   it.each(['cart/list', 'cart/total'])('%s asks a guest to sign in', async (path) => {

@@ -2,20 +2,17 @@
 // the user's coupons by state.
 import { defineState, ok, paginate, refuse, requireUser, route } from '../core'
 import { now } from '../clock'
-import { balanceLog, couponOffers, pointsLog, type DemoLedgerEntry } from '../fixtures/ledger'
+import { couponOffers } from '../fixtures/ledger'
+import { entriesOf, type Book } from '../domain/ledger'
 import { tradesOf } from './cashier'
 import { coupons, money } from './checkout'
 import { serverTime } from './order'
 
-const newestFirst = (rows: DemoLedgerEntry[], userId: number) =>
-  rows
-    .filter((r) => r.user_id === userId)
-    .reverse()
-    .map(({ user_id: _u, ...r }) => r)
+const newestFirst = (book: Book, userId: number) => entriesOf(book, userId).map(({ user_id: _u, ...r }) => r)
 
-route('balance.log/list', (ctx) => ({ list: paginate(newestFirst(balanceLog, requireUser(ctx)), ctx.params.page) }))
+route('balance.log/list', (ctx) => ({ list: paginate(newestFirst('balance', requireUser(ctx)), ctx.params.page) }))
 
-route('points.log/list', (ctx) => ({ list: paginate(newestFirst(pointsLog, requireUser(ctx)), ctx.params.page) }))
+route('points.log/list', (ctx) => ({ list: paginate(newestFirst('points', requireUser(ctx)), ctx.params.page) }))
 
 route('recharge.order/list', (ctx) => {
   const rows = tradesOf(requireUser(ctx), 'recharge')

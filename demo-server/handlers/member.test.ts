@@ -31,7 +31,7 @@ beforeEach(() => resetState())
 describe('user assets and to-do counts', () => {
   it("answers the signed-in user's balance and points, and 401 to a guest", async () => {
     const token = await tokenOf('13800000001')
-    expect((await call('user/assets', {}, token)).data.assets).toEqual({ balance: '56.80', points: 120, coupon: 0 })
+    expect((await call('user/assets', {}, token)).data.assets).toEqual({ balance: '56.80', points: 120, coupon: 3 })
     expect((await call('order/todoCounts', { storeShopType: 20 }, token)).data.counts).toEqual({
       payment: 0,
       deliver: 0,
@@ -40,6 +40,56 @@ describe('user assets and to-do counts', () => {
     })
     for (const path of ['user/assets', 'order/todoCounts', 'user/personal', 'user/userDel'])
       expect((await call(path)).status).toBe(401)
+  })
+})
+
+describe('coupons to use', () => {
+  const count = async (token: string) => (await call('user/assets', {}, token)).data.assets.coupon
+
+  it('counts only coupons not spent on an order and not past their last day', async () => {
+    const token = await tokenOf('13800000001')
+    // the weekend coupon is valid on the first day only
+    await call('demo/clock', { days: 1 })
+    expect(await count(token)).toBe(2)
+    await call(
+      'address/add',
+      {
+        name: '小明',
+        phone: '13800000001',
+        region: [
+          { label: '广东省', value: 440000 },
+          { label: '深圳市', value: 440300 },
+          { label: '南山区', value: 440305 },
+        ],
+        address: '海湾花园',
+        detail: '1栋101',
+        latitude: 22.5186,
+        longitude: 113.9421,
+      },
+      token,
+    )
+    const order = await call(
+      'checkout/submit',
+      {
+        mode: 'buyNow',
+        goodsId: 1,
+        goodsNum: 2,
+        goodsSkuId: 0,
+        storeShopId: 10001,
+        delivery: 10,
+        shopId: 0,
+        couponId: 301,
+        isUsePoints: 0,
+        linkman: '',
+        phone: '',
+        remark: '',
+        submitKey: 'coupon-count-1',
+      },
+      token,
+    )
+    expect(order.status).toBe(200)
+    expect(await count(token)).toBe(1)
+    expect(await count(await tokenOf('13800000002'))).toBe(0)
   })
 })
 

@@ -1,11 +1,13 @@
 // The signed-in user's own records: assets, the profile edit and the account-deletion request.
 // A deletion request is kept and, 48 hours later on the demo clock, the account goes: its sessions
 // end and its sign-in is refused.
-import { defineState, ok, refuse, requireUser, route } from '../core'
-import { now } from '../clock'
+import { defineState, formOf, ok, refuse, requireUser, route } from '../core'
+import { now, serverTime } from '../clock'
 import { beforeSessionLookup, dropUserSessions } from '../sessions'
 import { demoAccounts, findById } from './account'
 import { ownUpload } from './upload'
+import { coupons } from './checkout'
+import { longerThan } from '../domain/text'
 
 export const NICK_NAME_MAX = 12
 export const DELETE_AFTER_MS = 48 * 3600 * 1000
@@ -32,18 +34,24 @@ function ownAccount(userId: number) {
   return account
 }
 
+// the coupons still to use: not spent on an order and not past their last day, as "未使用" lists them
+function usableCoupons(userId: number): number {
+  const today = serverTime(now()).slice(0, 10)
+  return coupons().filter((c) => c.user_id === userId && !c.order_id && c.end_time >= today).length
+}
+
 route('user/assets', (ctx) => {
   const { user } = ownAccount(requireUser(ctx))
-  return { assets: { balance: user.balance, points: user.points, coupon: 0 } }
+  return { assets: { balance: user.balance, points: user.points, coupon: usableCoupons(Number(user.user_id)) } }
 })
 
 // {form: {nickName, avatarId}}: the nickname always, a new avatar only when a file id is sent.
 route('user/personal', (ctx) => {
   const account = ownAccount(requireUser(ctx))
-  const form = ctx.params.form && typeof ctx.params.form === 'object' ? ctx.params.form : {}
+  const form = formOf(ctx.params)
   const nickName = String(form.nickName ?? '').trim()
   if (!nickName) throw refuse('请输入昵称')
-  if ([...nickName].length > NICK_NAME_MAX) throw refuse(`昵称不能超过${NICK_NAME_MAX}个字符`)
+  if (longerThan(nickName, NICK_NAME_MAX)) throw refuse(`昵称不能超过${NICK_NAME_MAX}个字符`)
   const avatarId = form.avatarId
   let avatar: string | undefined
   if (avatarId !== undefined && avatarId !== null && avatarId !== '' && avatarId !== 0) {

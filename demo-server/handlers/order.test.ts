@@ -170,6 +170,43 @@ describe('cancel', () => {
   })
 })
 
+describe('an unpaid order past its payment time', () => {
+  it('closes and gives back its stock, points and coupon, once', async () => {
+    const staff = await login('13800000002')
+    // goods 2 has 40 in stock: the resident's order holds all of them
+    const othersPreview = async () =>
+      (await call('checkout/order&mode=buyNow&goodsId=2&goodsNum=1&goodsSkuId=0&delivery=10', undefined, staff)).data
+        .order
+    const before = await me()
+    const orderId = await place({ goodsId: 2, goodsNum: 40, couponId: 301, isUsePoints: 1 })
+    expect((await me()).points).toBe(0)
+    expect((await othersPreview()).errorMsg).toMatch(/库存不足/)
+    const unused = async () =>
+      (
+        (await call('myCoupon/list', { dataType: 'not_use', page: 1 })).data.list.data as { user_coupon_id: number }[]
+      ).map((c) => c.user_coupon_id)
+    expect(await unused()).not.toContain(301)
+
+    await call('demo/clock', { seconds: 31 * 60 }, '')
+    expect((await othersPreview()).hasError).toBe(false)
+    expect((await me()).points).toBe(before.points)
+    expect(await unused()).toContain(301)
+    expect(await detail(orderId)).toMatchObject({ order_status: 20, state_text: '已过期' })
+    expect(await listed({ dataType: 'payment', page: 1 })).not.toContain(orderId)
+    expect((await call('order/todoCounts')).data.counts.payment).toBe(0)
+    expect(await call('order/cancel', { orderId })).toMatchObject({ status: 500, message: '订单已取消' })
+
+    // nothing comes back twice, however many requests or days follow
+    await call('demo/clock', { days: 1 }, '')
+    await me()
+    expect((await me()).points).toBe(before.points)
+    const returned = ((await call('points.log/list', { page: 1 })).data.list.data as { describe: string }[]).filter(
+      (r) => r.describe.startsWith('订单超时关闭退回'),
+    )
+    expect(returned).toHaveLength(1)
+  })
+})
+
 describe('receipt', () => {
   it('only a shipped order, once; it is then completed', async () => {
     const orderId = await place()

@@ -3,7 +3,9 @@
 // The server alone moves an order from one state to the next; a move the state does not allow is
 // refused with its reason and changes nothing.
 import { defineState, ok, paginate, refuse, requireUser, route, type Ctx } from '../core'
-import { now } from '../clock'
+import { now, serverTime } from '../clock'
+import { beforeSessionLookup } from '../sessions'
+import { movePoints } from '../domain/ledger'
 import type { MallOrder } from '../../src/core/types'
 import {
   AuditStatusEnum,
@@ -41,6 +43,8 @@ export interface DemoMallOrder extends MallOrder {
   created_at: number
   expire_at: number
   paid_at: number
+  /** closed because its payment time ran out, rather than cancelled by the user */
+  timed_out: boolean
   /** goods rows as the stock sees them */
   lines: { goods_id: number; goods_sku_id: number; num: number }[]
 }
@@ -103,10 +107,8 @@ export function findMallOrder(orderId: unknown): DemoMallOrder | undefined {
   return Number.isInteger(id) ? mallOrders().list.find((o) => o.order_id === id) : undefined
 }
 
-/** A time as the server writes it: "YYYY-MM-DD HH:mm:ss" in China time (UTC+8). */
-export function serverTime(ms: number): string {
-  return new Date(ms + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ')
-}
+// the other areas have long read the server's time format from here
+export { serverTime }
 
 /** Whether the order may still be paid: open, unpaid and not past its time. */
 export function mallOrderPayable(o: DemoMallOrder): boolean {
@@ -119,7 +121,7 @@ export function mallOrderPayable(o: DemoMallOrder): boolean {
 
 /** An order's placement in the lists, written as the server's state text. */
 export function stateText(o: DemoMallOrder): string {
-  if (Number(o.order_status) === OrderStatusEnum.CANCELLED.value) return '已取消'
+  if (Number(o.order_status) === OrderStatusEnum.CANCELLED.value) return o.timed_out ? '已过期' : '已取消'
   if (Number(o.order_status) === OrderStatusEnum.APPLY_CANCEL.value) return '待取消'
   if (Number(o.order_status) === OrderStatusEnum.COMPLETED.value) return '已完成'
   if (Number(o.pay_status) === PayStatusEnum.PENDING.value) return o.expire_at > now() ? '待支付' : '已过期'
@@ -215,6 +217,7 @@ function publicOrder(o: DemoMallOrder): MallOrder {
     created_at: _ca,
     expire_at: _e,
     paid_at: _pa,
+    timed_out: _t,
     lines: _li,
     ...order
   } = o
@@ -264,15 +267,30 @@ route('order/detail', (ctx) => {
   return { order: publicOrder(o), setting: { points_name: settings.points.points_name } }
 })
 
-/** Closes an unpaid order and gives back what it held: the deduction points and, by its listeners, the coupon. */
-function closeUnpaid(o: DemoMallOrder): void {
+/**
+ * Closes an unpaid order and gives back what it held: its stock (held only while it is open), the
+ * deduction points and, by its listeners, the coupon. A closed order is never closed again.
+ */
+function closeUnpaid(o: DemoMallOrder, timedOut: boolean): void {
   o.order_status = OrderStatusEnum.CANCELLED.value
+  o.timed_out = timedOut
   o.state_text = stateText(o)
   const account = findById(o.user_id)
-  if (account && o.points_num > 0) account.user.points = Number(account.user.points) + o.points_num
+  if (account && o.points_num > 0)
+    movePoints(account.user, o.points_num, `${timedOut ? '订单超时关闭退回' : '订单取消退回'}：订单号 ${o.order_no}`)
   o.points_num = 0
   for (const fn of cancelListeners) fn(o)
 }
+
+/** An unpaid order past its time is closed, as the server's own timer would have done. */
+function sweep(): void {
+  const t = now()
+  for (const o of mallOrders().list)
+    if (is(o.order_status, NORMAL) && is(o.pay_status, PENDING) && o.expire_at <= t) closeUnpaid(o, true)
+}
+
+// before every request, so that no path (stock, points, coupons, counts) sees an order past its time as open
+beforeSessionLookup(sweep)
 
 // An unpaid order is cancelled at once; a paid one not yet shipped becomes a request the store decides on.
 route('order/cancel', (ctx) => {
@@ -283,7 +301,7 @@ route('order/cancel', (ctx) => {
   if (is(o.order_status, OrderStatusEnum.APPLY_CANCEL.value)) throw refuse('订单已申请取消，请等待商家处理')
   if (!is(o.order_status, NORMAL)) throw refuse('该订单不能取消')
   if (is(o.pay_status, PENDING)) {
-    closeUnpaid(o)
+    closeUnpaid(o, false)
     return ok([], '订单已取消')
   }
   if (!is(o.delivery_status, NOT_DELIVERED)) throw refuse('订单已发货，不能取消')

@@ -1,6 +1,6 @@
 // Sign-in by password or SMS code, registration, password reset, and the WeChat official-account
 // stand-ins (the demo has no WeChat to talk to).
-import { ok, refuse, route } from '../core'
+import { formOf, ok, refuse, route } from '../core'
 import { guest } from '../fixtures/users'
 import { demoAccounts, findByMobile, signedIn } from './account'
 import { isMobile, useSmsCode } from './captcha'
@@ -38,7 +38,7 @@ route('passport/newRegister', ({ params }) => {
 })
 
 route('passport/qelChangePwd', ({ params }) => {
-  const form = params.form && typeof params.form === 'object' ? params.form : {}
+  const form = formOf(params)
   const mobile = text(form.mobile)
   const password = String(form.password ?? '')
   if (!isMobile(mobile)) throw refuse('请输入正确格式的手机号')

@@ -8,6 +8,7 @@ import { posts, type DemoPost } from '../fixtures/home'
 import { demoPosts, postRow } from './home'
 import { findById } from './account'
 import { ownUpload } from './upload'
+import { longerThan } from '../domain/text'
 
 const demoComments = defineState<DemoComment[]>('post.comments', () => comments)
 // ids are never given twice, so a new post cannot inherit the comments of a deleted one
@@ -49,9 +50,6 @@ export function textToHtml(text: string): string {
     .join('')
 }
 
-/** The length a user sees: characters, not UTF-16 units. */
-const length = (s: string) => [...s].length
-
 route('locallife.lists/detail', (ctx) => {
   const post = findPost(ctx.params.forumId)
   const { yizan, zancount, ...row } = postRow(post, ctx.userId)
@@ -89,7 +87,7 @@ route('locallife.comment/submit', (ctx) => {
   const post = findPost(ctx.params.id)
   const content = ctx.params.content
   if (typeof content !== 'string' || content === '') throw refuse('请输入评论内容')
-  if (length(content) > COMMENT_TEXT_MAX) throw refuse(`评论不能超过${COMMENT_TEXT_MAX}个字`)
+  if (longerThan(content, COMMENT_TEXT_MAX)) throw refuse(`评论不能超过${COMMENT_TEXT_MAX}个字`)
   demoComments().push({ forum_id: Number(post.forum_id), user_id: userId, content, create_time: displayTime(now()) })
   post.commentcount = (Number(post.commentcount) || 0) + 1
   return ok([], '评论成功')
@@ -101,10 +99,10 @@ route('locallife.lists/add', (ctx) => {
   if (!form || typeof form !== 'object' || Array.isArray(form)) throw refuse('请输入分享内容')
   const { content, name, images } = form as Record<string, unknown>
   if (typeof content !== 'string' || content === '') throw refuse('请输入分享内容')
-  if (length(content) > POST_TEXT_MAX) throw refuse(`分享内容不能超过${POST_TEXT_MAX}个字`)
+  if (longerThan(content, POST_TEXT_MAX)) throw refuse(`分享内容不能超过${POST_TEXT_MAX}个字`)
   if (name !== undefined && typeof name !== 'string') throw refuse('标题格式不正确')
   const title = (name ?? '').trim()
-  if (length(title) > TITLE_MAX) throw refuse(`标题不能超过${TITLE_MAX}个字`)
+  if (longerThan(title, TITLE_MAX)) throw refuse(`标题不能超过${TITLE_MAX}个字`)
   const ids = images === undefined || images === '' ? [] : images
   if (!Array.isArray(ids)) throw refuse('图片格式不正确')
   if (ids.length > PICTURES_MAX) throw refuse(`最多上传${PICTURES_MAX}张图片`)

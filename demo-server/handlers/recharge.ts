@@ -5,7 +5,7 @@ import { PayMethodEnum } from '../../src/core/enum'
 import { rechargePlans, rechargeSetting } from '../fixtures/payment'
 import { findById } from './account'
 import { newTrade, ownTrade, providerPayment } from './cashier'
-import { cents } from './checkout'
+import { cents } from '../domain/money'
 
 const METHODS: string[] = [PayMethodEnum.WECHAT.value, PayMethodEnum.ALIPAY.value]
 

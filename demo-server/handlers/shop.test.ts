@@ -93,6 +93,67 @@ describe('shop goods', () => {
   })
 })
 
+describe('every nearby shop', () => {
+  type Card = { store_user_id: number; store_name: string; goods: CardGoods[] }
+  type CardGoods = { goods_name: string; goods_price_min: string; goods_price_max: string; images: { file: File }[] }
+  type File = { preview_url: string }
+  type Row = {
+    goods_id: number
+    goods_name: string
+    goods_price_min: string
+    goods_price_max: string
+    goods_image: string
+  }
+  const listed = async (shop: number, categoryId: number, page = 1) =>
+    (await call('goods/list', { categoryId, search: '', page, shop_store_user_id: shop })).data.list as {
+      data: Row[]
+      total: number
+    }
+
+  it('sells on its page the goods its card shows, in its categories, with its reviews', async () => {
+    const cards = (await call('merch.merch/list', { page: 1 })).data.list.data as Card[]
+    expect(cards).toHaveLength(8)
+    for (const card of cards) {
+      const shop = card.store_user_id
+      const all = await listed(shop, 0)
+      const shown = all.data.slice(0, card.goods.length).map((g) => ({
+        name: g.goods_name,
+        prices: [g.goods_price_min, g.goods_price_max],
+        picture: g.goods_image,
+      }))
+      expect(
+        card.goods.map((g) => ({
+          name: g.goods_name,
+          prices: [g.goods_price_min, g.goods_price_max],
+          picture: g.images[0]?.file.preview_url,
+        })),
+        card.store_name,
+      ).toEqual(shown)
+      // a card without goods stands for a shop that sells nothing
+      expect(all.total > 0, card.store_name).toBe(card.goods.length > 0)
+      if (!card.goods.length) continue
+      const reviews = (await call('comment/slist', { scoreType: 0, storeSId: shop, page: 1 })).data.list
+      expect(reviews.total, card.store_name).toBeGreaterThan(0)
+      // the first shop lists all its goods under category 0; the others reach each goods by a category
+      const tops = (await call('category/list', { type: 1, is_h: 2, store_shop_id: shop })).data.list as {
+        category_id: number
+      }[]
+      if (shop === 20001) {
+        expect(tops).toEqual([])
+        continue
+      }
+      const reached = new Set<number>()
+      for (const top of tops)
+        for (let page = 1, more = true; more; page++) {
+          const rows = (await listed(shop, top.category_id, page)).data
+          for (const g of rows) reached.add(g.goods_id)
+          more = rows.length === 15
+        }
+      expect(reached.size, card.store_name).toBe(all.total)
+    }
+  })
+})
+
 describe('shop cart checkout', () => {
   async function fill(shop: number, category: number, num: number) {
     const row = (await call('goods/list', { categoryId: category, page: 1, shop_store_user_id: shop })).data.list

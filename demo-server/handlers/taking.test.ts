@@ -85,7 +85,27 @@ describe('the hall', () => {
     expect(rows.length).toBeGreaterThanOrEqual(2)
     for (const r of rows) expect(r).toMatchObject({ status: 10, sex: 2, category: { name: '空调维修' } })
     // the customer's name and phone stay on the server
-    expect(rows[0].address).toEqual({ address: expect.any(String), detail: expect.any(String) })
+    expect(rows[0].address).toEqual({ address: expect.any(String) })
+  })
+
+  it('gives the building and flat of an open demand to its customer alone', async () => {
+    const rows = async (as: string) => {
+      const all = [1, 2].map((page) => call('service.order/list', { status: 10, page, categoryId: '', sex: '' }, as))
+      return (await Promise.all(all)).flatMap((e) => e.data.list.data) as {
+        order_id: number
+        address: Record<string, unknown>
+      }[]
+    }
+    // guests and staff: the area text and nothing else
+    for (const as of ['', staff]) {
+      const seen = await rows(as)
+      expect(seen).toHaveLength(25)
+      for (const r of seen) expect(r.address).toEqual({ address: expect.any(String) })
+    }
+    // the resident's own open demand (6001) keeps its door number for him
+    const own = await rows(resident)
+    expect(own.find((r) => r.order_id === 6001)!.address).toEqual({ address: '滨海花园', detail: '6栋1801' })
+    expect(own.filter((r) => 'detail' in r.address).map((r) => r.order_id)).toEqual([6001])
   })
 })
 

@@ -95,8 +95,12 @@ function categoryFilter(v: unknown): Set<number> | null {
   return out
 }
 
-/** A hall row: what the row shows, nothing about the customer but the place. */
-function hallRow(d: DemoDemand): ServiceOrder {
+/**
+ * A hall row: what the row shows, nothing about the customer but the place. The building and flat
+ * are the customer's own to see; the hall is open to anyone, so others get the area alone.
+ */
+function hallRow(d: DemoDemand, userId: number): ServiceOrder {
+  const party = userId > 0 && d.user_id === userId
   return {
     order_id: d.order_id,
     order_no: d.order_no,
@@ -108,13 +112,13 @@ function hallRow(d: DemoDemand): ServiceOrder {
     yue_time: d.yue_time,
     content: d.content,
     images: structuredClone(d.images ?? []),
-    address: { address: d.address.address, detail: d.address.detail },
+    address: party ? { address: d.address.address, detail: d.address.detail } : { address: d.address.address },
   }
 }
 
 // open demands {categoryId, sex, page, status 10}; 0 or "" means every category or gender. The
 // hall's `fwId` names no right here and filters nothing.
-route('service.order/list', ({ params }) => {
+route('service.order/list', ({ params, userId }) => {
   if (!blank(params.status) && whole(params.status) !== OPEN) throw refuse('订单状态无效')
   const categories = categoryFilter(params.categoryId)
   const sex = blank(params.sex) ? 0 : whole(params.sex)
@@ -126,7 +130,7 @@ route('service.order/list', ({ params }) => {
       (!sex || Number(d.sex) === sex),
   )
   const page = paginate(rows, params.page)
-  return { list: { ...page, data: page.data.map(hallRow) } }
+  return { list: { ...page, data: page.data.map((d) => hallRow(d, userId)) } }
 })
 
 // ---- one demand ---------------------------------------------------------------------------------

@@ -1,6 +1,6 @@
 // File upload: one file per call, kept in memory and served back under /static/uploads/.
 // The file's own bytes decide what it is: a page or a script named "x.png" is not a picture.
-import { defineState, keepUpload, refuse, requireUser, route } from '../core'
+import { defineState, keepUpload, PICTURE_MAX_BYTES, refuse, requireUser, route, VIDEO_MAX_BYTES } from '../core'
 
 interface Kind {
   type: string
@@ -22,10 +22,6 @@ function sniff(data: Uint8Array): Kind | undefined {
   if (startsWith(data, [0x1a, 0x45, 0xdf, 0xa3])) return { type: 'video/webm', ext: 'webm' }
   return undefined
 }
-
-/** The server's limit for a picture; videos are held to a demo-sized limit, as they stay in memory. */
-const PICTURE_MAX_BYTES = 20971520
-const VIDEO_MAX_BYTES = 52428800
 
 // who uploaded each file: a form may only use its own user's uploads
 const owners = defineState('uploadOwners', () => new Map<number, { userId: number; path: string }>())

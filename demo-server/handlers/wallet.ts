@@ -1,30 +1,21 @@
 // The commission account: its log, the withdrawal rules and requests, and the payment password set
 // by SMS code. Every amount is decided here: the fee, what arrives, what is held off `credit3`.
-import { defineState, ok, paginate, refuse, requireUser, route } from '../core'
+import { defineState, formOf, ok, paginate, refuse, requireUser, route } from '../core'
 import { now } from '../clock'
-import {
-  commissionLog,
-  lastAccounts,
-  withdrawals,
-  withdrawRules,
-  type DemoCommissionEntry,
-  type DemoWithdrawal,
-  type ReviewScene,
-} from '../fixtures/wallet'
+import { lastAccounts, withdrawals, withdrawRules, type DemoWithdrawal, type ReviewScene } from '../fixtures/wallet'
 import type { WithdrawAccount } from '../../src/core/types'
+import { cents, money } from '../domain/money'
+import { entriesOf, moveCommission } from '../domain/ledger'
 import { findById } from './account'
 import { useSmsCode } from './captcha'
 import { setPayPassword } from './cashier'
-import { cents, money } from './checkout'
 import { serverTime } from './order'
 
 const wallet = defineState('wallet', () => ({
   rules: { ...withdrawRules },
   requests: withdrawals,
   accounts: new Map(Object.entries(lastAccounts).map(([user, account]) => [Number(user), account])),
-  log: commissionLog,
   nextId: Math.max(0, ...withdrawals.map((w) => w.id)) + 1,
-  nextLogId: Math.max(0, ...commissionLog.map((e) => e.log_id)) + 1,
 }))
 
 /** Test and demo: the rules may be changed (a closed period, another fee) until the next reset. */
@@ -42,10 +33,8 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
 
 route('credit3.log/list', (ctx) => {
   const userId = requireUser(ctx)
-  const rows = wallet()
-    .log.filter((e) => e.user_id === userId)
-    .sort((a, b) => b.log_id - a.log_id)
-    .map(({ user_id: _u, ...entry }) => entry)
+  // the commission log names its signed amount `money`
+  const rows = entriesOf('commission', userId).map(({ user_id: _u, value, ...entry }) => ({ ...entry, money: value }))
   return { list: paginate(rows, ctx.params.page) }
 })
 
@@ -113,7 +102,7 @@ route('withdraw.log/submit', (ctx) => {
 
   // the fee is rounded to the cent, half up; what arrives is the rest, so the two add up
   const fee = Math.floor((amount * Number(rules.withdrawal_charge) + 50) / 100)
-  user.credit3 = money(cents(user.credit3) - amount)
+  moveCommission(user, -amount, '申请提现')
   const at = serverTime(now())
   const request: DemoWithdrawal = {
     id: wallet().nextId++,
@@ -134,14 +123,6 @@ route('withdraw.log/submit', (ctx) => {
   ;(account as Record<string, unknown>)[method.keys[1]] = values[1]
   if (!method.confirm) (account as Record<string, unknown>)[method.keys[2]] = values[2]
   wallet().accounts.set(userId, account)
-  const entry: DemoCommissionEntry = {
-    log_id: wallet().nextLogId++,
-    user_id: userId,
-    money: `-${money(amount)}`,
-    describe: '申请提现',
-    create_time: at,
-  }
-  wallet().log.push(entry)
   return ok([], '提现申请已提交，请等待审核')
 })
 
@@ -162,7 +143,7 @@ route('withdraw.log/list', (ctx) => {
 route('user/paypwd', (ctx) => {
   const userId = requireUser(ctx)
   const { user } = ownAccount(userId)
-  const form = ctx.params.form && typeof ctx.params.form === 'object' ? ctx.params.form : {}
+  const form = formOf(ctx.params)
   const mobile = text(form.mobile)
   if (mobile !== user.mobile) throw refuse('手机号与当前账号不一致')
   const password = typeof form.password === 'string' ? form.password : ''

@@ -10,6 +10,7 @@ import { xianzhiItems, type DemoXianzhi, type XianzhiState } from '../fixtures/x
 import { findById } from './account'
 import { collectable, collectState } from './collect'
 import { ownUpload } from './upload'
+import { longerThan } from '../domain/text'
 
 export const SECOND_HAND = 40
 const HOUR_MS = 3600000
@@ -227,7 +228,7 @@ type ItemFields = Pick<
 function itemFields(form: Record<string, unknown>, userId: number, price: unknown, had: FileInfo[] = []): ItemFields {
   const content = typeof form.content === 'string' ? form.content.trim() : ''
   if (!content) throw refuse('请输入描述')
-  if ([...content].length > CONTENT_MAX) throw refuse(`描述不能超过${CONTENT_MAX}个字`)
+  if (longerThan(content, CONTENT_MAX)) throw refuse(`描述不能超过${CONTENT_MAX}个字`)
   const ids = idList(form.images)
   if (!ids.length) throw refuse('请上传图片')
   if (ids.length > PICTURES_MAX) throw refuse(`最多上传${PICTURES_MAX}张图片`)
@@ -253,7 +254,7 @@ function itemFields(form: Record<string, unknown>, userId: number, price: unknow
   const labels = [...new Set(labelIds.map(Number))]
   if (labels.some((id) => !labelName(id))) throw refuse('标签不存在，请重新选择')
   const goods_name = text(form.goods_name)
-  if ([...goods_name].length > NAME_MAX) throw refuse(`名称不能超过${NAME_MAX}个字`)
+  if (longerThan(goods_name, NAME_MAX)) throw refuse(`名称不能超过${NAME_MAX}个字`)
   const contact = text(form.contact)
   if (contact.length > CONTACT_MAX) throw refuse('手机号格式不正确')
   return { goods_name, contact, content, images, xian_type: kind as 1 | 2 | 3, goods_price_max, labels }

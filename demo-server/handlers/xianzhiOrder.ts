@@ -15,6 +15,7 @@ import { payableFamily } from './cashier'
 import { buyNowFamily, cents } from './checkout'
 import { ORDER_PAY_MINUTES, orderFamily, serverTime } from './order'
 import { coverUrl, findXianzhi, heldByOrders, SECOND_HAND } from './xianzhi'
+import { clip } from '../domain/text'
 
 const HOUR_MS = 3600000
 const OPEN = 10
@@ -234,7 +235,7 @@ buyNowFamily({
       pay_status: UNPAID,
       delivery_status: NOT_SHIPPED,
       order_price: x.goods_price_max,
-      buyer_remark: [...String(p.remark ?? '')].slice(0, 200).join(''),
+      buyer_remark: clip(String(p.remark ?? ''), 200),
       goods: goodsRow(id, x.goods_id),
       address,
       express: null,

@@ -1,5 +1,5 @@
 // Activities, sign-ups, second-hand items, favourites and post publishing.
-import request, { type RequestData, type RequestOptions } from '@/core/request'
+import request, { ATTEMPT_KEY, type RequestData, type RequestOptions } from '@/core/request'
 import type {
   ActivityRecord,
   CollectState,
@@ -59,7 +59,7 @@ export function bao_list(data: RequestData, options?: RequestOptions) {
 
 /** Sign-up {goodsId, id, name, phone, gender, age}: pay 1 means nothing is to be paid. */
 export function create(data: RequestData) {
-  return request.post<SignupPlaced>(api.create, data)
+  return request.post<SignupPlaced>(api.create, data, ATTEMPT_KEY)
 }
 
 /** Cancels a sign-up. */
@@ -69,7 +69,7 @@ export function cancel(orderId: Id, extra: RequestData = {}) {
 
 /** {form}: publishes an activity. */
 export function activityAdd(data: RequestData) {
-  return request.post<unknown>(api.activityAdd, data)
+  return request.post<unknown>(api.activityAdd, data, ATTEMPT_KEY)
 }
 
 /** No caller in this build; edits save through publishEditApi.activityXedit. */
@@ -99,12 +99,12 @@ export function collect(data: CollectBody) {
 
 /** {form}: publishes a neighbourhood post. */
 export function add(data: RequestData) {
-  return request.post<unknown>(api.add, data)
+  return request.post<unknown>(api.add, data, ATTEMPT_KEY)
 }
 
 /** {form}: publishes a second-hand item. */
 export function xianAdd(data: RequestData) {
-  return request.post<unknown>(api.xianAdd, data)
+  return request.post<unknown>(api.xianAdd, data, ATTEMPT_KEY)
 }
 
 /** The second-hand hall, by its filters and {page}. */

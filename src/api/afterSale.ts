@@ -1,5 +1,5 @@
 // The user's after-sale requests and the application for one. Our own paths, in the refund area.
-import request from '@/core/request'
+import request, { ATTEMPT_KEY } from '@/core/request'
 import type { Code, GoodsProp, Id, ListData, Money } from '@/core/types'
 
 const api = {
@@ -38,7 +38,7 @@ export function goods(orderGoodsId: Id) {
 }
 
 export function apply(form: { orderGoodsId: Id; type: Code; content: string; images: Id[] }) {
-  return request.post<{ orderRefundId: Id }>(api.apply, form)
+  return request.post<{ orderRefundId: Id }>(api.apply, form, ATTEMPT_KEY)
 }
 
 export const afterSaleApi = { list, goods, apply }

@@ -1,5 +1,5 @@
 // Distributor application.
-import request, { type RequestData } from '@/core/request'
+import request, { ATTEMPT_KEY, type RequestData } from '@/core/request'
 
 const api = {
   status: 'dealer.apply/status',
@@ -11,7 +11,7 @@ export function status(data: RequestData) {
 }
 
 export function submit(data: RequestData) {
-  return request.post<unknown>(api.submit, data)
+  return request.post<unknown>(api.submit, data, ATTEMPT_KEY)
 }
 
 export const dealerApplyApi = { status, submit }

@@ -1,5 +1,5 @@
 // The distributor's withdrawals; no caller in this build.
-import request, { type RequestData } from '@/core/request'
+import request, { ATTEMPT_KEY, type RequestData } from '@/core/request'
 
 const api = {
   list: 'dealer.withdraw/list',
@@ -11,7 +11,7 @@ export function list(data: RequestData) {
 }
 
 export function submit(data: RequestData) {
-  return request.post<unknown>(api.submit, data)
+  return request.post<unknown>(api.submit, data, ATTEMPT_KEY)
 }
 
 export const dealerWithdrawApi = { list, submit }

@@ -1,6 +1,6 @@
 // Posted demands. Our own paths: the demand form and the staff chooser fix only the arguments and
 // answers.
-import request, { type RequestData } from '@/core/request'
+import request, { ATTEMPT_KEY, type RequestData } from '@/core/request'
 import type { ListData, TimeSlot, WaiterRecord } from '@/core/types'
 
 const api = {
@@ -11,7 +11,7 @@ const api = {
 
 /** {form: {categoryId, gender, service, content, images, delivery, address, bounty, ...}}. */
 export function add(data: RequestData) {
-  return request.post<unknown>(api.add, data)
+  return request.post<unknown>(api.add, data, ATTEMPT_KEY)
 }
 
 /** Staff who may serve a category {page, categoryId}. */

@@ -5,9 +5,11 @@ const request = vi.hoisted(() => ({
   post: vi.fn(),
   urlFileUpload: vi.fn(),
 }))
-vi.mock('@/core/request', () => ({ default: request }))
+vi.mock('@/core/request', async (orig) => ({ ...(await orig<object>()), default: request }))
 
 import * as modules from './index'
+import type { RequestOptions } from '@/core/request'
+import { KEYED_WRITES } from '../../demo-server/core'
 import { addressApi } from './address'
 import { cartApi } from './cart'
 import { goodsApi } from './goods'
@@ -53,6 +55,18 @@ describe('wrapper convention', () => {
     expect(result).toBe(answer)
     // an area, optionally ".controller", then the action; sent exactly as mapped
     expect(call.path).toMatch(/^[A-Za-z0-9]+(\.[A-Za-z0-9]+)?\/[A-Za-z0-9_]+$/)
+  })
+
+  it('sends the key of its attempt on each write the server takes a key on, in the field it reads, and on no other', () => {
+    const keyed: Record<string, unknown> = {}
+    for (const [, fn] of everyExport) {
+      vi.clearAllMocks()
+      fn({ a: 1 }, { b: 2 }, { c: 3 })
+      const { path, options } = only()
+      const field = (options as RequestOptions | undefined)?.keyed
+      if (field) keyed[path] = field
+    }
+    expect(keyed).toEqual(KEYED_WRITES)
   })
 
   it('passes a refusal through untouched', async () => {

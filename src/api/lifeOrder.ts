@@ -1,5 +1,5 @@
 // Checkout and orders of life services and second-hand items.
-import request, { type RequestData } from '@/core/request'
+import request, { ATTEMPT_KEY, type RequestData } from '@/core/request'
 import type { CheckoutOrder, ExpressCompany, IdleOrder, LifeOrder, RowsData } from '@/core/types'
 import * as mall from './shared/mall'
 
@@ -62,7 +62,7 @@ export function setting() {
 
 /** {orderId, form: {content, score, uploaded}}. */
 export function comment(data: RequestData) {
-  return request.post<unknown>(api.comment, data)
+  return request.post<unknown>(api.comment, data, ATTEMPT_KEY)
 }
 
 export const lifeOrderApi = {

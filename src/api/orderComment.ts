@@ -1,5 +1,5 @@
 // Reviews of a received mall order, one per goods. Our own paths.
-import request from '@/core/request'
+import request, { ATTEMPT_KEY } from '@/core/request'
 import type { GoodsProp, Id } from '@/core/types'
 
 const api = {
@@ -28,7 +28,7 @@ export function list(orderId: Id) {
 }
 
 export function submit(orderId: Id, form: CommentForm[]) {
-  return request.post<unknown>(api.submit, { orderId, form })
+  return request.post<unknown>(api.submit, { orderId, form }, ATTEMPT_KEY)
 }
 
 export const orderCommentApi = { list, submit }

@@ -1,5 +1,5 @@
 // Balance recharge. Our own paths: the recharge page fixes only the arguments and answers.
-import request, { type RequestData } from '@/core/request'
+import request, { ATTEMPT_KEY, type RequestData } from '@/core/request'
 import type { PayResult, RechargeCenter, TradeQueryResult } from '@/core/types'
 
 const api = {
@@ -15,7 +15,7 @@ export function center(data: RequestData) {
 
 /** {openid, planId, customMoney, method, client, extra}. */
 export function submit(data: RequestData) {
-  return request.post<PayResult>(api.submit, data)
+  return request.post<PayResult>(api.submit, data, ATTEMPT_KEY)
 }
 
 /** {outTradeNo, method, client}. */

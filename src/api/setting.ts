@@ -5,7 +5,7 @@ const api = { data: 'setting/data' } as const
 
 /** data.setting: the groups keyed by SettingKeyEnum value or "trade". Pages pass no options. */
 export function data(options?: RequestOptions) {
-  return request.get<{ setting: Record<string, any> }>(api.data, {}, options)
+  return request.get<{ setting: Record<string, unknown> }>(api.data, {}, options)
 }
 
 export const settingApi = { data }

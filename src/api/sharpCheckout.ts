@@ -1,6 +1,6 @@
 // Checkout in the mode "sharp". Our own paths: the mall checkout fixes only the arguments and
 // answers. The mode travels with every call, so one server area can serve several modes.
-import request, { type RequestData } from '@/core/request'
+import request, { CHECKOUT_KEY, type RequestData } from '@/core/request'
 import type { CheckoutOrder, Id } from '@/core/types'
 
 const api = {
@@ -15,7 +15,7 @@ export function order(mode: string, params: RequestData) {
 
 /** Places the order; answers data.orderId. */
 export function submit(mode: string, form: RequestData) {
-  return request.post<{ orderId: Id }>(api.submit, { mode, ...form })
+  return request.post<{ orderId: Id }>(api.submit, { mode, ...form }, CHECKOUT_KEY)
 }
 
 export const sharpCheckoutApi = { order, submit }

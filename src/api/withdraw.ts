@@ -1,5 +1,5 @@
 // Withdrawals of the commission.
-import request, { type RequestData, type RequestOptions } from '@/core/request'
+import request, { ATTEMPT_KEY, type RequestData, type RequestOptions } from '@/core/request'
 import type { WithdrawBasic } from '@/core/types'
 
 const api = {
@@ -14,7 +14,7 @@ export function main(data: RequestData = {}, options?: RequestOptions) {
 
 /** {money, idcard, pay_type} and the account of the method. */
 export function submit(data: RequestData, options?: RequestOptions) {
-  return request.post<unknown>(api.submit, data, options)
+  return request.post<unknown>(api.submit, data, { ...options, ...ATTEMPT_KEY })
 }
 
 export const withdrawApi = { main, submit }

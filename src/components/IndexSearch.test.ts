@@ -4,6 +4,7 @@ import { bus } from '@/platform/bus'
 import { getLocation, getNetworkType, locationPermission, measure, showModal } from '@/platform'
 import storage from '@/core/storage'
 import regionApi from '@/api/region'
+import { rememberPageVm, stackState, type PageEntry } from '@/platform/stackState'
 
 let os = 'ios'
 vi.mock('@/platform', async (importOriginal) => {
@@ -86,6 +87,69 @@ describe('IndexSearch location check', () => {
     await flushPromises()
     expect(lookup).not.toHaveBeenCalled()
     expect($navTo).toHaveBeenCalledWith('home/place/index')
+  })
+
+  describe('a lookup that fails', () => {
+    const home = { id: 1, route: 'pages/home/index' } as PageEntry
+    const other = { id: 2, route: 'pages/order/index' } as PageEntry
+    afterEach(() => {
+      stackState.stack.splice(0)
+    })
+    const refusal = { result: { status: 500, message: '定位失败', data: [] } }
+    const httpError = { errMsg: '服务器繁忙（500），请稍后重试', statusCode: 500 }
+    const offline = { errMsg: '网络连接失败，请检查网络后重试', statusCode: 0 }
+
+    it.each<[string, unknown, PageEntry[], { chooseNow: boolean; chooseOnShow: boolean; askAgain: boolean }]>([
+      ['refused, on the home tab', refusal, [home], { chooseNow: true, chooseOnShow: false, askAgain: false }],
+      [
+        'refused, under another page',
+        refusal,
+        [home, other],
+        { chooseNow: false, chooseOnShow: true, askAgain: false },
+      ],
+      [
+        'an HTTP error without an envelope',
+        httpError,
+        [home],
+        { chooseNow: false, chooseOnShow: false, askAgain: true },
+      ],
+      [
+        'offline, under another page',
+        offline,
+        [home, other],
+        { chooseNow: false, chooseOnShow: false, askAgain: true },
+      ],
+    ])('%s', async (_, failure, pages, want) => {
+      os = 'ios'
+      permission.judgeIosPermission.mockResolvedValue(false)
+      lookup.mockRejectedValueOnce(failure)
+      const { w, $navTo } = mountHeader()
+      wrapper = w
+      rememberPageVm(w.vm, home)
+      stackState.stack.push(...pages)
+      bus.emit('isLocationPermission')
+      await flushPromises()
+      expect($navTo).toHaveBeenCalledTimes(want.chooseNow ? 1 : 0)
+      expect(storage.get('currentCity')).toBeUndefined()
+
+      // the page the user opened closes: the home tab shows again
+      stackState.stack.splice(1)
+      await flushPromises()
+      expect($navTo).toHaveBeenCalledTimes(want.chooseNow || want.chooseOnShow ? 1 : 0)
+      if (want.chooseNow || want.chooseOnShow) expect($navTo).toHaveBeenCalledWith('home/place/index')
+
+      bus.emit('netWorkOk')
+      await flushPromises()
+      expect(lookup).toHaveBeenCalledTimes(want.askAgain ? 2 : 1)
+      if (want.askAgain) {
+        expect(lookup.mock.calls[1][0]).toStrictEqual({ type: 20 })
+        expect(storage.get('currentCity')).toEqual(city)
+      }
+      // answered once: a later return of the connection asks nothing more
+      bus.emit('netWorkOk')
+      await flushPromises()
+      expect(lookup).toHaveBeenCalledTimes(want.askAgain ? 2 : 1)
+    })
   })
 
   it('keeps the old city and opens the community choice when the lookup is refused', async () => {

@@ -167,4 +167,18 @@ describe('SmsCaptcha', () => {
     await flushPromises()
     expect(w.get('.captcha-img').attributes('src')).toBe(picture(7).data.base64)
   })
+
+  it('a late failure never clears a newer picture', async () => {
+    const w = await mountPiece()
+    let fail: (e: unknown) => void = () => undefined
+    vi.mocked(captchaApi.image)
+      .mockReturnValueOnce(new Promise((_, r) => (fail = r)) as never)
+      .mockResolvedValueOnce(picture(7))
+    await w.get('.captcha').trigger('click')
+    await w.get('.captcha').trigger('click')
+    await flushPromises()
+    fail({ errMsg: '网络连接失败' })
+    await flushPromises()
+    expect(w.get('.captcha-img').attributes('src')).toBe(picture(7).data.base64)
+  })
 })

@@ -18,7 +18,7 @@ import { buildQuery, buildUrl, parseUrl } from '@/platform/url'
 import type { Paginate } from './types'
 import { CART_TOTAL_NUM } from './storage'
 
-export const paginate: Paginate<any> = { data: [], current_page: 1, last_page: 1, per_page: 15, total: 0 }
+export const paginate: Paginate<never> = { data: [], current_page: 1, last_page: 1, per_page: 15, total: 0 }
 
 export function getTabBarLinks(): TabPath[] {
   return [...tabPaths]
@@ -94,7 +94,7 @@ export function setCartTabBadge(): void {
   else removeTabBarBadge({ index: CART_TAB_INDEX })
 }
 
-export function getEmptyPaginateObj<T = any>(): Paginate<T> {
+export function getEmptyPaginateObj<T = unknown>(): Paginate<T> {
   return { ...paginate, data: [] }
 }
 

@@ -39,7 +39,16 @@ describe('request outcomes', () => {
     [
       'a 200 body that is HTML',
       () => new Response('<html>hi</html>', { status: 200 }),
-      { errMsg: true, toast: true, signedOut: false },
+      { errMsg: true, toast: '服务器返回数据异常，请稍后重试', signedOut: false },
+    ],
+    [
+      'a 200 whose body the network cut off',
+      () =>
+        new Response(new ReadableStream({ start: (c) => c.error(new TypeError('terminated')) }), {
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      { errMsg: true, toast: '网络连接失败，请检查网络后重试', signedOut: false },
     ],
     [
       'an envelope without status',

@@ -4,14 +4,30 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { actingPage, isOpen } from '@/platform/stackState'
 import { getPlatformName } from '@/platform/system'
 import { buildQuery } from '@/platform/url'
+import { attemptAnswered, attemptKey } from '@/platform/attemptKeys'
 import { authToken, signedOutByServer } from './session'
+import type { FileInfo } from './types/common'
 
 export interface RequestOptions {
   /** masked loading overlay while the call runs (default true) */
   load?: boolean
   /** toast the server's message when the call is refused (default true) */
   isPrompt?: boolean
+  /** a write that creates a record or moves money: the body field that carries its attempt's key */
+  keyed?: AttemptKeyField
 }
+
+/**
+ * The key of one attempt at a write that creates a record or moves money travels in the body: as
+ * `submitKey` to the checkouts (the order keeps it) and as `attemptKey` to every other such write.
+ * A try that got no answer (network, time-out, HTTP error, broken body) leaves the key for the retry,
+ * even across a reload of the page; any answer of the server, accepted or refused, ends the attempt.
+ * The server answers a repeated key with its first answer and does nothing else.
+ */
+export type AttemptKeyField = 'submitKey' | 'attemptKey'
+export const CHECKOUT_KEY = { keyed: 'submitKey' } as const satisfies RequestOptions
+export const ATTEMPT_KEY = { keyed: 'attemptKey' } as const satisfies RequestOptions
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- goes with get/post's defaults below
 export interface Envelope<T = any> {
   status: number
   message: string
@@ -84,10 +100,13 @@ async function exchange(url: string, init: RequestInit): Promise<Envelope> {
     }
     let body: unknown
     let readable = true
+    // a body that is no JSON fails as a SyntaxError; any other failure is the network cutting it off
+    let cutOff = false
     try {
       body = await res.json()
-    } catch {
+    } catch (e) {
       readable = false
+      cutOff = !(e instanceof SyntaxError)
     }
     if (!res.ok) {
       // a refusal sent with an error status is still the server's refusal (401, its message, its data);
@@ -97,7 +116,7 @@ async function exchange(url: string, init: RequestInit): Promise<Envelope> {
       throw new RequestError(errMsg, { errMsg, statusCode: res.status })
     }
     if (!readable) {
-      const errMsg = ctrl.signal.aborted ? failText.timeout : failText.body
+      const errMsg = ctrl.signal.aborted ? failText.timeout : cutOff ? failText.network : failText.body
       throw new RequestError(errMsg, { errMsg, statusCode: res.status })
     }
     if (!isEnvelope(body)) throw new RequestError(failText.body, { errMsg: failText.body, statusCode: res.status })
@@ -152,7 +171,11 @@ async function call<T>(
   const load = options.load !== false
   const isPrompt = options.isPrompt !== false
   const url = method === 'GET' ? getUrl(path, data) : config.apiUrl + path
-  const body = method === 'GET' ? undefined : JSON.stringify(data ?? {})
+  const keyField = method === 'POST' ? options.keyed : undefined
+  // the page making the write holds its key, with its history entry
+  const writer = keyField ? actingPage() : undefined
+  const sent = keyField ? { ...data, [keyField]: attemptKey(writer, path) } : data
+  const body = method === 'GET' ? undefined : JSON.stringify(sent ?? {})
   const asked = method === 'GET' ? takeEarly(url) : undefined
   // a masked call belongs to its page: the mask covers that page only, and once the page has
   // closed its answer is dropped (no toast over another page, none of its code run)
@@ -170,6 +193,7 @@ async function call<T>(
       if (isPrompt && e instanceof RequestError && e.errMsg) void showToast(e.errMsg)
       throw e
     }
+    if (keyField) attemptAnswered(writer, path)
     if (dropped()) return never()
     if (env.status === 200) return env as Envelope<T>
     if (env.status === 401) {
@@ -186,10 +210,12 @@ async function call<T>(
 
 const never = () => new Promise<never>(() => undefined)
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers not yet typing their answer
 export function get<T = any>(path: string, data: RequestData = {}, options: RequestOptions = {}): Promise<Envelope<T>> {
   return call<T>('GET', path, data, options)
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers not yet typing their answer
 export function post<T = any>(
   path: string,
   data: RequestData = {},
@@ -205,7 +231,10 @@ const UPLOAD_UNTOLD = -1
 const UPLOAD_FIELD = 'iFile'
 
 /** Uploads the files one after another; resolves one envelope per file, in file order. */
-export async function urlFileUpload(args: { files: UploadFile[]; maxSize?: number }): Promise<Envelope<any>[]> {
+export async function urlFileUpload(args: {
+  files: UploadFile[]
+  maxSize?: number
+}): Promise<Envelope<{ fileInfo: FileInfo }>[]> {
   const files = args.files ?? []
   const max = Number(args.maxSize) || Infinity
   for (const f of files) {
@@ -215,7 +244,7 @@ export async function urlFileUpload(args: { files: UploadFile[]; maxSize?: numbe
       throw new RequestError(errMsg, { errMsg, statusCode: 413 })
     }
   }
-  const out: Envelope<any>[] = []
+  const out: Envelope<{ fileInfo: FileInfo }>[] = []
   for (const f of files) {
     if (!f.file) {
       const errMsg = '文件读取失败，请重新选择'

@@ -99,3 +99,17 @@ describe('settings cache', () => {
     await expect(settingModel.isShowCustomerBtn()).resolves.toBe(shown)
   })
 })
+
+describe('a settings group', () => {
+  it.each([
+    ['a record', { points_name: '金币' }, { points_name: '金币' }],
+    // an empty group can arrive as an empty list
+    ['a list', [], undefined],
+    ['a text', 'on', undefined],
+    ['missing', undefined, undefined],
+  ])('read when it is %s', async (_name, group, want) => {
+    localStorage.clear()
+    dataMock.mockResolvedValue({ status: 200, message: '', data: { setting: { points: group } } })
+    await expect(settingModel.item('points', false)).resolves.toEqual(want)
+  })
+})

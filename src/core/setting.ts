@@ -10,9 +10,12 @@ import { server } from './server'
 export { SETTING_KEY }
 const LIFETIME = 600
 
-type Settings = Record<string, any>
+/** The settings record: its groups keyed by SettingKeyEnum value (and "trade"), each as the server sent it. */
+export type Settings = Record<string, unknown>
+/** One group's fields. */
+export type SettingGroup = Record<string, unknown>
 
-function isRecord(x: unknown): x is Settings {
+function isRecord(x: unknown): x is Record<string, unknown> {
   return !!x && typeof x === 'object' && !Array.isArray(x)
 }
 
@@ -38,9 +41,10 @@ function answersFromCache(): boolean {
   return !!configGetter.get('enabledSettingCache') && isRecord(storage.get(SETTING_KEY))
 }
 
-async function item(key: string, isCache?: boolean, options?: RequestOptions): Promise<any> {
-  const setting = await data(isCache, options)
-  return setting[key]
+/** The group `key`; undefined when it is missing or no record. */
+async function item(key: string, isCache?: boolean, options?: RequestOptions): Promise<SettingGroup | undefined> {
+  const group = (await data(isCache, options))[key]
+  return isRecord(group) ? group : undefined
 }
 
 /** Runs at start-up in the background: no mask over the first screen, and a failure keeps the default. */

@@ -11,7 +11,7 @@ function isStored(x: unknown): x is Stored {
 }
 
 export const storage = {
-  get<T = any>(key: string): T | undefined {
+  get<T = unknown>(key: string): T | undefined {
     const raw = getStorageSync(key)
     if (!isStored(raw) || (raw.expire > 0 && raw.expire <= Date.now())) {
       // absent, corrupt, expired or not written by us: treat as absent and drop it

@@ -17,7 +17,7 @@ export const PAGE_HOOKS = [
 
 export type PageHookName = (typeof PAGE_HOOKS)[number]
 
-type HookFn = (this: ComponentPublicInstance, ...args: any[]) => unknown
+type HookFn = (this: ComponentPublicInstance, ...args: unknown[]) => unknown
 
 function mergeHooks(to: unknown, from: unknown) {
   const list = ([] as HookFn[]).concat((to as HookFn | HookFn[]) ?? [], (from as HookFn | HookFn[]) ?? [])

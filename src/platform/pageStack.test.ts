@@ -1,6 +1,7 @@
 import { nextTick, type App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab } from './pageStack'
+import type { TabUrl } from './routing'
 import { stackState } from './stackState'
 import { bootShell, stubShell } from './testShell'
 
@@ -271,6 +272,54 @@ describe('page stack', () => {
     await navigateBack(1)
     expect(hooks('load', 'show').at(-1)).toBe('show pages/home/index')
     expect(stackState.stack).toHaveLength(1)
+  })
+
+  describe('the query of a tab page', () => {
+    const loadedWith = (route: string) => JSON.parse((shell.vms.get(route) as unknown as { q: string }).q)
+    /** Starts the app again at the address and history entry the browser holds now. */
+    async function reload() {
+      const url = address()
+      const state = history.state
+      unmount()
+      history.replaceState(state, '', url)
+      await boot('')
+    }
+
+    it.each<[string, () => Promise<unknown>, Record<string, string>]>([
+      ['a link or a launch', () => boot('/pages/member/index?shopid=5&orderid=7'), { shopid: '5', orderid: '7' }],
+      [
+        'a reload of the tab',
+        async () => {
+          await boot('/pages/member/index?curIndex=2')
+          await reload()
+        },
+        { curIndex: '2' },
+      ],
+      [
+        'a reload of a page above the tab',
+        async () => {
+          await boot('/pages/member/index?curIndex=2')
+          await navigateTo('/pages/cart/index')
+          await reload()
+        },
+        { curIndex: '2' },
+      ],
+    ])('%s hands the tab page the query it carries', async (_name, open, query) => {
+      unmount()
+      await open()
+      expect(loadedWith('pages/member/index')).toEqual(query)
+      expect(getCurrentPages()[0]).toMatchObject({ route: 'pages/member/index', options: query })
+    })
+
+    it("opens a tab switched to from inside the app without a query, and keeps no unknown route's query", async () => {
+      await switchTab('/pages/member/index?shopid=5' as TabUrl)
+      expect(loadedWith('pages/member/index')).toEqual({})
+      expect(address()).toBe('/pages/member/index')
+      unmount()
+      shell.vms.clear()
+      await boot('/pages/nowhere/index?shopid=5')
+      expect(loadedWith('pages/home/index')).toEqual({})
+    })
   })
 
   it('opens the home tab for an unknown address and says so', async () => {

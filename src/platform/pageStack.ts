@@ -19,6 +19,7 @@ import {
   type TabUrl,
 } from './routing'
 import { asPage, rememberPageVm, stackState, topEntry, type PageEntry } from './stackState'
+import { attemptsOf, keepAttempts, type KeptAttempts } from './attemptKeys'
 import { applyWindowSettings } from './windowSettings'
 import { buildUrl, parseUrl, type Query } from './url'
 
@@ -60,12 +61,16 @@ export function getCurrentPages(): PageInfo[] {
  */
 type Code = { component: Component; state: 'ok' } | { component: null; state: 'failed' | 'missing' }
 
+/**
+ * A page entry keeps the query its page loaded with. A tab page has one only when a link, a reload or
+ * the launch opened it; a switch from inside the app creates it without one.
+ */
 function makeEntry(route: string, query: Query, code: Code): PageEntry {
   const w = routeWindow(route)
   return {
     id: nextId++,
     route,
-    query: isTabRoute(route) ? {} : query,
+    query: { ...query },
     isTab: isTabRoute(route),
     component: markRaw(code.component ?? {}),
     rev: 0,
@@ -152,6 +157,8 @@ function hide(entry: PageEntry | undefined) {
 
 async function reveal(entry: PageEntry, fresh: boolean) {
   syncTop()
+  // keys of its writes that changed while it was covered
+  keepAttempts(entry)
   await nextTick()
   window.scrollTo(0, fresh ? 0 : entry.scrollY)
   if (!fresh) runHook(entry, 'onShow')
@@ -171,11 +178,15 @@ function syncTop() {
 
 // ---- history ----
 
-/** What each history entry keeps: its depth, the run of the app that wrote it, and the pages up to it. */
+/**
+ * What each history entry keeps: its depth, the run of the app that wrote it, the pages up to it, and
+ * the keys of the top page's unanswered writes.
+ */
 interface HistoryState {
   lumeo: number
   run: string
   pages: { route: string; query: Query }[]
+  attempts?: KeptAttempts
 }
 
 let histDepth = 0
@@ -185,7 +196,12 @@ const newRun = () => Math.random().toString(36).slice(2, 10)
 let run = newRun()
 
 function historyState(): HistoryState {
-  return { lumeo: histDepth, run, pages: stackState.stack.map((e) => ({ route: e.route, query: { ...e.query } })) }
+  return {
+    lumeo: histDepth,
+    run,
+    pages: stackState.stack.map((e) => ({ route: e.route, query: { ...e.query } })),
+    attempts: attemptsOf(topEntry()),
+  }
 }
 
 function topUrl() {
@@ -249,7 +265,7 @@ function entryUrl(e: PageEntry) {
 function entriesFor(pages: HistoryState['pages']): Promise<PageEntry[]> {
   return Promise.all(
     pages.map(async (p, i) => {
-      if (i === 0 && isTabRoute(p.route)) return (await ensureTab(p.route)).entry
+      if (i === 0 && isTabRoute(p.route)) return (await ensureTab(p.route, p.query)).entry
       return makeEntry(p.route, p.query, await loadPage(p.route))
     }),
   )
@@ -285,14 +301,15 @@ function resolveTarget(api: string, url: string) {
   return { route, query }
 }
 
-async function ensureTab(route: string): Promise<{ entry: PageEntry; fresh: boolean }> {
+/** The kept tab page of a route, or a new one loading with `query`; a kept one keeps the query it had. */
+async function ensureTab(route: string, query: Query = {}): Promise<{ entry: PageEntry; fresh: boolean }> {
   const kept = stackState.tabs.find((t) => t.route === route)
   if (kept) return { entry: kept, fresh: false }
   const code = await loadPage(route)
   // another call may have created it meanwhile
   const again = stackState.tabs.find((t) => t.route === route)
   if (again) return { entry: again, fresh: false }
-  const entry = makeEntry(route, {}, code)
+  const entry = makeEntry(route, query, code)
   stackState.tabs.push(entry)
   return { entry, fresh: true }
 }
@@ -456,7 +473,7 @@ export async function startStack(): Promise<void> {
   launch = { path: known ? route : entryPage(), query }
   const st = readState(history.state)
   const top = st?.pages[st.pages.length - 1]
-  if (st && top && top.route === route && sameQuery(top.query, isTabRoute(route) ? {} : query)) {
+  if (st && top && top.route === route && sameQuery(top.query, query)) {
     stackState.stack.push(...(await entriesFor(st.pages)))
     histDepth = st.lumeo
     run = st.run
@@ -465,7 +482,8 @@ export async function startStack(): Promise<void> {
     return
   }
   if (!known || isTabRoute(route)) {
-    const { entry } = await ensureTab(known ? route : entryPage())
+    // a link or a launch onto a tab page hands it the query it carries
+    const { entry } = known ? await ensureTab(route, query) : await ensureTab(entryPage())
     stackState.stack.push(entry)
     hReplace()
     syncTop()

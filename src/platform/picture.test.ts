@@ -1,4 +1,4 @@
-import { pictureUrl, setPictureOrigin, warmPicture } from './picture'
+import { contentPictureUrl, pictureUrl, setContentPictureOrigins, setPictureOrigin, warmPicture } from './picture'
 
 describe('pictureUrl', () => {
   const page = location.protocol
@@ -61,5 +61,46 @@ describe('warmPicture', () => {
     expect(fetched).toEqual([])
     warmPicture('https://cdn.example/banner.png')
     expect(fetched).toEqual([{ src: 'https://cdn.example/banner.png', fetchPriority: 'high' }])
+  })
+})
+
+describe('contentPictureUrl', () => {
+  const own = location.origin
+  const scheme = location.protocol === 'http:' ? 'http:' : 'https:'
+
+  beforeEach(() => setContentPictureOrigins(['https://api.test', 'https://oss.test/bucket/']))
+  afterEach(() => {
+    setContentPictureOrigins([])
+    setPictureOrigin('')
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a path on the app itself', '/static/images/a.png', `${own}/static/images/a.png`],
+    ['the app origin written out', `${own}/uploads/a.png`, `${own}/uploads/a.png`],
+    ['the API server', 'https://api.test/uploads/a.png', 'https://api.test/uploads/a.png'],
+    ['the object storage', 'https://oss.test/bucket/a.png', 'https://oss.test/bucket/a.png'],
+    ['a protocol-relative address of the app itself', `//${location.host}/a.png`, `${scheme}//${location.host}/a.png`],
+    ['a foreign http address', 'http://other-host/beacon.png', ''],
+    ['a foreign https address', 'https://other-host/beacon.png', ''],
+    ['a protocol-relative foreign address', '//other-host/beacon.png', ''],
+    ['the API host over another scheme', 'http://api.test/a.png', ''],
+    ['the API host on another port', 'https://api.test:8443/a.png', ''],
+    ['a host that only begins like the storage', 'https://oss.test.other-host/a.png', ''],
+    ['a sub-domain of the storage', 'https://cdn.oss.test/a.png', ''],
+    ['credentials before a foreign host', 'https://api.test@other-host/a.png', ''],
+    ['a data address', 'data:image/png;base64,AAAA', ''],
+  ])('%s', (_, value, want) => {
+    expect(contentPictureUrl(value)).toBe(want)
+  })
+
+  it('puts a server path on the object storage, which it allows', () => {
+    setPictureOrigin('https://oss.test/bucket')
+    expect(contentPictureUrl('/static/images/a.png')).toBe('https://oss.test/bucket/static/images/a.png')
+  })
+
+  it('allows only the app itself when no server is set, or the settings are no addresses', () => {
+    setContentPictureOrigins(['', 'not an address'])
+    expect(contentPictureUrl('https://api.test/a.png')).toBe('')
+    expect(contentPictureUrl('/a.png')).toBe(`${own}/a.png`)
   })
 })

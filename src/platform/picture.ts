@@ -38,6 +38,32 @@ export function pictureUrl(value: unknown): string {
   return url.href
 }
 
+/** Servers besides the app's own origin that pictures written inside server HTML may come from. */
+let contentOrigins: string[] = []
+
+/** The API server and the object storage, as the app is built for them. */
+export function setContentPictureOrigins(list: string[]): void {
+  contentOrigins = []
+  for (const o of list) {
+    try {
+      contentOrigins.push(new URL(o).origin)
+    } catch {
+      // not an origin: it allows nothing
+    }
+  }
+}
+
+/**
+ * The address for a picture inside server HTML, or "": only the app's own origin and the servers it
+ * is built for. HTML is written by users, and a foreign address there is fetched by every reader.
+ */
+export function contentPictureUrl(value: unknown): string {
+  const url = pictureUrl(value)
+  if (!url) return ''
+  const origin = new URL(url).origin
+  return origin === sameOrigin() || contentOrigins.includes(origin) ? url : ''
+}
+
 /** Pictures being fetched ahead of their element: held until loaded, or the fetch may be dropped. */
 const warming = new Set<HTMLImageElement>()
 

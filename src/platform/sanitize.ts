@@ -1,7 +1,7 @@
 // Server HTML is outside input: only an allow-list of markup survives.
 import DOMPurify from 'dompurify'
 import { classifyLink } from './linkGuard'
-import { pictureUrl } from './picture'
+import { contentPictureUrl } from './picture'
 
 let hooked = false
 
@@ -27,10 +27,11 @@ function hook() {
       el.setAttribute('controls', '')
       el.setAttribute('playsinline', '')
     }
+    // whatever the browser fetches by itself comes only from our own servers
     for (const name of ['src', 'poster']) {
       const value = el.getAttribute(name)
       if (value === null) continue
-      const url = pictureUrl(value)
+      const url = contentPictureUrl(value)
       if (url) el.setAttribute(name, url)
       else el.removeAttribute(name)
     }

@@ -1,7 +1,7 @@
 // Paths of the content and places areas that several modules reach: category trees, the reverse
 // geocoding, the picture adverts and post comments.
 // Each is called here and nowhere else; the catalogue exports delegate with their own method and options.
-import request, { type RequestData, type RequestOptions } from '@/core/request'
+import request, { ATTEMPT_KEY, type RequestData, type RequestOptions } from '@/core/request'
 import type { AdvItem, CategoryNode, DetailData, RegionItem, RowsData } from '@/core/types'
 import type { Method } from './method'
 
@@ -29,5 +29,5 @@ export function advHomeList(method: Method, data: RequestData, options?: Request
 
 /** A comment on a neighbourhood post. */
 export function commentSubmit(data: RequestData, options?: RequestOptions) {
-  return request.post<unknown>(path.commentSubmit, data, options)
+  return request.post<unknown>(path.commentSubmit, data, { ...options, ...ATTEMPT_KEY })
 }

@@ -1,6 +1,6 @@
 // Paths of the mall that several modules reach: goods lists, favourites, orders and the checkout.
 // Each is called here and nowhere else; the catalogue exports delegate with their own method and options.
-import request, { type RequestData, type RequestOptions } from '@/core/request'
+import request, { CHECKOUT_KEY, type RequestData, type RequestOptions } from '@/core/request'
 import type { FavouriteRecord, GoodsRecord, Id, ListData } from '@/core/types'
 import type { Method } from './method'
 
@@ -51,5 +51,5 @@ export function checkoutOrder<T>(data: RequestData) {
 
 /** Places the order; answers data.orderId. */
 export function checkoutSubmit(data: RequestData) {
-  return request.post<{ orderId: Id }>(path.checkoutSubmit, data)
+  return request.post<{ orderId: Id }>(path.checkoutSubmit, data, CHECKOUT_KEY)
 }

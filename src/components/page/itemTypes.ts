@@ -1,6 +1,5 @@
 // Which widget draws each builder item type, and which of the item's parts it is given.
 import { defineAsyncComponent, type Component } from 'vue'
-import type { PageItem } from '@/core/types'
 import IndexSearch from '@/components/IndexSearch.vue'
 import OwnerTrends from '@/components/OwnerTrends.vue'
 import Banner from './diyComponents/banner/index.vue'
@@ -15,7 +14,7 @@ import Blank from './diyComponents/blank/index.vue'
 import Guide from './diyComponents/guide/index.vue'
 import RichText from './diyComponents/richText/index.vue'
 import DiyOfficialAccount from './diyComponents/officialAccount/index.vue'
-import { list, rec, text } from './diyComponents/util'
+import { list, rec, text, type Rec } from './diyComponents/util'
 
 // The widgets that the home tab never shows load with the first page that has one.
 const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load)
@@ -32,7 +31,8 @@ const Coupon = lazy(() => import('./diyComponents/coupon/index.vue'))
 const Promotion = lazy(() => import('./diyComponents/promotion/index.vue'))
 const HotZone = lazy(() => import('./diyComponents/hotZone/index.vue'))
 
-type Attrs = (item: PageItem) => Record<string, unknown>
+// the item as the server sent it: any of its fields may be missing or of another kind
+type Attrs = (item: Rec) => Record<string, unknown>
 
 // Missing or malformed parts become empty ones, so no widget reads a field of nothing.
 const style: Attrs = (i) => ({ itemStyle: rec(i.style) })
@@ -81,7 +81,8 @@ export interface DrawnItem {
 
 /** The widget and attributes of an item; null for an item of no known type, which draws nothing. */
 export function widgetOf(item: unknown): DrawnItem | null {
-  const it = rec(item) as PageItem
-  const row = typeof it.type === 'string' ? itemTypes.get(it.type) : undefined
-  return row ? { type: it.type, component: row.component, attrs: row.attrs(it) } : null
+  const it = rec(item)
+  const type = typeof it.type === 'string' ? it.type : ''
+  const row = itemTypes.get(type)
+  return row ? { type, component: row.component, attrs: row.attrs(it) } : null
 }

@@ -239,7 +239,8 @@ export interface ServiceOrder {
   yue_time: string
   content: string
   images: FileItem[]
-  address: Pick<AddressRecord, 'address' | 'detail'> & Partial<AddressRecord>
+  /** the door number (`detail`), the name and the phone only for the demand's parties */
+  address: Pick<AddressRecord, 'address'> & Partial<AddressRecord>
   /** the staff member who took it */
   fuwu?: { name: string; phone: string; latitude?: number | string; longitude?: number | string } | null
 }
@@ -257,6 +258,10 @@ export interface CashierInfo {
     pay_price: Money
     ji_price: number
     expirationTime: string
+    /** `OrderStatusEnum` CANCELLED once the order can no longer be paid (cancelled, or its time ran out) */
+    order_status?: Code
+    /** why a closed order cannot be paid; empty while it can */
+    state_text?: string
   }
   personal: { balance: Money; points: number }
   paymentMethods: PaymentMethod[]

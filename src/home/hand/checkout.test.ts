@@ -158,6 +158,40 @@ describe('the submit record', () => {
   })
 })
 
+describe("a shop's late preview after a newer show", () => {
+  it.each<[string, boolean]>([
+    ['after the newer one', true],
+    ['while the newer one is on its way', false],
+  ])("keeps the shop's address of the newer preview when the earlier answers %s", async (_, newerFirst) => {
+    const moved = { ...shop, detail: '18号铺' }
+    const ask = vi.spyOn(lifeOrderApi, 'checkout').mockResolvedValue(preview(1, home, shop))
+    const w = await open({ goodsId: '3040', shopId: '20001', orderId: '5' })
+    let answerOlder!: (v: unknown) => void
+    let answerNewer!: (v: unknown) => void
+    ask
+      .mockReturnValueOnce(new Promise((res) => (answerOlder = res)) as never)
+      .mockReturnValueOnce(new Promise((res) => (answerNewer = res)) as never)
+    // back twice from the address chooser, where the shop moved its address
+    callHook(w.vm, 'onShow')
+    callHook(w.vm, 'onShow')
+    const places = () => w.findAll('.hand-checkout__place').map((p) => p.text())
+    const newer = async () => {
+      answerNewer(preview(1, home, moved))
+      await flushPromises()
+    }
+    if (newerFirst) await newer()
+    answerOlder(preview(1, home, { ...shop, detail: '15号铺' }))
+    await flushPromises()
+    if (!newerFirst) {
+      expect(places()[1]).toBe('广东省 深圳市 南山区 12号铺')
+      await newer()
+    }
+    expect(places()[1]).toBe('广东省 深圳市 南山区 18号铺')
+    await submit(w)
+    expect(sent()[0]).toMatchObject({ address_to: { detail: '18号铺' } })
+  })
+})
+
 describe('submitting', () => {
   it.each<[string, string, string]>([
     ['an empty phone', '', '请输入你的电话'],

@@ -51,13 +51,21 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-it("shows the staff member's own star number beside the stars, and no sample count or badge", async () => {
+it("shows the staff member's own star number beside the stars, and no sample count", async () => {
   const w = await open(item)
   const row = w.get('.service-detail__staff')
   expect(row.get('.service-detail__star').text()).toBe('4.8')
   expect(row.text()).not.toContain('已服务')
   expect(row.text()).not.toContain('5.0')
-  expect(row.findAll('img').map((i) => i.attributes('src'))).not.toContainEqual(expect.stringContaining('male'))
+})
+
+it('puts the male badge over the default avatar of the staff row', async () => {
+  const w = await open(item)
+  const avatar = w.get('.service-detail__staff .service-detail__avatar')
+  expect(avatar.findAll('img').map((i) => i.attributes('src'))).toEqual([
+    expect.stringMatching(/default-avatar/),
+    `${w.vm.$ossUrl()}/static/images/male.png`,
+  ])
 })
 
 it('has no staff row without `service`, and a dimmed "服务人员" that opens nothing without `waiter`', async () => {
@@ -85,4 +93,21 @@ it('asks a guest to sign in before ordering, and orders at once once signed in, 
   await w.get('.service-detail__order').trigger('click')
   await flushPromises()
   expect(opened()[1]).toBe('/home/hand/checkout?goodsId=3001&orderId=0&shopId=0')
+})
+
+it('keeps the newer item when the read of an earlier show answers late', async () => {
+  const w = await open(item)
+  let answer!: (v: unknown) => void
+  vi.mocked(pageApi.fuwuDetail)
+    .mockReturnValueOnce(new Promise((res) => (answer = res)) as never)
+    .mockResolvedValueOnce({ status: 200, message: '', data: { detail: { ...item, goods_price_min: '59.00' } } })
+  // shown again, then again back from signing in
+  callHook(w.vm, 'onShow')
+  callHook(w.vm, 'onShow')
+  await flushPromises()
+  const price = () => w.get('.service-detail__price').text()
+  expect(price()).toContain('59.00')
+  answer({ status: 200, message: '', data: { detail: item } })
+  await flushPromises()
+  expect(price()).toContain('59.00')
 })

@@ -181,3 +181,55 @@ describe('the two views', () => {
     expect(w.findAll('.idle-row').map((r) => r.attributes('data-goods-id'))).toEqual(['100', '101'])
   })
 })
+
+describe('a late page after a newer filter, search or tab', () => {
+  const ids = (w: VueWrapper, selector: string) => w.findAll(selector).map((r) => Number(r.attributes('data-goods-id')))
+  const mineView = async (w: VueWrapper) => {
+    await w.findAll('.idle__view')[1].trigger('click')
+    await flushPromises()
+  }
+  const search = async (w: VueWrapper) => {
+    await w.find('input[type=search]').setValue('自行车')
+    await w.find('form.idle-search').trigger('submit')
+  }
+  it.each<{ late: string; how: string; newer: string; ask: (w: VueWrapper) => Promise<unknown> }>([
+    { late: 'hall page 1', how: 'answered', newer: 'the kind "赠送"', ask: (w) => choose(w, 3, '赠送') },
+    { late: 'hall page 1', how: 'refused', newer: 'a search', ask: search },
+    { late: 'hall page 2', how: 'answered', newer: 'a search', ask: search },
+    { late: 'hall page 2', how: 'refused', newer: 'the time "今天"', ask: (w) => choose(w, 2, '今天') },
+    {
+      late: '"发布中" page 1',
+      how: 'answered',
+      newer: 'the tab "已下架"',
+      ask: (w) => w.findAll('.van-tab')[2].trigger('click'),
+    },
+    {
+      late: '"发布中" page 1',
+      how: 'refused',
+      newer: 'the tab "审核中"',
+      ask: (w) => w.findAll('.van-tab')[3].trigger('click'),
+    },
+  ])('$late, $how after $newer, is dropped', async ({ late, how, ask }) => {
+    let answer!: (v: unknown) => void
+    let refuse!: (e: unknown) => void
+    const older = new Promise((res, rej) => ((answer = res), (refuse = rej)))
+    const mine = late.startsWith('"')
+    if (late === 'hall page 1') activity.xian_list.mockReturnValueOnce(older as never)
+    if (late === 'hall page 2')
+      activity.xian_list.mockReturnValueOnce(page(items(1, 15))).mockReturnValueOnce(older as never)
+    if (mine) activity.xian_my_list.mockReturnValueOnce(older as never)
+    const w = await open()
+    if (mine) await mineView(w)
+    const asked = mine ? activity.xian_my_list : activity.xian_list
+    expect(asked.mock.calls.at(-1)![0]).toMatchObject({ page: late === 'hall page 2' ? 2 : 1 })
+    asked.mockImplementation(() => page(items(500, 2)))
+    await ask(w)
+    await flushPromises()
+    expect(asked.mock.calls.at(-1)![0]).toMatchObject({ page: 1 })
+    if (how === 'answered') answer(await page(items(200, 15)))
+    else refuse({ result: { status: 500, message: '服务繁忙', data: [] } })
+    await flushPromises()
+    expect(ids(w, mine ? '.idle-row' : '.idle-card')).toEqual([500, 501])
+    expect(w.text()).not.toContain('加载失败')
+  })
+})

@@ -153,6 +153,36 @@ describe('publishing an activity', () => {
     })
   })
 
+  it.each<[string, boolean]>([
+    ['after the newer one', true],
+    ['while the newer one is on its way', false],
+  ])('keeps the later of two map picks when the earlier lookup answers %s', async (_, newerFirst) => {
+    const later = { name: '荔香公园', address: '', latitude: 22.55, longitude: 113.9 }
+    const other = [REGION[0], REGION[1], { label: '福田区', value: 440304 }]
+    vi.mocked(chooseLocation).mockResolvedValueOnce(picked).mockResolvedValueOnce(later)
+    const answers: ((v: unknown) => void)[] = []
+    vi.spyOn(addressApi, 'getAreaByLat').mockImplementation(() => new Promise((res) => answers.push(res)) as never)
+    const w = await openForm()
+    await w.get('.publish-activity__mark').trigger('click')
+    await flushPromises()
+    await w.get('.publish-activity__mark').trigger('click')
+    await flushPromises()
+    expect(answers).toHaveLength(2)
+    const form = (w.vm as unknown as { form: Record<string, unknown> }).form
+    const newer = async () => {
+      answers[1]({ status: 200, message: '', data: { detail: other } })
+      await flushPromises()
+    }
+    if (newerFirst) await newer()
+    answers[0]({ status: 200, message: '', data: { detail: REGION } })
+    await flushPromises()
+    if (!newerFirst) {
+      expect(form).toMatchObject({ region: [], address: '' })
+      await newer()
+    }
+    expect(form).toMatchObject({ region: other, address: '荔香公园', latitude: 22.55, longitude: 113.9 })
+  })
+
   it.each([
     ['a cancelled pick', () => vi.mocked(chooseLocation).mockRejectedValue({ errMsg: 'chooseLocation:fail cancel' })],
     [

@@ -160,3 +160,23 @@ describe('the detail page', () => {
     expect(w.find('.activity-detail__nick').text()).toBe('')
   })
 })
+
+describe('a late read after a newer show', () => {
+  it('keeps the newer record when the earlier read answers late', async () => {
+    api.active_detail.mockImplementationOnce(() => ok({ detail: record() }))
+    const w = await open()
+    let answer!: (v: unknown) => void
+    api.active_detail
+      .mockReturnValueOnce(new Promise((res) => (answer = res)) as never)
+      .mockImplementationOnce(() => ok({ detail: record({ goods_sales: 5 }) }))
+    // shown again, then again back from signing up
+    callHook(w.vm, 'onShow')
+    callHook(w.vm, 'onShow')
+    await flushPromises()
+    const fee = () => w.find('.activity-detail__fee-left').text().replace(/\s/g, '')
+    expect(fee()).toBe('免费已报名5人')
+    answer({ status: 200, message: '', data: { detail: record({ goods_sales: 4 }) } })
+    await flushPromises()
+    expect(fee()).toBe('免费已报名5人')
+  })
+})

@@ -1,3 +1,10 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import type { Component } from 'vue'
+import lifeOrderApi from '@/api/lifeOrder'
+import { installApp } from '@/core/install'
+import { callHook } from '@/platform/hooks'
+import IdleOrderDetail from '../idle-order/detail.vue'
+import LifeOrderDetail from './detail.vue'
 import { addressText, headLine, navTarget, rowActions, tabIndexOf } from './lifeOrder'
 import type { LifeOrder } from '@/core/types'
 
@@ -76,5 +83,36 @@ describe('"导航"', () => {
     })
     expect(navTarget(undefined)).toBeNull()
     expect(addressText({ detail: '' })).toBe('')
+  })
+})
+
+describe('the order details: a late read after a newer show', () => {
+  afterEach(() => vi.restoreAllMocks())
+  it.each<[string, Component, string]>([
+    ['the life-service detail', LifeOrderDetail, '.life-detail__remark'],
+    ['the second-hand detail', IdleOrderDetail, '.idle-order-detail__state'],
+  ])('%s keeps the newer order when the earlier read answers late', async (_, Page, field) => {
+    const order = (text: string) => ({
+      status: 200,
+      message: '',
+      data: {
+        order: { order_id: 1, order_no: 'NO1', buyer_remark: text, state_text: text, xianUser: { nick_name: '卖家' } },
+      },
+    })
+    let answer!: (v: unknown) => void
+    vi.spyOn(lifeOrderApi, 'detail')
+      .mockReturnValueOnce(new Promise((res) => (answer = res)) as never)
+      .mockResolvedValueOnce(order('已付款') as never)
+    const w = mount(Page, { global: { plugins: [installApp] } })
+    callHook(w.vm, 'onLoad', { orderId: '1' })
+    // shown, and shown again back from the cashier
+    callHook(w.vm, 'onShow')
+    callHook(w.vm, 'onShow')
+    await flushPromises()
+    expect(w.get(field).text()).toBe('已付款')
+    answer(order('待付款'))
+    await flushPromises()
+    expect(w.get(field).text()).toBe('已付款')
+    w.unmount()
   })
 })

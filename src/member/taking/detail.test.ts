@@ -95,3 +95,22 @@ describe('the grab', () => {
     expect(grabButton().exists()).toBe(true)
   })
 })
+
+describe('a late read after a newer show', () => {
+  it('keeps the newer state when the earlier read answers late', async () => {
+    const w = await open()
+    let answer!: (v: unknown) => void
+    vi.mocked(takingApi.tdetail)
+      .mockReturnValueOnce(new Promise((res) => (answer = res)) as never)
+      .mockReturnValueOnce(ok({ order: { ...order, status: 20 } }))
+    // shown again, then again after another staff member took it
+    callHook(w.vm, 'onShow')
+    callHook(w.vm, 'onShow')
+    await flushPromises()
+    const status = () => w.get('.taking-order__status').text()
+    expect(status()).toBe('服务中')
+    answer({ status: 200, message: '', data: { order } })
+    await flushPromises()
+    expect(status()).toBe('服务中')
+  })
+})

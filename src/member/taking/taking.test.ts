@@ -143,3 +143,51 @@ describe("the hall's list requests", () => {
     expect(lastQuery()).toEqual({ categoryId: '', sex: '', page: 1, fwId: '501', status: 10 })
   })
 })
+
+describe('a late hall page after a newer filter', () => {
+  const demands = (n: number, content: string) =>
+    Array.from({ length: n }, (_, i) => ({
+      order_id: 7001 + i,
+      status: 10,
+      price: '50.00',
+      sex: 3,
+      category: { category_id: 421, name: '空调维修' },
+      content: `${content} ${i + 1}`,
+    }))
+  const hallPage = (rows: unknown[]) => ({ status: 200, message: '', data: { list: { data: rows } } })
+  const shown = () => wrapper!.findAll('.taking-row__content-text').map((r) => r.text())
+  const pickWomen = async () => {
+    await wrapper!.findAll('.screen-filter__tab')[1].trigger('click')
+    await wrapper!
+      .findAll('.screen-filter__row')
+      .find((r) => r.text() === '女')!
+      .trigger('click')
+  }
+
+  it.each<[string, 'first' | 'next', 'answered' | 'refused']>([
+    ['the unfiltered first page, answered', 'first', 'answered'],
+    ['the unfiltered first page, refused', 'first', 'refused'],
+    ['page 2 of the unfiltered hall, answered', 'next', 'answered'],
+    ['page 2 of the unfiltered hall, refused', 'next', 'refused'],
+  ])('%s after "女" was chosen, changes nothing', async (_, which, late) => {
+    let answer!: (v: unknown) => void
+    let refuse!: (e: unknown) => void
+    const older = new Promise((res, rej) => ((answer = res), (refuse = rej)))
+    const list = vi.mocked(takingApi.serviceList)
+    // the unfiltered hall is slow to bring its first page, or (a full first page) the next one
+    if (which === 'first') list.mockReturnValueOnce(older as never)
+    else list.mockReturnValueOnce(ok({ list: { data: demands(15, '全部') } })).mockReturnValueOnce(older as never)
+    await openHall()
+    expect(list.mock.calls.at(-1)?.[0]).toMatchObject({ page: which === 'first' ? 1 : 2, sex: '' })
+    list.mockReturnValue(ok({ list: { data: demands(2, '女士') } }))
+    await pickWomen()
+    await flushPromises()
+    expect(list.mock.calls.at(-1)?.[0]).toMatchObject({ page: 1, sex: 2 })
+    if (late === 'answered') answer(hallPage(demands(15, '旧的')))
+    else refuse({ result: { status: 500, message: '服务繁忙', data: [] } })
+    await flushPromises()
+    expect(shown()).toEqual(['女士 1', '女士 2'])
+    expect(wrapper!.text()).not.toContain('加载失败')
+    expect(wrapper!.text()).not.toContain('加载中')
+  })
+})

@@ -193,3 +193,27 @@ describe('withdrawal page', () => {
     expect(toast).toHaveBeenLastCalledWith('请选择提现方式')
   })
 })
+
+describe('a late read after a newer show', () => {
+  it.each<[string, 'answered' | 'refused']>([
+    ['answered', 'answered'],
+    ['refused', 'refused'],
+  ])('keeps the amount of the newer read when the earlier one is %s late', async (_, late) => {
+    const w = await open()
+    let answer!: (v: unknown) => void
+    let refuse!: (e: unknown) => void
+    vi.mocked(withdrawApi.main)
+      .mockReturnValueOnce(new Promise((res, rej) => ((answer = res), (refuse = rej))) as never)
+      .mockResolvedValueOnce(basic({}, '20.00'))
+    // shown again, then again after a withdrawal elsewhere
+    callHook(w.vm, 'onShow')
+    callHook(w.vm, 'onShow')
+    await flushPromises()
+    expect(w.text()).toContain('可提现金额：￥20.00')
+    if (late === 'answered') answer(basic({}, '50.00'))
+    else refuse({ result: { status: 500, message: '服务繁忙', data: [] } })
+    await flushPromises()
+    expect(w.text()).toContain('可提现金额：￥20.00')
+    expect(w.text()).not.toContain('服务繁忙')
+  })
+})

@@ -7,14 +7,21 @@ import { installApp } from '@/core/install'
 import addressApi from '@/api/address'
 import type { AddressRecord } from '@/core/types'
 import { checkAddressForm, emptyAddressForm, formOf } from '@/components/addressForm'
+import { chooseLocation } from '@/platform/map'
+import AddressForm from '@/components/AddressForm.vue'
 import { reorder } from './address'
+import AddressCreate from './create.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   navigateBack: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/api/address', () => ({
-  default: { list: vi.fn(), defaultId: vi.fn(), setDefault: vi.fn(), remove: vi.fn() },
+  default: { list: vi.fn(), defaultId: vi.fn(), setDefault: vi.fn(), remove: vi.fn(), getAreaByLat: vi.fn() },
+}))
+vi.mock('@/platform/map', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/map')>()),
+  chooseLocation: vi.fn(),
 }))
 
 const api = vi.mocked(addressApi)
@@ -160,5 +167,41 @@ describe('the chooser per opener', () => {
     api.defaultId.mockImplementation(() => Promise.reject({ result: { status: 500, message: 'x', data: [] } }))
     wrapper = await open({})
     expect(wrapper.findAll('.address__name').map((n) => n.text())).toEqual(['甲', '乙', '丙'])
+  })
+})
+
+describe('the address form: two map picks', () => {
+  it.each<[string, boolean]>([
+    ['after the newer one', true],
+    ['while the newer one is on its way', false],
+  ])('keeps the later pick when the earlier lookup answers %s', async (_, newerFirst) => {
+    const first = { name: '海湾花园', address: '', latitude: 22.52, longitude: 113.94 }
+    const later = { name: '荔香公园', address: '', latitude: 22.55, longitude: 113.9 }
+    const nanshan = [{ value: 440000 }, { value: 440300 }, { value: 440305 }]
+    const futian = [{ value: 440000 }, { value: 440300 }, { value: 440304 }]
+    vi.mocked(chooseLocation).mockResolvedValueOnce(first).mockResolvedValueOnce(later)
+    const answers: ((v: unknown) => void)[] = []
+    api.getAreaByLat.mockImplementation(() => new Promise((res) => answers.push(res)) as never)
+    const w = mount(AddressCreate, { global: { plugins: [installApp], stubs: { SelectRegion: true } } })
+    const form = w.findComponent(AddressForm)
+    form.vm.$emit('pick')
+    await flushPromises()
+    form.vm.$emit('pick')
+    await flushPromises()
+    expect(answers).toHaveLength(2)
+    const state = () => (w.vm as unknown as { form: Record<string, unknown> }).form
+    const newer = async () => {
+      answers[1]({ status: 200, message: '', data: { detail: futian } })
+      await flushPromises()
+    }
+    if (newerFirst) await newer()
+    answers[0]({ status: 200, message: '', data: { detail: nanshan } })
+    await flushPromises()
+    if (!newerFirst) {
+      expect(state()).toMatchObject({ address: '荔香公园', region: [] })
+      await newer()
+    }
+    expect(state()).toMatchObject({ address: '荔香公园', region: futian, latitude: 22.55, longitude: 113.9 })
+    w.unmount()
   })
 })

@@ -1,5 +1,13 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import cartApi from '@/api/cart'
+import { installApp } from '@/core/install'
 import type { CartItem } from '@/core/types'
+import { callHook } from '@/platform/hooks'
+import CartIndex from './index.vue'
 import { badgeText, checkedTotal, toCents } from './tally'
+
+vi.mock('@/api/cart', () => ({ default: { list: vi.fn(), update: vi.fn(), clear: vi.fn() } }))
 
 const row = (id: number, price: string, num: number): CartItem => ({
   id,
@@ -47,5 +55,46 @@ describe('count badge', () => {
     [12345, '99+'],
   ])('%i shows %j', (count, text) => {
     expect(badgeText(count)).toBe(text)
+  })
+})
+
+describe('the cart: a late list after a newer show', () => {
+  const lines = (...ids: number[]) => ({
+    status: 200,
+    message: '',
+    data: { list: ids.map((id) => row(id, '1.00', 1)) },
+  })
+  it.each<[string, 'answered' | 'signed out', boolean]>([
+    ['answered after the newer one', 'answered', true],
+    ['refused as signed out after the newer one', 'signed out', true],
+    ['answered while the newer one is on its way', 'answered', false],
+  ])('keeps the newer lines when the earlier list is %s', async (_, late, newerFirst) => {
+    let answerOlder!: (v: unknown) => void
+    let refuseOlder!: (e: unknown) => void
+    let answerNewer!: (v: unknown) => void
+    vi.mocked(cartApi.list)
+      .mockReturnValueOnce(new Promise((res, rej) => ((answerOlder = res), (refuseOlder = rej))) as never)
+      .mockReturnValueOnce(new Promise((res) => (answerNewer = res)) as never)
+    const w = mount(CartIndex, {
+      global: { plugins: [installApp], stubs: { Recommended: defineComponent({ render: () => h('div') }) } },
+    })
+    // shown, left for a goods page that adds line 2, and shown again
+    callHook(w.vm, 'onShow')
+    callHook(w.vm, 'onShow')
+    const shown = () => w.findAll('.cart__row').map((r) => r.attributes('data-cart-id'))
+    const newer = async () => {
+      answerNewer(lines(1, 2))
+      await flushPromises()
+    }
+    if (newerFirst) await newer()
+    if (late === 'answered') answerOlder(lines(1))
+    else refuseOlder({ result: { status: 401, message: '请先登录', data: [] } })
+    await flushPromises()
+    if (!newerFirst) {
+      expect(shown()).toEqual([])
+      await newer()
+    }
+    expect(shown()).toEqual(['1', '2'])
+    w.unmount()
   })
 })

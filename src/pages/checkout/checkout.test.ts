@@ -149,7 +149,7 @@ describe('the checkout page', () => {
     w.unmount()
   })
 
-  it('sends one submit for two quick taps, with its key, and trims the pick-up contact', async () => {
+  it('sends one submit for two quick taps and trims the pick-up contact', async () => {
     vi.useFakeTimers()
     api.order.mockImplementation(() =>
       ok(
@@ -183,7 +183,6 @@ describe('the checkout page', () => {
       isUsePoints: 0,
       remark: '',
     })
-    expect(String(form.submitKey)).toMatch(/^[0-9a-f-]{32,36}$/)
     w.unmount()
   })
 
@@ -223,4 +222,92 @@ describe('the checkout page', () => {
     expect(heard).toHaveBeenCalledTimes(1)
     second.unmount()
   })
+})
+
+/** An answer the test hands over when it chooses to. */
+function held<T>() {
+  let answer!: (v: T) => void
+  let refuse!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((answer = res), (refuse = rej)))
+  return { promise, answer, refuse }
+}
+
+describe('a late preview after a newer question', () => {
+  const coupon = {
+    user_coupon_id: 7,
+    name: '满10减3',
+    coupon_type: 10,
+    reduce_price: '3.00',
+    min_price: '10.00',
+    start_time: '2027-01-01',
+    end_time: '2027-12-31',
+    is_apply: true,
+  } as unknown as Coupon
+  const first = preview({ couponList: [coupon], isAllowPoints: true, pointsMoney: '1.00' })
+  type Wrapper = Awaited<ReturnType<typeof open>>
+  const pickCoupon = async (w: Wrapper) => {
+    await w.find('.checkout__line[role="button"]').trigger('click')
+    await w.find('.checkout__coupon[data-coupon-id="7"]').trigger('click')
+  }
+  const sameCity = (w: Wrapper) => w.findAll('.checkout__tab')[2].trigger('click')
+  const pointsOn = (w: Wrapper) => w.find('.van-switch').trigger('click')
+  it.each<{ question: string; ask: (w: Wrapper) => Promise<unknown>; late: string; newer: string; choice: object }>([
+    {
+      question: 'same-city delivery chosen',
+      ask: sameCity,
+      late: 'answered',
+      newer: 'pending',
+      choice: { delivery: 50 },
+    },
+    {
+      question: 'same-city delivery chosen',
+      ask: sameCity,
+      late: 'answered',
+      newer: 'answered',
+      choice: { delivery: 50 },
+    },
+    { question: 'a coupon picked', ask: pickCoupon, late: 'answered', newer: 'answered', choice: { couponId: 7 } },
+    { question: 'a coupon picked', ask: pickCoupon, late: 'refused', newer: 'pending', choice: { couponId: 7 } },
+    { question: 'points switched on', ask: pointsOn, late: 'answered', newer: 'pending', choice: { isUsePoints: 1 } },
+  ])(
+    '$question: the earlier preview, $late while the newer is $newer, changes nothing',
+    async ({ ask, late, newer: newerBy, choice }) => {
+      api.order.mockImplementation(() => ok(first))
+      const w = await open(buyNow)
+      // back from the address book: a preview with the old choices sets off
+      const older = held<unknown>()
+      api.order.mockImplementationOnce(() => older.promise as never)
+      callHook(w.vm, 'onShow')
+      const newer = held<unknown>()
+      api.order.mockImplementationOnce(() => newer.promise as never)
+      await ask(w)
+      expect(api.order).toHaveBeenCalledTimes(3)
+      expect(api.order.mock.calls[2][1]).toMatchObject(choice)
+      const answerNewer = async () => {
+        newer.answer({ status: 200, message: '', data: preview({ orderPayPrice: '9.80', delivery: 50 }) })
+        await flushPromises()
+      }
+      if (newerBy === 'answered') await answerNewer()
+      if (late === 'answered') older.answer({ status: 200, message: '', data: preview({ orderPayPrice: '12.80' }) })
+      else older.refuse({ errMsg: '网络连接失败，请检查网络后重试', statusCode: 0 })
+      await flushPromises()
+      if (newerBy === 'pending') {
+        // the amounts are not the latest yet: a tap orders nothing and asks no other preview
+        expect(w.find('.checkout__submit').attributes('aria-disabled')).toBe('true')
+        await w.find('.checkout__submit').trigger('click')
+        await flushPromises()
+        expect(api.submit).not.toHaveBeenCalled()
+        expect(api.order).toHaveBeenCalledTimes(3)
+        await answerNewer()
+      }
+      expect(w.find('.checkout__pay').text()).toBe('9.80')
+      expect(w.find('.checkout__tab.is-active').text()).toBe('同城')
+      api.submit.mockImplementation(() => ok({ orderId: 1 }))
+      await w.find('.checkout__submit').trigger('click')
+      await flushPromises()
+      expect(api.submit).toHaveBeenCalledTimes(1)
+      expect(api.submit.mock.calls[0][1]).toMatchObject(choice)
+      w.unmount()
+    },
+  )
 })

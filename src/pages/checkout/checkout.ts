@@ -72,13 +72,3 @@ export function verifyPickup(s: { selectedShopId: unknown; linkman: string; phon
   if (!isPhone(s.phone)) return '请输入正确的联系电话'
   return ''
 }
-
-/** A key for one checkout's submit: the server answers a repeat of it with the same order. */
-export function newSubmitKey(): string {
-  const c = globalThis.crypto
-  if (c?.randomUUID) return c.randomUUID()
-  const bytes = new Uint8Array(16)
-  if (c?.getRandomValues) c.getRandomValues(bytes)
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256)
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
-}

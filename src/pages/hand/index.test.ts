@@ -6,6 +6,8 @@ import { getCurrentPages, rpx2px, tabBarState } from '@/platform'
 import { callHook } from '@/platform/hooks'
 import storage from '@/core/storage'
 import pageApi from '@/api/page'
+import userApi from '@/api/user'
+import { endSession, startSession } from '@/core/session'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -17,6 +19,7 @@ const refused = () => Promise.reject({ result: { status: 500, message: '广告�
 vi.mock('@/api/page', () => ({
   default: { category: vi.fn(), serviceList: vi.fn(), swiperList: vi.fn() },
 }))
+vi.mock('@/api/user', () => ({ default: { info: vi.fn() } }))
 
 const tree = [
   { category_id: 41, name: '家政保洁', children: [] },
@@ -124,6 +127,20 @@ describe('services tab layout step', () => {
     expect(vm(w).categories).toEqual(tree)
     expect(vm(w).staffTabs).toHaveLength(1)
   })
+
+  it('shows why the categories could not be had in place of the item pane, and the pane after 重试', async () => {
+    vi.mocked(pageApi.category).mockImplementationOnce(
+      () => Promise.reject({ errMsg: '网络连接失败，请检查网络后重试', statusCode: 0 }) as never,
+    )
+    const w = await openTab()
+    const failed = w.find('.lm-load-failed')
+    expect(failed.text()).toContain('网络连接失败，请检查网络后重试')
+    expect(w.find('.commodity-stub').attributes('style')).toContain('display: none')
+    await failed.find('.lm-load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(w.find('.lm-load-failed').exists()).toBe(false)
+    expect(w.findComponent(Commodity).props('list')).toEqual(tree)
+  })
 })
 
 describe('services tab category hand-off', () => {
@@ -201,6 +218,59 @@ describe('services tab community gate', () => {
     await flushPromises()
     expect(vm(w).siteModal).toBe(true)
     expect(w.find('.service-stub').exists()).toBe(true)
+  })
+
+  describe('a signed-in user whose device holds no community', () => {
+    beforeEach(() => startSession('token-1', 10001))
+    afterEach(() => endSession())
+    const site = { id: 1001, qu_id: 501, title: '海湾花园' }
+    const user = (qu: unknown) => ok({ userInfo: { user_id: 10001, qu } })
+    const httpError = () => Promise.reject({ errMsg: '服务器繁忙（500），请稍后重试', statusCode: 500 })
+
+    it.each<[string, () => Promise<unknown>, { staff: boolean; modal: boolean; failure?: string }]>([
+      ['bound on the server', () => user(site), { staff: true, modal: false }],
+      ['bound to none', () => user(null), { staff: false, modal: true }],
+      [
+        'signed out by the server',
+        () => Promise.reject({ result: { status: 401, message: '请先登录', data: [] } }),
+        { staff: false, modal: true },
+      ],
+      [
+        'refused',
+        () => Promise.reject({ result: { status: 500, message: '服务繁忙', data: [] } }),
+        { staff: false, modal: false, failure: '服务繁忙' },
+      ],
+      ['without an answer', httpError, { staff: false, modal: false, failure: '服务器繁忙（500），请稍后重试' }],
+    ])('%s', async (_, answer, want) => {
+      vi.mocked(userApi.info).mockImplementation(answer as never)
+      const w = await openTab()
+      expect(vm(w).siteModal).toBe(want.modal)
+      expect(w.find('.service-stub').exists()).toBe(want.staff)
+      expect(storage.get('NuvaCurSite')).toEqual(want.staff ? site : undefined)
+      const failed = w.find('.hand__staff .lm-load-failed')
+      expect(failed.exists()).toBe(!!want.failure)
+      if (want.failure) expect(failed.text()).toContain(want.failure)
+    })
+
+    it('learns the community on 重试 after a failure, and opens no modal over another page', async () => {
+      vi.mocked(userApi.info).mockImplementation(httpError as never)
+      const w = await openTab()
+      vi.mocked(userApi.info).mockImplementation(() => user(site) as never)
+      await w.find('.hand__staff .lm-load-failed__retry').trigger('click')
+      await flushPromises()
+      expect(w.find('.service-stub').exists()).toBe(true)
+      expect(w.find('.lm-load-failed').exists()).toBe(false)
+
+      // an answer of no community that comes once the tab is hidden waits for its next show
+      storage.remove('NuvaCurSite')
+      let answer: (v: unknown) => void = () => undefined
+      vi.mocked(userApi.info).mockImplementation(() => new Promise((done) => (answer = done)) as never)
+      callHook(w.vm, 'onShow')
+      callHook(w.vm, 'onHide')
+      answer({ status: 200, message: '', data: { userInfo: { user_id: 10001, qu: null } } })
+      await flushPromises()
+      expect(vm(w).siteModal).toBe(false)
+    })
   })
 
   it('opens the community page from the modal', async () => {

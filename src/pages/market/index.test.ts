@@ -159,3 +159,36 @@ describe('supermarket tab', () => {
     expect(tabBarState.hidden).toBe(true)
   })
 })
+
+describe('a late grid page after a newer filter or reconnection', () => {
+  const bySales = async (w: VueWrapper) => {
+    await w.findAll('.screen-filter__tab')[1].trigger('click')
+    await w.findAll('.screen-filter__row')[1].trigger('click')
+  }
+  const online = async () => bus.emit('netWorkOk')
+  it.each<{ late: number; how: string; newer: string; ask: (w: VueWrapper) => Promise<unknown> }>([
+    { late: 1, how: 'answered', newer: 'a sort by sales', ask: bySales },
+    { late: 1, how: 'refused', newer: 'the connection back', ask: online },
+    { late: 2, how: 'answered', newer: 'the connection back', ask: online },
+    { late: 2, how: 'refused', newer: 'a sort by sales', ask: bySales },
+  ])('page $late, $how after $newer, is dropped', async ({ late, how, ask }) => {
+    let answer!: (v: unknown) => void
+    let refuse!: (e: unknown) => void
+    const older = new Promise((res, rej) => ((answer = res), (refuse = rej)))
+    const list = vi.mocked(goodsApi.list)
+    if (late === 1) list.mockReturnValueOnce(older as never)
+    else list.mockImplementationOnce(() => goods(15, 1)).mockReturnValueOnce(older as never)
+    const w = await open()
+    if (late === 2) callHook(w.vm, 'onReachBottom')
+    expect(lastGrid()).toMatchObject({ page: late })
+    list.mockImplementation(() => goods(2, 500))
+    await ask(w)
+    await flushPromises()
+    expect(lastGrid()).toMatchObject({ page: 1 })
+    if (how === 'answered') answer(await goods(15, 100))
+    else refuse({ result: { status: 500, message: '服务繁忙', data: [] } })
+    await flushPromises()
+    expect(ids(w)).toEqual([500, 501])
+    expect(w.text()).not.toContain('加载失败')
+  })
+})

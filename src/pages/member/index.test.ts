@@ -123,6 +123,42 @@ describe('member tab refresh', () => {
   })
 })
 
+describe('member tab: a late refresh after a newer one', () => {
+  it.each<[string, 'answered' | 'signed out', boolean]>([
+    ['answered after the newer one', 'answered', true],
+    ['refused as signed out after the newer one', 'signed out', true],
+    ['answered while the newer one is on its way', 'answered', false],
+  ])('changes nothing when %s', async (_, late, newerFirst) => {
+    signedIn(true)
+    answerAsUser()
+    await show()
+    let answerOlder!: (v: unknown) => void
+    let refuseOlder!: (e: unknown) => void
+    let answerNewer!: (v: unknown) => void
+    vi.mocked(userApi.info)
+      .mockReturnValueOnce(new Promise((res, rej) => ((answerOlder = res), (refuseOlder = rej))) as never)
+      .mockReturnValueOnce(new Promise((res) => (answerNewer = res)) as never)
+    callHook(mounted!.vm, 'onShow')
+    callHook(mounted!.vm, 'onShow')
+    const newer = async () => {
+      answerNewer({ status: 200, message: '', data: { userInfo: { ...resident, nick_name: '新名字' } } })
+      await flushPromises()
+    }
+    if (newerFirst) await newer()
+    if (late === 'answered')
+      answerOlder({ status: 200, message: '', data: { userInfo: { ...resident, nick_name: '旧名字' } } })
+    else refuseOlder({ result: { status: 401, message: 'x', data: [] } })
+    await flushPromises()
+    if (!newerFirst) {
+      expect(text()).not.toContain('旧名字')
+      await newer()
+    }
+    expect(text()).toContain('新名字')
+    expect(text()).not.toContain('旧名字')
+    expect(text()).not.toContain('未登录')
+  })
+})
+
 describe('member tab dialogs', () => {
   it('sign-out: the dialog stays until signed out, then closes, toasts, refreshes signed out and emits logout once', async () => {
     signedIn(true)

@@ -110,6 +110,27 @@ describe('the order detail and syncRefresh', () => {
     expect(orderApi.detail).toHaveBeenCalledTimes(2)
   })
 
+  it.each<[string, 'answered' | 'refused']>([
+    ['answered', 'answered'],
+    ['refused', 'refused'],
+  ])('drops the first load, %s after the reload of a payment elsewhere', async (_, late) => {
+    let answer!: (v: unknown) => void
+    let refuse!: (e: unknown) => void
+    vi.mocked(orderApi.detail)
+      .mockReturnValueOnce(new Promise((res, rej) => ((answer = res), (refuse = rej))) as never)
+      .mockReturnValueOnce(ok({ order: { ...unpaid, pay_status: 20, state_text: '待发货' }, setting: {} }) as never)
+    const w = open(OrderDetail, { orderId: '1001' })
+    bus.emit('syncRefresh', true)
+    await show(w)
+    expect(w.text()).toContain('待发货')
+    if (late === 'answered') answer({ status: 200, message: '', data: { order: unpaid, setting: {} } })
+    else refuse({ result: { status: 500, message: '服务繁忙', data: [] } })
+    await flushPromises()
+    expect(w.text()).toContain('待发货')
+    expect(w.text()).not.toContain('待支付')
+    expect(w.text()).not.toContain('服务繁忙')
+  })
+
   it('ignores an event with the second flag, sent by an order detail', async () => {
     const w = open(OrderDetail, { orderId: '1001' })
     await flushPromises()
@@ -253,5 +274,45 @@ describe('the order lists', () => {
     expect(sum).toContain('积分：100')
     expect(sum).not.toContain('￥')
     expect(w.find('.order-row__price').text()).toBe('积分50')
+  })
+})
+
+describe('a late list page after a newer tab or a pull-down', () => {
+  const orders = (n: number, first: number) => Array.from({ length: n }, (_, i) => ({ ...unpaid, order_id: first + i }))
+  const shownIds = (w: ReturnType<typeof mount>) =>
+    w.findAllComponents({ name: 'OrderRow' }).map((r) => (r.props('order') as { order_id: number }).order_id)
+  const toUnpaid = async (w: ReturnType<typeof mount>) => {
+    await w.findAll('.van-tab')[1].trigger('click')
+    vi.advanceTimersByTime(120)
+  }
+  const pullDown = async (w: ReturnType<typeof mount>) => callHook(w.vm, 'onPullDownRefresh')
+
+  it.each<{ late: number; how: string; newer: string; ask: (w: ReturnType<typeof mount>) => Promise<unknown> }>([
+    { late: 1, how: 'answered', newer: 'a tap on "待支付"', ask: toUnpaid },
+    { late: 1, how: 'refused as signed out', newer: 'a tap on "待支付"', ask: toUnpaid },
+    { late: 2, how: 'answered', newer: 'a tap on "待支付"', ask: toUnpaid },
+    { late: 2, how: 'refused as signed out', newer: 'a pull-down', ask: pullDown },
+    { late: 2, how: 'answered', newer: 'a pull-down', ask: pullDown },
+  ])('page $late of "全部", $how after $newer, is dropped', async ({ late, how, ask }) => {
+    let answer!: (v: unknown) => void
+    let refuse!: (e: unknown) => void
+    const older = new Promise((res, rej) => ((answer = res), (refuse = rej)))
+    const list = vi.mocked(orderApi.list)
+    if (late === 1) list.mockReturnValueOnce(older as never)
+    else list.mockReturnValueOnce(ok({ list: { data: orders(15, 1) } }) as never).mockReturnValueOnce(older as never)
+    const w = open(OrderIndex, {})
+    await flushPromises()
+    if (late === 2)
+      (w.vm as unknown as { listController: { triggerUpScroll(): void } }).listController.triggerUpScroll()
+    expect(list.mock.calls.at(-1)?.[0]).toMatchObject({ dataType: 'all', page: late })
+    list.mockReturnValue(ok({ list: { data: orders(2, 500) } }) as never)
+    await ask(w)
+    await flushPromises()
+    expect(list.mock.calls.at(-1)?.[0]).toMatchObject({ page: 1 })
+    if (how === 'answered') answer({ status: 200, message: '', data: { list: { data: orders(15, 100) } } })
+    else refuse({ result: { status: 401, message: '请先登录', data: [] } })
+    await flushPromises()
+    expect(shownIds(w)).toEqual([500, 501])
+    expect(w.text()).not.toContain('登录后查看订单')
   })
 })

@@ -105,3 +105,43 @@ describe('the mall user centre', () => {
     expect(w!.findAll('.user-centre__block').at(1)!.findAll('.user-centre__entry')).toHaveLength(10)
   })
 })
+
+describe('the mall user centre: a late refresh after a newer one', () => {
+  it.each<[string, 'answered' | 'signed out', boolean]>([
+    ['answered after the newer one', 'answered', true],
+    ['refused as signed out after the newer one', 'signed out', true],
+    ['answered while the newer one is on its way', 'answered', false],
+  ])('changes nothing when %s', async (_, late, newerFirst) => {
+    vi.spyOn(store.user, 'isSignedIn', 'get').mockReturnValue(true)
+    answer({ nick_name: '小明', mobile: '13800000001' })
+    await show()
+    const assets = (balance: string) => ({
+      status: 200,
+      message: '',
+      data: { assets: { balance, points: 1, coupon: 0 } },
+    })
+    let answerOlder!: (v: unknown) => void
+    let refuseOlder!: (e: unknown) => void
+    let answerNewer!: (v: unknown) => void
+    vi.mocked(userApi.assets)
+      .mockReturnValueOnce(new Promise((res, rej) => ((answerOlder = res), (refuseOlder = rej))) as never)
+      .mockReturnValueOnce(new Promise((res) => (answerNewer = res)) as never)
+    // shown again, then again back from a payment
+    callHook(w!.vm, 'onShow')
+    callHook(w!.vm, 'onShow')
+    const newer = async () => {
+      answerNewer(assets('6.80'))
+      await flushPromises()
+    }
+    if (newerFirst) await newer()
+    if (late === 'answered') answerOlder(assets('16.80'))
+    else refuseOlder({ result: { status: 401, message: '请先登录', data: [] } })
+    await flushPromises()
+    if (!newerFirst) {
+      expect(figures()[0]).not.toBe('16.80')
+      await newer()
+    }
+    expect(figures()[0]).toBe('6.80')
+    expect(w!.text()).not.toContain('未登录')
+  })
+})

@@ -74,6 +74,37 @@ describe('account page', () => {
     expect(w.text()).toContain('系统繁忙')
   })
 
+  it.each<[string, 'answered' | 'refused', boolean]>([
+    ['answered after the newer one', 'answered', true],
+    ['refused after the newer one', 'refused', true],
+    ['answered while the newer one is on its way', 'answered', false],
+  ])('drops the balance of an earlier show %s', async (_, late, newerFirst) => {
+    const w = await openAccount({ type: '1' })
+    let answerOlder!: (v: unknown) => void
+    let refuseOlder!: (e: unknown) => void
+    let answerNewer!: (v: unknown) => void
+    vi.mocked(userApi.info)
+      .mockReturnValueOnce(new Promise((res, rej) => ((answerOlder = res), (refuseOlder = rej))) as never)
+      .mockReturnValueOnce(new Promise((res) => (answerNewer = res)) as never)
+    // shown again, then again back from the recharge page
+    callHook(w.vm, 'onShow')
+    callHook(w.vm, 'onShow')
+    const newer = async () => {
+      answerNewer(user({ userInfo: { balance: '228.00', credit3: '35.50' } }))
+      await flushPromises()
+    }
+    if (newerFirst) await newer()
+    if (late === 'answered') answerOlder(user({ userInfo: { balance: '128.00', credit3: '35.50' } }))
+    else refuseOlder({ result: { status: 500, message: '系统繁忙', data: [] } })
+    await flushPromises()
+    if (!newerFirst) {
+      expect(w.find('.wallet__amount').exists()).toBe(false)
+      await newer()
+    }
+    expect(w.get('.wallet__amount').text()).toBe('228.00')
+    expect(w.text()).not.toContain('系统繁忙')
+  })
+
   it('opens its targets without a query', async () => {
     const w = await openAccount({ type: '2' })
     await w.findAll('[role="link"]')[1].trigger('click')

@@ -2,7 +2,9 @@
 import type { PropType } from 'vue'
 import { pictureUrl } from '@/platform/picture'
 
-export type Rec = Record<string, any>
+export type Rec = Record<string, unknown>
+/** A style a widget draws with: CSS texts, unset ones left out. */
+export type Style = Record<string, string | undefined>
 
 // The parts of an item that itemTypes hands a widget, each already made a record or a list there.
 export const styleProps = {
@@ -54,6 +56,11 @@ export function clamp(n: number, min: number, max: number): number {
 /** A style value the builder set: a non-empty text, else unset. */
 export function cssValue(value: unknown): string | undefined {
   return typeof value === 'string' && value ? value : undefined
+}
+
+/** `value` when it is one of `options`, else `fallback`. */
+export function oneOf<T extends string>(value: unknown, options: readonly T[], fallback: T): T {
+  return options.find((o) => o === value) ?? fallback
 }
 
 /** Whether the server gave an id at all ("" and nothing are none; 0 is one). */

@@ -1,3 +1,4 @@
+import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import { getCurrentPages } from '@/platform/pageStack'
@@ -13,6 +14,9 @@ import LivingService from './livingService/index.vue'
 import Goods from './goods/index.vue'
 import RichText from './richText/index.vue'
 import Promotion from './promotion/index.vue'
+import Guide from './guide/index.vue'
+import Blank from './blank/index.vue'
+import Search from './search/index.vue'
 
 vi.mock('@/platform/pageStack', () => ({ getCurrentPages: vi.fn(() => []), pageReady: vi.fn(), pageGone: vi.fn() }))
 vi.mock('@/platform/sanitize', () => ({ sanitizeHtml: vi.fn(() => '') }))
@@ -310,3 +314,48 @@ describe('RichText', () => {
     expect(w.find('.lm-html').text()).toBe('')
   })
 })
+
+describe('builder styles of the wrong kind', () => {
+  const mounted = async (widget: Component, itemStyle: Record<string, unknown>) => {
+    const w = mount(widget, { props: { itemStyle, params: { image: '/static/images/goods-1.svg' } }, global })
+    await flushPromises()
+    return w.element as HTMLElement
+  }
+
+  it.each<[string, Component, Record<string, unknown>, (el: HTMLElement) => string, string]>([
+    [
+      'a guide line of an unknown kind is solid',
+      Guide,
+      { lineStyle: 'wavy' },
+      (el) => line(el).borderTop,
+      '1px solid #e5e5e5',
+    ],
+    [
+      'a guide line colour that is no text is the default',
+      Guide,
+      { lineColor: 5 },
+      (el) => line(el).borderTop,
+      '1px solid #e5e5e5',
+    ],
+    [
+      'a chosen guide line stays',
+      Guide,
+      { lineStyle: 'dashed', lineColor: '#f00' },
+      (el) => line(el).borderTop,
+      '1px dashed #f00',
+    ],
+    ['a background that is no text is left unset', Blank, { background: { r: 1 } }, (el) => el.style.background, ''],
+    ['a background text is drawn', Blank, { background: '#fafafa' }, (el) => el.style.background, '#fafafa'],
+    [
+      'an unknown search shape is round',
+      Search,
+      { searchStyle: ['x'] },
+      (el) => el.innerHTML,
+      'diy-search__box--round',
+    ],
+  ])('%s', async (_, widget, itemStyle, read, want) => {
+    expect(read(await mounted(widget, itemStyle))).toContain(want)
+  })
+})
+
+const line = (el: HTMLElement) => (el.querySelector('.diy-guide__line') as HTMLElement).style

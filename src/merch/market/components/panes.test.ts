@@ -130,3 +130,45 @@ describe('shop reviews', () => {
     expect(vi.mocked(merchApi.commentSlist).mock.calls[1][0]).toMatchObject({ page: 2 })
   })
 })
+
+describe('"清空" of the shop cart', () => {
+  const cartLine = (id: number, goodsId: number, num: number) => ({
+    id,
+    goods_id: goodsId,
+    goods_num: num,
+    goods: { goods_image: '', goods_name: `g${goodsId}`, goods_price_min: '2.00' },
+  })
+
+  it('sends one clear with the ids of all the lines, and empties the sheet and the bar', async () => {
+    const lines = [cartLine(5, 2001, 1), cartLine(6, 2002, 2), cartLine(9, 2003, 1)]
+    vi.mocked(cartApi.list)
+      .mockResolvedValueOnce({ status: 200, message: '', data: { list: lines } } as never)
+      .mockResolvedValue({ status: 200, message: '', data: { list: [] } } as never)
+    vi.mocked(cartApi.clear)
+      .mockReset()
+      .mockResolvedValue({ status: 200, message: '删除成功', data: {} } as never)
+    const w = mount(Commodity, {
+      props: { list: tree, detailId: '20002', min_money: '30.00' },
+      global: {
+        ...global,
+        stubs: {
+          ...global.stubs,
+          'van-popup': { template: '<div class="sheet"><slot /></div>' },
+          'van-dialog': {
+            props: ['show'],
+            emits: ['confirm'],
+            template: '<button v-if="show" class="dialog-confirm" @click="$emit(\'confirm\')" />',
+          },
+        },
+      },
+    })
+    await flushPromises()
+    expect(w.find('.cart-summary__count').text()).toBe('3件商品')
+    await w.get('.shop-goods__clear').trigger('click')
+    await w.get('.dialog-confirm').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(cartApi.clear).mock.calls).toEqual([[{ cartIds: [5, 6, 9], storeShopId: '20002' }]])
+    expect(w.find('.cart-summary__count').text()).toBe('0件商品')
+    expect(w.find('.shop-goods__clear').exists()).toBe(false)
+  })
+})

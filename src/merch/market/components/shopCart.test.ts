@@ -174,6 +174,42 @@ describe('the cart queue', () => {
     expect(fake.server()).toEqual([])
   })
 
+  it.each<[string, CartItem[], string[]]>([
+    ['two lines', [line(5, 7, 1), line(6, 8, 2)], ['list', 'clear 5,6', 'list']],
+    ['three lines', [line(5, 7, 1), line(6, 8, 2), line(9, 4, 1)], ['list', 'clear 5,6,9', 'list']],
+    ['one line', [line(5, 7, 3)], ['list', 'clear 5', 'list']],
+  ])('clears %s of an idle cart in one call', async (_name, start, sent) => {
+    const fake = fakeCart(start)
+    const { cart, last } = cartOn(fake)
+    cart.read()
+    await fake.settle()
+    await cart.whenIdle()
+    cart.clearAll()
+    expect(last()).toEqual([])
+    await fake.settle()
+    await cart.whenIdle()
+    expect(fake.sent).toEqual(sent)
+    expect(fake.server()).toEqual([])
+  })
+
+  it('leaves the whole cart as it was when the one clear fails', async () => {
+    const fake = fakeCart([line(5, 7, 1), line(6, 8, 2)], (call) =>
+      call.startsWith('clear') ? { result: { status: 500, message: '删除失败' } } : undefined,
+    )
+    const { cart, last, refused } = cartOn(fake)
+    cart.read()
+    await fake.settle()
+    cart.clearAll()
+    await fake.settle()
+    await cart.whenIdle()
+    expect(fake.sent).toEqual(['list', 'clear 5,6', 'list'])
+    expect(refused).toHaveLength(1)
+    expect(last().map((l) => [l.id, l.goods_num])).toEqual([
+      [5, 1],
+      [6, 2],
+    ])
+  })
+
   it('is idle only once every change has answered and been read back', async () => {
     const fake = fakeCart()
     const { cart } = cartOn(fake)

@@ -117,17 +117,24 @@ export class ShopCart {
 
   /** A new quantity of a goods: shown at once, sent in its turn. */
   set(goodsId: Id, num: number, goods?: GoodsInfo): void {
-    const prev = this.wants.get(key(goodsId))
-    // a newer tap takes the place of one not yet sent, in the older one's turn
-    if (prev) prev.num = count(num)
-    else this.wants.set(key(goodsId), { goodsId, num: count(num), goods: goods ?? this.goodsOf(goodsId) })
+    this.want(goodsId, num, goods)
     this.view.lines(this.lines())
     void this.pump()
   }
 
   /** Empties the cart: one `clear` of every line the server holds. */
   clearAll(): void {
-    for (const l of this.lines()) this.set(l.goods_id, 0, l.goods)
+    // every line is marked before anything is sent, so that they go out together
+    for (const l of this.lines()) this.want(l.goods_id, 0, l.goods)
+    this.view.lines(this.lines())
+    void this.pump()
+  }
+
+  private want(goodsId: Id, num: number, goods?: GoodsInfo): void {
+    const prev = this.wants.get(key(goodsId))
+    // a newer tap takes the place of one not yet sent, in the older one's turn
+    if (prev) prev.num = count(num)
+    else this.wants.set(key(goodsId), { goodsId, num: count(num), goods: goods ?? this.goodsOf(goodsId) })
   }
 
   /** The server's lines with the unsent quantities over them; a new goods comes first, as the server puts it. */

@@ -255,6 +255,31 @@ describe('the cashier', () => {
     w.unmount()
   })
 
+  it.each([
+    ['order', CashierIndex],
+    ['fee', CashierIndex2],
+  ] as const)('the %s cashier that sent a guest to sign in reads the order on its first show back', async (_, page) => {
+    vi.mocked(cashierApi.orderInfo).mockImplementation(() =>
+      Promise.reject({ result: { status: 401, message: '请先登录', data: [] } }),
+    )
+    const w = await open(page)
+    expect(w.find('.lm-load-failed').text()).toContain('请先登录')
+    callHook(w.vm, 'onHide')
+
+    // signed in on the sign-in page, which tells the pages below as it leaves
+    vi.mocked(cashierApi.orderInfo).mockImplementation(() => info())
+    bus.emit('syncRefresh', true)
+    callHook(w.vm, 'onShow')
+    await flushPromises()
+    expect(w.find('.lm-load-failed').exists()).toBe(false)
+    expect(w.find('[aria-checked="true"]').attributes('data-method')).toBe('balance')
+    // only the first show after it reads again
+    callHook(w.vm, 'onShow')
+    await flushPromises()
+    expect(cashierApi.orderInfo).toHaveBeenCalledTimes(2)
+    w.unmount()
+  })
+
   it('asks for a method when none is the default', async () => {
     vi.mocked(cashierApi.orderInfo).mockImplementation(() =>
       info().then((env) => ({
@@ -266,6 +291,31 @@ describe('the cashier', () => {
     expect(w.find('[aria-checked="true"]').exists()).toBe(false)
     await w.find('.cashier__pay').trigger('click')
     expect(pay).not.toHaveBeenCalled()
+    w.unmount()
+  })
+})
+
+describe('the cashier: a late order read after a newer one', () => {
+  const withBalance = (balance: string) =>
+    info().then((env) => ({ ...env, data: { ...env.data, personal: { balance, points: 120 } } }))
+  it('keeps the balance of the newer read when the earlier one answers late', async () => {
+    vi.mocked(cashierApi.orderInfo).mockImplementation(() => info() as never)
+    const w = await open(CashierIndex)
+    let answer!: (v: unknown) => void
+    vi.mocked(cashierApi.orderInfo)
+      .mockReturnValueOnce(new Promise((res) => (answer = res)) as never)
+      .mockReturnValueOnce(withBalance('106.80') as never)
+    // back twice from recharging the balance elsewhere
+    for (let i = 0; i < 2; i++) {
+      bus.emit('syncRefresh', true)
+      callHook(w.vm, 'onShow')
+    }
+    await flushPromises()
+    const note = () => w.find('[data-method="balance"] .cashier__note').text()
+    expect(note()).toBe('(余额￥106.80元)')
+    answer(await withBalance('76.80'))
+    await flushPromises()
+    expect(note()).toBe('(余额￥106.80元)')
     w.unmount()
   })
 })

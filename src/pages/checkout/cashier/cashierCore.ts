@@ -6,7 +6,7 @@
 // query calls paid, or a WeChat payment found when the order is read again. After a success the
 // page pays nothing more until it has left.
 import { defineComponent } from 'vue'
-import { bus, getCurrentPages, navigateBack } from '@/platform'
+import { bus, getCurrentPages, listen, navigateBack } from '@/platform'
 import { clientPay, createWebView, type WebViewHandle } from '@/platform/payment'
 import cashierApi from '@/api/cashier'
 import userApi from '@/api/user'
@@ -56,21 +56,36 @@ export default defineComponent({
     dueReturn: null as ReturnAction | null,
     infoSeq: 0,
     webView: null as WebViewHandle | null,
+    /** a sign-in or a payment since the last show (`syncRefresh`): the order is read again */
+    canReset: false,
   }),
   onLoad(query: Record<string, string>) {
     this.orderId = Number(query?.orderId)
     this.onQuery(query ?? {})
     this.getOrderInfo()
+    listen(this, {
+      syncRefresh: (refresh) => {
+        this.canReset ||= refresh
+      },
+    })
   },
   onShow() {
+    const reset = this.canReset
+    this.canReset = false
     if (this.dueReturn) {
       const action = this.dueReturn
       this.dueReturn = null
       this.act(action)
       return
     }
+    if (this.finished || this.isLoading) return
     // back from WeChat's own app (the page was hidden): the server says whether it was paid
-    if (this.wechatOpen && !this.finished && !this.isLoading) this.getOrderInfo(true)
+    if (this.wechatOpen) this.getOrderInfo(true)
+    else if (reset) {
+      // a page that had nothing to show shows its loading state meanwhile
+      if (!this.methods.length) this.isLoading = true
+      this.getOrderInfo()
+    }
   },
   onUnload() {
     if (this.returnTimer) clearTimeout(this.returnTimer)
