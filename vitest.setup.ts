@@ -24,6 +24,20 @@ if (testPath.includes('/src/')) {
     if (urls.length) throw new Error(`the test called fetch without a stub: ${urls.join(', ')}`)
   })
 
+  // a Vue warning stands for a mount without what the app installs, or a fault of the component: it
+  // fails its test too (src/testing/mountPage.ts mounts as the app does)
+  let warned: string[] = []
+  const warn = console.warn
+  console.warn = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('[Vue warn]')) warned.push(args[0])
+    warn.apply(console, args)
+  }
+  afterEach(() => {
+    const lines = warned
+    warned = []
+    if (lines.length) throw new Error(`the test drew Vue warnings:\n${lines.join('\n')}`)
+  })
+
   // a test that runs the shell on its own routes configures it again
   configureShell({ routes, windowDefaults, entryPage, tabBar, appName: appIdentity.name, pageCode: () => undefined })
 }

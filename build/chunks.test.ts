@@ -18,7 +18,7 @@ const GRAPH: Record<string, string[]> = {
   '/app/src/components/Banner.vue': [],
   '/app/src/components/Banner.vue?vue&type=style&index=0&lang.css': [],
   '/app/src/components/Card.vue': [],
-  '/app/src/components/OwnerTrends.vue': ['/app/src/components/Card.vue', '/app/src/components/Post.vue'],
+  '/app/src/components/trends/OwnerTrends.vue': ['/app/src/components/Card.vue', '/app/src/components/Post.vue'],
   '/app/src/components/Post.vue': ['/app/src/components/post.css'],
   '/app/src/components/post.css': [],
   '/app/src/pages/goods/detail.vue': ['/app/src/components/Card.vue'],
@@ -48,7 +48,7 @@ describe('firstScreenChunk', () => {
       'src/components/Banner.vue?vue&type=style&index=0&lang.css': 'index',
       // shared by the home tab and what comes later: it comes with the first screen
       'src/components/Card.vue': 'home',
-      'src/components/OwnerTrends.vue': 'home-later',
+      'src/components/trends/OwnerTrends.vue': 'home-later',
       'src/components/Post.vue': 'home-later',
       'src/components/post.css': 'index',
       // every other page is left to the bundler

@@ -18,7 +18,7 @@ const isStyle = (id: string) => /\.css$|[?&]type=style/.test(id)
  */
 export function firstScreenChunk({
   route = '/src/pages/home/index.vue',
-  later = ['/src/components/OwnerTrends.vue'],
+  later = ['/src/components/trends/OwnerTrends.vue'],
 }: FirstScreenChunkOptions = {}): Rollup.GetManualChunk {
   let chunkOf: Map<string, string> | undefined
   return (id, { getModuleIds, getModuleInfo }) => {

@@ -1,35 +1,14 @@
 // @vitest-environment node
 // Writes that create a record or move money, retried after their answer was lost: the repeat of a key
 // answers the first answer and runs nothing; a new key is a new write. In process (no socket).
-import { demoFetch } from './inProcess'
 import { KEYED_WRITES } from './core'
+import { demoKit } from './testkit'
 import { state } from './state'
-import { tradesOf } from './handlers/cashier'
+import { tradesOf } from './domain/payments'
 
-const send = demoFetch()
-const URL_BASE = 'http://demo.local/index.php?s=/api/'
-
-async function call(path: string, data?: Record<string, unknown>, token = '') {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token) headers['Access-Token'] = token
-  const res = data
-    ? await send(URL_BASE + path, { method: 'POST', headers, body: JSON.stringify(data) })
-    : await send(URL_BASE + path, { headers })
-  return res.json()
-}
-const get = (path: string, query: Record<string, unknown>, token = '') =>
-  call(`${path}&${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, undefined, token)
-
-const signIn = async (mobile: string) =>
-  (await call('passport/newLogin', { mobile, password: 'lumeo123' })).data.token as string
-
-const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52])
-async function upload(token: string): Promise<number> {
-  const body = new FormData()
-  body.append('iFile', new File([PNG], 'a.png', { type: 'image/png' }))
-  const res = await send(URL_BASE + 'upload/image', { method: 'POST', headers: { 'Access-Token': token }, body })
-  return (await res.json()).data.fileInfo.file_id
-}
+const demo = demoKit()
+const { call, get, tokenOf } = demo
+const upload = async (token: string): Promise<number> => (await demo.upload(token)).data.fileInfo.file_id
 
 const NANSHAN = [
   { label: '广东省', value: 440000 },
@@ -360,16 +339,16 @@ const rows: [string, Row][] = [
   ],
 ]
 
-beforeEach(() => call('demo/reset', {}))
+beforeEach(() => demo.reset())
 
 describe('a keyed write retried after its answer was lost', () => {
   it.each(rows)('makes %s once; a new key makes another', async (_name, row) => {
-    const token = await signIn(row.mobile)
+    const token = await tokenOf(row.mobile)
     const ctx = (await row.setup?.(token)) ?? {}
     const field = KEYED_WRITES[row.path]
     const before = await row.count(token, ctx)
 
-    await call('demo/fault', { path: row.path, kind: 'lose', times: 1 })
+    await demo.fault(row.path, { kind: 'lose', times: 1 })
     await expect(call(row.path, { ...row.body(1, ctx), [field]: 'attempt-first-1' }, token)).rejects.toThrow()
     expect(await row.count(token, ctx)).toBe(before + 1)
 
@@ -397,8 +376,8 @@ describe('the first answer of a key', () => {
   const credit3 = async (token: string) => (await call('user/info', {}, token)).data.userInfo.credit3
 
   it('takes a lost withdrawal once, and answers the repeat as the first time', async () => {
-    const token = await signIn('13800000002')
-    await call('demo/fault', { path: 'withdraw.log/submit', kind: 'lose', times: 1 })
+    const token = await tokenOf('staff')
+    await demo.fault('withdraw.log/submit', { kind: 'lose', times: 1 })
     await expect(
       call('withdraw.log/submit', { ...alipay, money: '20', attemptKey: 'withdraw-1' }, token),
     ).rejects.toThrow()
@@ -408,7 +387,7 @@ describe('the first answer of a key', () => {
   })
 
   it('answers a repeat of a refused key with the refusal, running nothing', async () => {
-    const token = await signIn('13800000002')
+    const token = await tokenOf('staff')
     const refused = await call('withdraw.log/submit', { ...alipay, money: '90', attemptKey: 'withdraw-2' }, token)
     expect(refused).toMatchObject({ status: 500, message: '可提现金额不足' })
     // the same key with a body that would pass: still the first answer
@@ -421,7 +400,7 @@ describe('the first answer of a key', () => {
   it("keeps each user's keys apart, and runs a write without a key as sent", async () => {
     const post = (n: number) => ({ form: { content: `一条动态 ${n}`, images: [] }, attemptKey: 'same-key-01' })
     const mine = async (token: string) => total(await call('locallife.lists/userlist', { page: 1 }, token))
-    const [a, b] = [await signIn('13800000001'), await signIn('13800000002')]
+    const [a, b] = [await tokenOf('resident'), await tokenOf('staff')]
     const [beforeA, beforeB] = [await mine(a), await mine(b)]
     await call('locallife.lists/add', post(1), a)
     await call('locallife.lists/add', post(2), b)

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { createServer, request as httpRequest, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { request as httpRequest } from 'node:http'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineState, keepUpload, ok, paginate, refuse, requireUser, route } from './core'
-import { createDemoMiddleware } from './index'
-import { createSession, dropSession } from './sessions'
+import { createSession, dropSession } from './core/sessions'
+import { demoOverHttp } from './testkit'
 
 // A fixture shared by reference: a reset must not hand back the edited object.
 const fixture = { n: 0, tags: ['seed'] }
@@ -37,16 +36,8 @@ route('test/upload', (ctx) => ({
   stored: ctx.files.map((f) => keepUpload(f).path),
 }))
 
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  const mw = createDemoMiddleware()
-  server = createServer((req, res) => mw(req, res, () => res.writeHead(404).end('next')))
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
+// the transport itself is under test: a real socket, with the middleware's `next` answering 'next'
+const demo = demoOverHttp()
 
 interface Call {
   method?: 'GET' | 'POST'
@@ -57,16 +48,12 @@ interface Call {
   token?: string
 }
 
-function call(path: string, { method, query = {}, json, body, headers = {}, token }: Call = {}) {
-  const url = `${base}/index.php?s=/api/${path}${Object.entries(query)
-    .map(([k, v]) => `&${k}=${encodeURIComponent(v)}`)
-    .join('')}`
-  const h: Record<string, string> = { ...headers }
-  if (token) h['Access-Token'] = token
-  if (json !== undefined) h['Content-Type'] = 'application/json'
-  return fetch(url, {
+/** A request as a case describes it (JSON, a raw body or none; POST when it has a body), sent raw. */
+function call(path: string, { method, json, body, headers = {}, ...rest }: Call = {}) {
+  return demo.send(path, {
+    ...rest,
     method: method ?? (json !== undefined || body ? 'POST' : 'GET'),
-    headers: h,
+    headers: json === undefined ? headers : { ...headers, 'Content-Type': 'application/json' },
     body: json !== undefined ? JSON.stringify(json) : body,
   })
 }
@@ -118,11 +105,11 @@ describe('envelope', () => {
   })
 
   it('should pass non-API requests on and answer a CORS preflight', async () => {
-    const other = await fetch(`${base}/pages/goods/detail?goodsId=1`)
+    const other = await fetch(`${demo.base}/pages/goods/detail?goodsId=1`)
     expect(await other.text()).toBe('next')
     // what a browser on another origin asks before the client's calls
     const asked = ['access-token', 'content-type', 'accept', 'platform']
-    const preflight = await fetch(`${base}/index.php?s=/api/test/echo`, {
+    const preflight = await fetch(`${demo.base}/index.php?s=/api/test/echo`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://elsewhere.test',
@@ -289,7 +276,7 @@ describe('demo/reset', () => {
     expect(await envelope('test/state')).toMatchObject({ data: { n: 0, tags: ['seed'] } })
     expect(await envelope('test/me', { token })).toMatchObject({ status: 401 })
     expect(await envelope('test/ok')).toMatchObject({ status: 200 })
-    expect((await fetch(base + picture)).status).toBe(404)
+    expect((await fetch(demo.base + picture)).status).toBe(404)
   })
 })
 
@@ -308,13 +295,13 @@ describe('files', () => {
     ])
     expect(data.stored).toEqual(['/static/uploads/1.png', '/static/uploads/2.mp4'])
 
-    const res = await fetch(base + data.stored[0])
+    const res = await fetch(demo.base + data.stored[0])
     expect(res.headers.get('content-type')).toBe('image/png')
     expect(await res.text()).toBe('hello')
   })
 
   it('should serve the demo pictures and nothing outside their folder', async () => {
-    const picture = await fetch(`${base}/static/images/goods-1.svg`)
+    const picture = await fetch(`${demo.base}/static/images/goods-1.svg`)
     expect(picture.status).toBe(200)
     expect(picture.headers.get('content-type')).toBe('image/svg+xml')
     expect(await picture.text()).toMatch(/^<svg /)
@@ -327,18 +314,18 @@ describe('files', () => {
       ['/static/images/super/whistle.WAV', 'audio/wav'],
       ['/static/images/super/whistle.mp3', 'audio/mpeg'],
     ]) {
-      const res = await fetch(base + path)
+      const res = await fetch(demo.base + path)
       expect(res.status, path).toBe(200)
       expect(res.headers.get('content-type'), path).toBe(type)
     }
 
     for (const path of [
       '/static/images/missing.svg',
-      '/static/images/..%2f..%2fcore.ts',
-      '/static/..%2fcore.ts',
+      '/static/images/..%2f..%2findex.ts',
+      '/static/..%2findex.ts',
       '/static/uploads/9.png',
     ]) {
-      expect(await (await fetch(base + path)).text(), path).toBe('next')
+      expect(await (await fetch(demo.base + path)).text(), path).toBe('next')
     }
   })
 })
@@ -352,7 +339,7 @@ describe('big bodies', () => {
    */
   function stream(path: string, type: string, total: number, declared: boolean) {
     return new Promise<{ status: number; envelope: unknown; sent: number }>((done, fail) => {
-      const { port } = server.address() as AddressInfo
+      const { port } = new URL(demo.base)
       const headers: Record<string, string | number> = { 'Content-Type': type }
       if (declared) headers['Content-Length'] = total
       const req = httpRequest({ host: '127.0.0.1', port, method: 'POST', path: `/index.php?s=/api/${path}`, headers })

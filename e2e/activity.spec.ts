@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, topPage } from './helpers'
+import { resetDemo, serverData, signIn, signInOnScreen, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -65,11 +65,7 @@ test('a paid open activity shows its fee, count-down and title; a guest’s "收
 
   await detail(page).locator('.activity-detail__collect').click()
   await expect(page).toHaveURL(/\/pages\/login\/index$/)
-  const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号码').fill('13800000001')
-  await login.getByPlaceholder('请输入密码').fill('lumeo123')
-  await login.getByText('已阅读并同意', { exact: true }).click()
-  await login.getByText('登录', { exact: true }).click()
+  await signInOnScreen(page)
   await expect(page).toHaveURL(/\/member\/activity\/detail\?id=307$/)
 
   const collect = detail(page).locator('.activity-detail__collect img')
@@ -100,11 +96,8 @@ test('"立即报名" checks the form, then the paid sign-up goes on to the cashi
   await expect(toast(page, '报名信息已提交，请尽快完成支付')).toBeVisible()
   await expect(page).toHaveURL(/\/pages\/checkout\/cashier\/index\?orderId=(\d+)$/)
   const orderId = Number(new URL(page.url()).searchParams.get('orderId'))
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? '{}').value as string)
-  const info = await (
-    await page.request.get(api(`cashier/orderInfo&orderId=${orderId}`), { headers: { 'Access-Token': token } })
-  ).json()
-  expect(info.data.order).toMatchObject({ order_id: orderId, pay_status: 10, pay_price: '29.90' })
+  const info = await serverData(page, `cashier/orderInfo&orderId=${orderId}`)
+  expect(info.order).toMatchObject({ order_id: orderId, pay_status: 10, pay_price: '29.90' })
 })
 
 test('a free sign-up returns to the detail with one more "已报名", and is cancelled under "我参与的"', async ({
@@ -161,8 +154,7 @@ test('15 s on the hall complete points task 3 once', async ({ page }) => {
   await page.goto('/member/activity/index')
   await expect(cards(page)).toHaveCount(15)
   await page.clock.runFor(14000)
-  const reports = async () =>
-    (await (await page.request.post(api('demo/taskLogs'), { data: {} })).json()).data.list as { task_id: number }[]
+  const reports = async () => (await serverData(page, 'demo/taskLogs', {})).list as { task_id: number }[]
   expect(await reports()).toEqual([])
   await page.clock.runFor(1000)
   await expect(toast(page, '任务已完成')).toBeVisible()

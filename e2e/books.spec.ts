@@ -1,21 +1,13 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, topPage } from './helpers'
+import { addAddress, advanceClock, call, resetDemo, signIn, topPage } from './helpers'
 
 // An unpaid order whose time runs out, and the logs of what moved: the cashier says the order is
 // closed, and the points and balance logs show each movement as it happened.
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
-const token = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
-
-async function demo(page: Page, path: string, data: Record<string, unknown> = {}) {
-  const res = await page.request.post(api(path), { data, headers: { 'Access-Token': await token(page) } })
-  return res.json()
-}
-
 async function placeOrder(page: Page, key: string, extra: Record<string, unknown> = {}) {
-  const placed = await demo(page, 'checkout/submit', {
+  const placed = await call(page, 'checkout/submit', {
     mode: 'buyNow',
     goodsId: 2,
     goodsNum: 1,
@@ -33,19 +25,7 @@ test('an order past its payment time is closed at the cashier, and its points co
 }) => {
   await signIn(page)
   await page.goto('/pages/home/index')
-  await demo(page, 'address/add', {
-    name: '小明',
-    phone: '13800000001',
-    region: [
-      { label: '广东省', value: 440000 },
-      { label: '深圳市', value: 440300 },
-      { label: '南山区', value: 440305 },
-    ],
-    address: '海湾花园',
-    detail: '1栋101',
-    latitude: 22.5186,
-    longitude: 113.9421,
-  })
+  await addAddress(page)
   const orderId = await placeOrder(page, 'books-journey-1', { isUsePoints: 1 })
 
   await page.goto(`/pages/checkout/cashier/index?orderId=${orderId}`)
@@ -53,7 +33,7 @@ test('an order past its payment time is closed at the cashier, and its points co
   await expect(cashier.getByText('剩余时间')).toBeVisible()
   await expect(cashier.getByRole('button', { name: '确认支付' })).toBeVisible()
 
-  await demo(page, 'demo/clock', { seconds: 31 * 60 })
+  await advanceClock(page.request, { seconds: 31 * 60 })
   await page.reload()
   await expect(topPage(page).getByRole('status')).toHaveText('该订单已超时，请重新下单')
   await expect(topPage(page).locator('.cashier__method')).toHaveCount(0)
@@ -78,7 +58,7 @@ test('a balance payment is the newest line of 账单详情', async ({ page }) =>
     linkman: '小明',
     phone: '13800000001',
   })
-  const paid = await demo(page, 'cashier/orderPay', { orderId, method: 'balance', password: '123456' })
+  const paid = await call(page, 'cashier/orderPay', { orderId, method: 'balance', password: '123456' })
   expect(paid.status, paid.message).toBe(200)
 
   await page.goto('/pages/wallet/balance/log')

@@ -1,41 +1,13 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, shellReady, signIn, topPage } from './helpers'
+import { addAddress, resetDemo, routes, serverData, shellReady, signIn, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
-const routes = (page: Page) =>
-  page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route) as string[])
-const token = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
-
-async function demo(page: Page, path: string, data?: Record<string, unknown>) {
-  const headers = { 'Access-Token': await token(page) }
-  const res = data
-    ? await page.request.post(api(path), { data, headers })
-    : await page.request.get(api(path), { headers })
-  return (await res.json()).data
-}
-const balance = async (page: Page) => (await demo(page, 'user/info')).userInfo.balance as string
-const points = async (page: Page) => (await demo(page, 'user/info')).userInfo.points as number
+const balance = async (page: Page) => (await serverData(page, 'user/info')).userInfo.balance as string
+const points = async (page: Page) => (await serverData(page, 'user/info')).userInfo.points as number
 const payments = async (page: Page) =>
-  (await demo(page, 'demo/payments')).list as { order_id: number; method: string; amount: string }[]
-
-const NANSHAN = [
-  { label: '广东省', value: 440000 },
-  { label: '深圳市', value: 440300 },
-  { label: '南山区', value: 440305 },
-]
-const addAddress = (page: Page) =>
-  demo(page, 'address/add', {
-    name: '小明',
-    phone: '13800000001',
-    region: NANSHAN,
-    address: '海湾花园',
-    detail: '1栋101',
-    latitude: 22.5186,
-    longitude: 113.9421,
-  })
+  (await serverData(page, 'demo/payments')).list as { order_id: number; method: string; amount: string }[]
 
 async function typePassword(page: Page, password: string) {
   const popup = page.locator('.cashier__pwd')
@@ -90,7 +62,7 @@ test('the main road: goods, cart, checkout, cashier, a wrong then the right pass
     { order_id: orderId, kind: 'order', method: 'balance', amount: '20.80', user_id: 10001 },
   ])
   expect(await balance(page)).toBe('36.00')
-  const [order] = (await demo(page, 'demo/mallOrders')).list
+  const [order] = (await serverData(page, 'demo/mallOrders')).list
   expect(order).toMatchObject({ order_id: orderId, pay_status: 20, state_text: '待发货' })
 })
 

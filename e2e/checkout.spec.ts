@@ -1,23 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, topPage } from './helpers'
+import { addAddress, resetDemo, routes, serverData, signIn, topPage } from './helpers'
 
 test.use({ geolocation: { latitude: 22.5186, longitude: 113.9421 }, permissions: ['geolocation'] })
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
-const token = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
-
-async function demo(page: Page, path: string, data?: Record<string, unknown>) {
-  const headers = { 'Access-Token': await token(page) }
-  const res = data
-    ? await page.request.post(api(path), { data, headers })
-    : await page.request.get(api(path), { headers })
-  return (await res.json()).data
-}
-
 const orders = async (page: Page) =>
-  (await demo(page, 'demo/mallOrders')).list as { order_id: number; pay_price: string }[]
+  (await serverData(page, 'demo/mallOrders')).list as { order_id: number; pay_price: string }[]
 
 /** Picks the point the browser reports and names it. */
 async function pickPlace(page: Page, name: string) {
@@ -34,7 +23,7 @@ test('from the cart to the cashier: add an address, pick it, switch delivery, ta
 }) => {
   await signIn(page)
   await page.goto('/pages/home/index')
-  await demo(page, 'cart/add', { goodsId: 1, goodsSkuId: 0, goodsNum: 1 })
+  await serverData(page, 'cart/add', { goodsId: 1, goodsSkuId: 0, goodsNum: 1 })
   await page.goto('/pages/cart/index')
   await topPage(page).locator('.cart__all').click()
   await topPage(page).getByRole('button', { name: '去结算 (1)' }).click()
@@ -111,11 +100,8 @@ test('from the cart to the cashier: add an address, pick it, switch delivery, ta
   expect(placed[0].pay_price).toBe('14.60')
   expect(page.url()).toContain(`orderId=${placed[0].order_id}`)
   // the cashier took the checkout's place: the cart is below it
-  const stack = await page.evaluate(() =>
-    (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route),
-  )
-  expect(stack).toEqual(['pages/home/index', 'pages/cart/index', 'pages/checkout/cashier/index'])
-  expect((await demo(page, 'cart/total')).cartTotal).toBe(0)
+  expect(await routes(page)).toEqual(['pages/home/index', 'pages/cart/index', 'pages/checkout/cashier/index'])
+  expect((await serverData(page, 'cart/total')).cartTotal).toBe(0)
 })
 
 test('buy now with pick-up: choose the shop, the contact is checked, and a deleted address leaves the checkout without one', async ({
@@ -123,19 +109,7 @@ test('buy now with pick-up: choose the shop, the contact is checked, and a delet
 }) => {
   await signIn(page)
   await page.goto('/pages/home/index')
-  await demo(page, 'address/add', {
-    name: '小明',
-    phone: '13800000001',
-    region: [
-      { label: '广东省', value: 440000 },
-      { label: '深圳市', value: 440300 },
-      { label: '南山区', value: 440305 },
-    ],
-    address: '海湾花园',
-    detail: '1栋101',
-    latitude: 22.5186,
-    longitude: 113.9421,
-  })
+  await addAddress(page)
   await page.goto('/pages/goods/detail?goodsId=7')
   await topPage(page).locator('.goods-detail__btn--buy').click()
   await page.locator('.sku-popup').getByRole('button', { name: '确定' }).click()
@@ -161,8 +135,8 @@ test('buy now with pick-up: choose the shop, the contact is checked, and a delet
   expect(await orders(page)).toHaveLength(0)
 
   // the address goes away while the checkout shows it: the next preview has none
-  const [{ address_id }] = (await demo(page, 'address/list', { shopId: 0 })).list
-  await demo(page, 'address/remove', { addressId: address_id })
+  const [{ address_id }] = (await serverData(page, 'address/list', { shopId: 0 })).list
+  await serverData(page, 'address/remove', { addressId: address_id })
   await checkout.getByRole('tab', { name: '快递配送' }).click()
   await expect(checkout.locator('.checkout__address-none')).toHaveText('请选择配送地址')
   await checkout.locator('.checkout__submit').click()

@@ -1,12 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
-import { resetDemo, setFault, signIn } from './helpers'
+import { resetDemo, routes, setFault, signIn } from './helpers'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const routes = (page: Page) =>
-  page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route) as string[])
 const isLookup = (url: string | URL) => String(url).includes('/api/region/getLocalCity')
 const hand = (page: Page) => page.locator('.hand')
 
@@ -15,7 +13,7 @@ test('a link onto the services tab opens the category and the shop context it na
 }) => {
   await signIn(page)
   await page.goto('/pages/hand/index?curIndex=2&shopid=5&orderid=7')
-  const items = hand(page).locator('.commodity__item')
+  const items = hand(page).locator('.commodity__row')
   for (const step of ['link', 'reload']) {
     await expect(hand(page).locator('.commodity__nav-row--on'), step).toHaveText('跑腿代办')
     await expect(items.first(), step).toContainText(/同城取送文件|代买代送|医院排队挂号|证件代办排队/)
@@ -92,6 +90,6 @@ test('every call of the services tab failing shows the failures, not "请先绑�
   await expect(hand(page).locator('.service-pane')).toBeVisible()
   await hand(page).getByRole('tab', { name: '服务类目' }).click()
   await hand(page).locator('.lm-load-failed:visible').getByRole('button', { name: '重试' }).click()
-  await expect(hand(page).locator('.commodity__item').first()).toBeVisible()
+  await expect(hand(page).locator('.commodity__row').first()).toBeVisible()
   await expect(dialog(page)).toHaveCount(0)
 })

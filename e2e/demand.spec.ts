@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, settled, topPage } from './helpers'
+import { addAddress, resetDemo, serverData, settled, signIn, topPage } from './helpers'
 
 test.use({ geolocation: { latitude: 22.5186, longitude: 113.9421 }, permissions: ['geolocation'] })
 test.beforeEach(async ({ request }) => resetDemo(request))
@@ -13,17 +13,6 @@ const row = (page: Page, label: string) =>
   form(page).locator('.xuqiu__row', { has: page.locator('.xuqiu__label', { hasText: label }) })
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const sheet = (page: Page, cls: string) => page.locator(`.${cls}.van-popup:visible`)
-const token = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
-
-async function demo(page: Page, path: string, data?: Record<string, unknown>) {
-  const headers = { 'Access-Token': await token(page) }
-  const res = data
-    ? await page.request.post(api(path), { data, headers })
-    : await page.request.get(api(path), { headers })
-  return (await res.json()).data
-}
-
 /** Signed in as the resident, on the home tab, which stores the bound community on its show. */
 async function residentOnHome(page: Page) {
   await signIn(page)
@@ -55,19 +44,7 @@ test('a resident posts a demand with staff, pictures, a slot and an address; a b
   page,
 }) => {
   await residentOnHome(page)
-  await demo(page, 'address/add', {
-    name: '小明',
-    phone: '13800000001',
-    region: [
-      { label: '广东省', value: 440000 },
-      { label: '深圳市', value: 440300 },
-      { label: '南山区', value: 440305 },
-    ],
-    address: '海湾花园',
-    detail: '1栋101',
-    latitude: 22.5186,
-    longitude: 113.9421,
-  })
+  await addAddress(page)
   await openDemandForm(page)
   await expect(row(page, '性别').locator('.xuqiu__value')).toHaveText('不限性别')
   await expect(row(page, '服务人员').locator('.xuqiu__value')).toHaveText('系统服务人员')
@@ -126,7 +103,7 @@ test('a resident posts a demand with staff, pictures, a slot and an address; a b
   await bounty.fill('0')
   await page.locator('.xuqiu__submit').click()
   await expect(toast(page, '请输入赏金金额')).toBeVisible()
-  expect((await demo(page, 'demo/demands')).list).toEqual([])
+  expect((await serverData(page, 'demo/demands')).list).toEqual([])
 
   // the server's limit: its message shows and the form keeps every value
   await bounty.fill('10000.01')
@@ -140,7 +117,7 @@ test('a resident posts a demand with staff, pictures, a slot and an address; a b
   await expect(row(page, '预约时间').locator('.xuqiu__value')).toHaveText(`${day} 08:00-09:00`)
   await expect(row(page, '预约地址').locator('.xuqiu__value')).toHaveText('1栋101')
   await expect(form(page).locator('.image-picker__item')).toHaveCount(2)
-  expect((await demo(page, 'demo/demands')).list).toEqual([])
+  expect((await serverData(page, 'demo/demands')).list).toEqual([])
 
   await bounty.fill('30')
   await page.screenshot({ path: test.info().outputPath('demand-filled.png'), fullPage: true })
@@ -150,7 +127,7 @@ test('a resident posts a demand with staff, pictures, a slot and an address; a b
   await expect(toast(page, '发布成功')).toBeVisible()
   await expect(page).toHaveURL(/\/pages\/home\/index$/)
 
-  const [posted, ...others] = (await demo(page, 'demo/demands')).list
+  const [posted, ...others] = (await serverData(page, 'demo/demands')).list
   expect(others).toEqual([])
   expect(posted).toMatchObject({
     user_id: 10001,

@@ -1,40 +1,20 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, topPage } from './helpers'
+import { addAddress, resetDemo, serverData, signIn, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const token = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
-
-async function call(page: Page, path: string, data: Record<string, unknown>) {
-  const res = await page.request.post(api(path), { data, headers: { 'Access-Token': await token(page) } })
-  return (await res.json()).data
-}
-
 const card = (page: Page, id: number) => topPage(page).locator(`.demand-card[data-order-id="${id}"]`)
 const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name, exact: true })
 
 test('a posted demand is grabbed, finished, paid by balance; another is cancelled', async ({ page, browser }) => {
   await signIn(page)
   await page.goto('/member/release/order')
-  await call(page, 'address/add', {
-    name: '小明',
-    phone: '13800000001',
-    region: [
-      { label: '广东省', value: 440000 },
-      { label: '深圳市', value: 440300 },
-      { label: '南山区', value: 440305 },
-    ],
-    address: '海湾花园',
-    detail: '1栋101',
-    latitude: 22.5186,
-    longitude: 113.9421,
-  })
-  const addressId = (await call(page, 'address/list', {})).list[0].address_id
+  await addAddress(page)
+  const addressId = (await serverData(page, 'address/list', {})).list[0].address_id
   // a slot the time popup offers: the server takes no other
-  const [firstDay] = (await call(page, 'demand/time', {})).date
-  const posted = await call(page, 'demand/add', {
+  const [firstDay] = (await serverData(page, 'demand/time', {})).date
+  const posted = await serverData(page, 'demand/add', {
     form: {
       categoryId: 411,
       gender: 2,
@@ -48,9 +28,9 @@ test('a posted demand is grabbed, finished, paid by balance; another is cancelle
 
   // the staff member grabs it and finishes it
   const staff = await browser.newPage()
-  await signIn(staff, '13800000002')
+  await signIn(staff, 'staff')
   await staff.goto('/member/taking/index')
-  await call(staff, 'service.order/accept', { orderId, fwId: 501 })
+  await serverData(staff, 'service.order/accept', { orderId, fwId: 501 })
   await staff.goto('/member/taking/order?fwId=501&dataType=20')
   await expect(card(staff, orderId)).toContainText('服务中')
   await expect(card(staff, orderId)).toContainText('￥40.00')

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { resetDemo, topPage } from './helpers'
+import { resetDemo, signInOnScreen, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -8,11 +8,7 @@ const toast = (page: Page) => page.locator('.van-toast__text:visible')
 /** On the sign-in page the screen opened: signs in as the resident and waits to be back. */
 async function signInThere(page: Page) {
   await expect(page).toHaveURL(/\/pages\/login\/index$/)
-  const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号码').fill('13800000001')
-  await login.getByPlaceholder('请输入密码').fill('lumeo123')
-  await login.getByText('已阅读并同意', { exact: true }).click()
-  await login.getByText('登录', { exact: true }).click()
+  await signInOnScreen(page)
   await expect(toast(page)).toHaveText('登录成功')
 }
 

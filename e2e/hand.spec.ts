@@ -1,5 +1,5 @@
-import { test, expect, type Page, type Request } from '@playwright/test'
-import { resetDemo, signIn, topPage } from './helpers'
+import { test, expect, type Page } from '@playwright/test'
+import { recordRequests, resetDemo, signIn, topPage } from './helpers'
 
 test.use({ geolocation: { latitude: 22.53, longitude: 113.93 }, permissions: ['geolocation'] })
 
@@ -7,23 +7,11 @@ test.beforeEach(async ({ request }) => resetDemo(request))
 
 const hand = (page: Page) => page.locator('.hand')
 const commodity = (page: Page) => hand(page).locator('.commodity')
-const items = (page: Page) => commodity(page).locator('.commodity__item')
+const items = (page: Page) => commodity(page).locator('.commodity__row')
 const staffPane = (page: Page) => hand(page).locator('.service-pane')
 const cards = (page: Page) => staffPane(page).locator('.staff-card:not(.staff-card--far)')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const tabBar = (page: Page) => page.locator('.lm-tabbar')
-
-/** The body of every request to a server path made from now on. */
-function recordRequests(page: Page, path: string) {
-  const bodies: Record<string, unknown>[] = []
-  page.on('request', (req: Request) => {
-    if (!req.url().includes(`/api/${path}`)) return
-    // the server path travels in the query as `s`
-    const { s: _path, ...query } = Object.fromEntries(new URL(req.url()).searchParams)
-    bodies.push({ ...query, ...(req.postDataJSON() ?? {}) })
-  })
-  return bodies
-}
 
 /** Signed in as the resident whose community the home tab stores on its show. */
 async function residentOnHome(page: Page) {

@@ -1,5 +1,5 @@
 import { test, expect, type Browser, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, topPage } from './helpers'
+import { addAddress, type DemoUser, resetDemo, routes, serverData, setFault, signIn, topPage } from './helpers'
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 test.beforeEach(async ({ request }) => resetDemo(request))
@@ -7,19 +7,6 @@ test.beforeEach(async ({ request }) => resetDemo(request))
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const sheet = (page: Page) => page.locator('.idle-ship:visible')
-const routes = (page: Page) =>
-  page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route) as string[])
-const token = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
-
-async function demo(page: Page, path: string, data?: Record<string, unknown>) {
-  const headers = { 'Access-Token': await token(page) }
-  const res = data
-    ? await page.request.post(api(path), { data, headers })
-    : await page.request.get(api(path), { headers })
-  return (await res.json()).data
-}
-
 interface StoredOrder {
   order_id: number
   goods_id: number
@@ -28,16 +15,10 @@ interface StoredOrder {
   address_detail: string
   express: { express_name: string; express_no: string } | null
 }
-const idleOrders = async (page: Page) => (await demo(page, 'demo/idleOrders')).list as StoredOrder[]
-
-const NANSHAN = [
-  { label: '广东省', value: 440000 },
-  { label: '深圳市', value: 440300 },
-  { label: '南山区', value: 440305 },
-]
+const idleOrders = async (page: Page) => (await serverData(page, 'demo/idleOrders')).list as StoredOrder[]
 
 /** A page of its own for another user, side by side with the first. */
-async function pageAs(browser: Browser, mobile: string): Promise<Page> {
+async function pageAs(browser: Browser, as: DemoUser): Promise<Page> {
   const { baseURL, viewport, hasTouch, isMobile, locale, userAgent, deviceScaleFactor } = test.info().project.use
   const context = await browser.newContext({
     baseURL,
@@ -50,7 +31,7 @@ async function pageAs(browser: Browser, mobile: string): Promise<Page> {
     serviceWorkers: 'block',
   })
   const page = await context.newPage()
-  await signIn(page, mobile)
+  await signIn(page, as)
   return page
 }
 
@@ -70,15 +51,7 @@ test('the sale road: bought now, paid, shipped by the seller and received by the
   // no address chosen on this page yet
   await checkout.getByRole('button', { name: '去支付' }).click()
   await expect(toast(page)).toHaveText('请选择地址')
-  await demo(page, 'address/add', {
-    name: '小明',
-    phone: '13800000001',
-    region: NANSHAN,
-    address: '海湾花园',
-    detail: '5栋802',
-    latitude: 22.5186,
-    longitude: 113.9421,
-  })
+  await addAddress(page, { detail: '5栋802' })
   await checkout.locator('.idle-checkout__address').click()
   await expect(page).toHaveURL(/\/pages\/address\/index\?from=xuqiu$/)
   await topPage(page).locator('.address__where').first().click()
@@ -123,7 +96,7 @@ test('the sale road: bought now, paid, shipped by the seller and received by the
   await expect(row(page, orderId).locator('.idle-orders__btn')).toHaveCount(0)
 
   // the seller ships it
-  const seller = await pageAs(browser, '13800000002')
+  const seller = await pageAs(browser, 'staff')
   await seller.goto('/member/idle-order/index?dataType=delivery')
   const sold = topPage(seller)
   await sold.getByRole('tab', { name: '已卖出' }).click()
@@ -174,7 +147,7 @@ test('an unpaid order is cancelled from its row once a refusal has passed, and i
   await expect(row(page, 8001).locator('.idle-orders__btn')).toHaveText(['去付款', '取消订单'])
   await expect(row(page, 8001).locator('.idle-orders__avatar')).toHaveAttribute('src', /default-avatar/)
 
-  await demo(page, 'demo/fault', { path: 'order/cancel', kind: 'refuse', message: '网络繁忙', times: 1 })
+  await setFault(page.request, 'order/cancel', { kind: 'refuse', message: '网络繁忙', times: 1 })
   await row(page, 8001).getByRole('button', { name: '取消订单' }).click()
   await expect(dialog(page)).toContainText('确认要取消订单吗？')
   await dialog(page).locator('.van-dialog__confirm').click()
@@ -184,7 +157,7 @@ test('an unpaid order is cancelled from its row once a refusal has passed, and i
   await expect(toast(page)).toHaveText('订单已取消')
   await expect(dialog(page)).toHaveCount(0)
   await expect(list.getByText('暂无相关数据')).toBeVisible()
-  const hall = await demo(page, 'activity.xianzhi/list', { page: 1, searchValue: '安全座椅' })
+  const hall = await serverData(page, 'activity.xianzhi/list', { page: 1, searchValue: '安全座椅' })
   expect(hall.list.data.map((x: { goods_id: number }) => x.goods_id)).toEqual([41])
 })
 

@@ -1,9 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, setFault, shellReady, topPage } from './helpers'
+import { captchaCode, resetDemo, routes, serverData, sessionOf, setFault, shellReady, topPage } from './helpers'
 
 const lumeo = shellReady
-const routes = (page: Page) =>
-  page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route))
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.value ?? null, key)
@@ -31,19 +29,13 @@ async function readCaptcha(page: Page, previous = ''): Promise<string> {
   await expect.poll(async () => (src = (await img.getAttribute('src')) ?? '')).not.toBe(previous)
   return src
 }
-/** The code of the captcha on screen (the one issued last), told by the demo's test-only path. */
-async function captchaCode(page: Page): Promise<string> {
-  const body = await (await page.request.post(api('demo/captcha'), { data: {} })).json()
-  expect(body.status).toBe(200)
-  return body.data.code
-}
 
 /** Asks for an SMS code and reads it from the demo's answer message. */
 async function requestSmsCode(page: Page, mobile: string): Promise<string> {
   const top = topPage(page)
   await top.getByPlaceholder('请输入手机号码').fill(mobile)
   await readCaptcha(page)
-  await top.getByPlaceholder('请输入图形验证码').fill(await captchaCode(page))
+  await top.getByPlaceholder('请输入图形验证码').fill(await captchaCode(page.request))
   await top.getByText('获取验证码', { exact: true }).click()
   await expect(toast(page)).toContainText('验证码已发送')
   const code = /演示：(\d{6})/.exec((await toast(page).textContent()) ?? '')?.[1]
@@ -127,10 +119,7 @@ test('registers a new phone with the SMS code the demo shows and lands signed in
   const userId = await stored(page, 'userId')
   expect(userId).toBeGreaterThan(10004)
   expect(await stored(page, 'AccessToken')).toMatch(/^[0-9a-f]{32}$/)
-  const again = await page.request.post(api('passport/newLogin'), {
-    data: { mobile: '13900000009', password: 'fresh-pass1' },
-  })
-  expect((await again.json()).data.userId).toBe(userId)
+  expect((await sessionOf(page.request, '13900000009', 'fresh-pass1')).userId).toBe(userId)
 })
 
 test('resets a password and signs in with the new one', async ({ page }) => {
@@ -179,9 +168,7 @@ test('a shared link keeps its referring user, and a sign-in survives a reload', 
   await lumeo(page)
   expect(await stored(page, 'userId')).toBe(10001)
   expect(await stored(page, 'REFEREE_ID')).toBe(25)
-  const token = await stored(page, 'AccessToken')
-  const me = await page.request.get(api('user/info'), { headers: { 'Access-Token': token } })
-  expect((await me.json()).data.userInfo.user_id).toBe(10001)
+  expect((await serverData(page, 'user/info')).userInfo.user_id).toBe(10001)
 })
 
 test('the agreement pages show the text and run none of its script', async ({ page }) => {

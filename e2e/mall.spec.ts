@@ -1,11 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, setFault, signIn, topPage } from './helpers'
+import { resetDemo, routes, serverData, setFault, signIn, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
-const routes = (page: Page) =>
-  page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route))
 const rows = (page: Page) => topPage(page).locator('.goods-list__row')
 const names = (page: Page) => topPage(page).locator('.goods-list__name')
 const sort = (page: Page, text: string) => topPage(page).locator('.goods-list__sort-item', { hasText: text })
@@ -21,14 +19,8 @@ function countCalls(page: Page, path: string) {
 
 /** Puts goods into the signed-in user's cart through the API, as earlier visits would have. */
 async function seedCart(page: Page, lines: [number, number, number][]) {
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value)
-  for (const [goodsId, goodsSkuId, goodsNum] of lines) {
-    const res = await page.request.post(api('cart/add'), {
-      data: { goodsId, goodsSkuId, goodsNum },
-      headers: { 'Access-Token': token },
-    })
-    expect((await res.json()).status).toBe(200)
-  }
+  for (const [goodsId, goodsSkuId, goodsNum] of lines)
+    await serverData(page, 'cart/add', { goodsId, goodsSkuId, goodsNum })
 }
 
 test('search 苹果 from the home header, sort by price both ways, and keep the list view', async ({ page }) => {

@@ -1,40 +1,14 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, topPage } from './helpers'
+import { addAddress, resetDemo, serverData, signIn, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
-const token = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
-
-async function call(page: Page, path: string, data?: Record<string, unknown>) {
-  const headers = { 'Access-Token': await token(page) }
-  const res = data
-    ? await page.request.post(api(path), { data, headers })
-    : await page.request.get(api(path), { headers })
-  const body = await res.json()
-  expect(body.status, `${path}: ${body.message}`).toBe(200)
-  return body.data
-}
-
-const NANSHAN = [
-  { label: '广东省', value: 440000 },
-  { label: '深圳市', value: 440300 },
-  { label: '南山区', value: 440305 },
-]
 
 /** The resident's order of goods 1, paid, shipped and received: a completed order. */
 async function completedOrder(page: Page): Promise<{ orderId: number; orderGoodsId: number }> {
-  await call(page, 'address/add', {
-    name: '小明',
-    phone: '13800000001',
-    region: NANSHAN,
-    address: '海湾花园',
-    detail: '1栋101',
-    latitude: 22.5186,
-    longitude: 113.9421,
-  })
-  const { orderId } = await call(page, 'checkout/submit', {
+  await addAddress(page)
+  const { orderId } = await serverData(page, 'checkout/submit', {
     mode: 'buyNow',
     goodsId: 1,
     goodsNum: 1,
@@ -43,10 +17,16 @@ async function completedOrder(page: Page): Promise<{ orderId: number; orderGoods
     shopId: 0,
     submitKey: 'mallpages',
   })
-  await call(page, 'cashier/orderPay', { orderId, method: 'balance', client: 'APP', extra: {}, password: '123456' })
-  await call(page, 'demo/shipOrder', { orderId, parcels: 1 })
-  await call(page, 'order/receipt', { orderId })
-  const detail = await call(page, `order/detail&orderId=${orderId}`)
+  await serverData(page, 'cashier/orderPay', {
+    orderId,
+    method: 'balance',
+    client: 'APP',
+    extra: {},
+    password: '123456',
+  })
+  await serverData(page, 'demo/shipOrder', { orderId, parcels: 1 })
+  await serverData(page, 'order/receipt', { orderId })
+  const detail = await serverData(page, `order/detail&orderId=${orderId}`)
   return { orderId, orderGoodsId: detail.order.goods[0].order_goods_id }
 }
 
@@ -54,7 +34,7 @@ const title = (page: Page) => topPage(page).locator('.lm-navbar__title')
 
 test('every entry of the user centre opens a real page under its title', async ({ page }) => {
   // the distributor, so that the distributor centre opens on its figures
-  await signIn(page, '13800000004')
+  await signIn(page, 'agent')
   await page.goto('/pages/user/index')
   const centre = topPage(page)
   const entries: [string, string, string][] = [

@@ -1,5 +1,5 @@
-import { test, expect, type Page, type Request } from '@playwright/test'
-import { resetDemo, setFault, topPage } from './helpers'
+import { test, expect, type Page } from '@playwright/test'
+import { recordRequests, resetDemo, setFault, topPage } from './helpers'
 
 test.use({ geolocation: { latitude: 22.53, longitude: 113.93 }, permissions: ['geolocation'] })
 
@@ -11,17 +11,6 @@ const tabBar = (page: Page) => page.locator('.lm-tabbar')
 const shops = (page: Page) => topPage(page).locator('.shop-card')
 const shopNames = (page: Page) => topPage(page).locator('.shop-card__name')
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
-
-/** The keys of every request to a server path made from now on. */
-function recordRequests(page: Page, path: string) {
-  const asked: Record<string, unknown>[] = []
-  page.on('request', (req: Request) => {
-    if (!req.url().includes(`/api/${path}`)) return
-    const { s: _path, ...query } = Object.fromEntries(new URL(req.url()).searchParams)
-    asked.push({ ...query, ...(req.postDataJSON() ?? {}) })
-  })
-  return asked
-}
 
 async function choose(page: Page, bar: number, row: string) {
   await topPage(page).locator('.screen-filter__tab').nth(bar).click()

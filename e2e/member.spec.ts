@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, topPage } from './helpers'
+import { advanceClock, resetDemo, routes, signIn, signInOnScreen, topPage } from './helpers'
 
 const member = (page: Page) => topPage(page).locator('.member')
 const card = (page: Page) => member(page).locator('.member__card')
@@ -7,8 +7,6 @@ const toast = (page: Page) => page.locator('.van-toast__text:visible')
 const group = (page: Page, title: string) =>
   member(page).locator('.member-menu', { has: page.getByRole('heading', { name: title }) })
 const entries = (page: Page, title: string) => group(page, title).locator('.member-menu__name').allTextContents()
-const routes = (page: Page) =>
-  page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route))
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -32,11 +30,7 @@ test('signs in from the card as 13800000001 and comes back to the card with the 
   await page.goto('/pages/member/index')
   await card(page).click()
   await expect(page).toHaveURL(/\/pages\/login\/index$/)
-  const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号码').fill('13800000001')
-  await login.getByPlaceholder('请输入密码').fill('lumeo123')
-  await login.getByText('已阅读并同意', { exact: true }).click()
-  await login.getByText('登录', { exact: true }).click()
+  await signInOnScreen(page)
   await expect(toast(page)).toHaveText('登录成功')
   await expect(page).toHaveURL(/\/pages\/member\/index$/)
   await expect(card(page)).toContainText('小明')
@@ -156,7 +150,7 @@ test('settings lead to the deletion page; an accepted request shows the pending 
   await page.screenshot({ path: test.info().outputPath('member-userdel-pending.png') })
 
   // 48 hours on, the server has removed the account: its session has ended and the tab is signed out
-  await request.post(api('demo/clock'), { data: { seconds: 48 * 3600 } })
+  await advanceClock(request, { seconds: 48 * 3600 })
   await page.goBack()
   await page.goBack()
   await expect(card(page)).toContainText('未登录')

@@ -1,43 +1,15 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, topPage } from './helpers'
+import { addAddress, resetDemo, routes, serverData, signIn, signInOnScreen, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const token = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
-const routes = (page: Page) =>
-  page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route) as string[])
-
-async function demo(page: Page, path: string, data?: Record<string, unknown>) {
-  const headers = { 'Access-Token': await token(page) }
-  const res = data
-    ? await page.request.post(api(path), { data, headers })
-    : await page.request.get(api(path), { headers })
-  const body = await res.json()
-  expect(body.status, `${path}: ${body.message}`).toBe(200)
-  return body.data
-}
-
-const NANSHAN = [
-  { label: '广东省', value: 440000 },
-  { label: '深圳市', value: 440300 },
-  { label: '南山区', value: 440305 },
-]
 
 /** Signed in as the resident with an address; places an order of goods 1 (12.80 + 8.00 express). */
 async function placeOrder(page: Page, key = 'order-journey'): Promise<number> {
-  await demo(page, 'address/add', {
-    name: '小明',
-    phone: '13800000001',
-    region: NANSHAN,
-    address: '海湾花园',
-    detail: '1栋101',
-    latitude: 22.5186,
-    longitude: 113.9421,
-  })
-  const placed = await demo(page, 'checkout/submit', {
+  await addAddress(page)
+  const placed = await serverData(page, 'checkout/submit', {
     mode: 'buyNow',
     goodsId: 1,
     goodsNum: 1,
@@ -83,7 +55,7 @@ test('cancels a pending order from its detail; the list below shows it cancelled
   await signIn(page)
   await page.goto('/pages/home/index')
   const orderId = await placeOrder(page)
-  const pointsBefore = (await demo(page, 'user/info')).userInfo.points
+  const pointsBefore = (await serverData(page, 'user/info')).userInfo.points
   await page.goto('/pages/order/index?dataType=all')
   await row(page, orderId).locator('.order-row__goods').click()
   await expect(page).toHaveURL(new RegExp(`/pages/order/detail\\?orderId=${orderId}$`))
@@ -101,7 +73,7 @@ test('cancels a pending order from its detail; the list below shows it cancelled
   await expect(toast(page)).toHaveText('订单已取消')
   await expect(detail.locator('.order-detail__state-text')).toHaveText('已取消')
   await expect(detail.locator('.order-detail__footer')).toHaveCount(0)
-  expect((await demo(page, 'user/info')).userInfo.points).toBe(pointsBefore)
+  expect((await serverData(page, 'user/info')).userInfo.points).toBe(pointsBefore)
 
   await page.goBack()
   await expect(page).toHaveURL(/\/pages\/order\/index\?dataType=all$/)
@@ -114,8 +86,14 @@ test('an order shipped by the store: the parcel, its number copied, receipt conf
   await signIn(page)
   await page.goto('/pages/home/index')
   const orderId = await placeOrder(page)
-  await demo(page, 'cashier/orderPay', { orderId, method: 'balance', client: 'APP', extra: {}, password: '123456' })
-  await demo(page, 'demo/shipOrder', { orderId, parcels: 1 })
+  await serverData(page, 'cashier/orderPay', {
+    orderId,
+    method: 'balance',
+    client: 'APP',
+    extra: {},
+    password: '123456',
+  })
+  await serverData(page, 'demo/shipOrder', { orderId, parcels: 1 })
   await page.goto(`/pages/order/detail?orderId=${orderId}`)
 
   const detail = topPage(page)
@@ -140,7 +118,7 @@ test('an order shipped by the store: the parcel, its number copied, receipt conf
 })
 
 test("an order that is not the user's says so and offers the way back", async ({ page }) => {
-  await signIn(page, '13800000002')
+  await signIn(page, 'staff')
   await page.goto('/pages/home/index')
   await page.goto('/pages/order/detail?orderId=424242')
   const detail = topPage(page)
@@ -157,15 +135,11 @@ test('the user centre: "--" signed out, sign-in from the card, then the balance 
   await page.screenshot({ path: test.info().outputPath('user-centre-guest.png'), fullPage: true })
   await centre.locator('.user-centre__card').click()
   await expect(page).toHaveURL(/\/pages\/login\/index$/)
-  const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号码').fill('13800000001')
-  await login.getByPlaceholder('请输入密码').fill('lumeo123')
-  await login.getByText('已阅读并同意', { exact: true }).click()
-  await login.getByText('登录', { exact: true }).click()
+  await signInOnScreen(page)
   await expect(toast(page)).toHaveText('登录成功')
   await expect(page).toHaveURL(/\/pages\/user\/index$/)
 
-  const held = (await demo(page, 'user/info')).userInfo
+  const held = (await serverData(page, 'user/info')).userInfo
   await expect(centre.locator('.user-centre__figure')).toHaveText([held.balance, String(held.points), /\d+/])
   expect(held.balance).toBe('56.80')
   await expect(centre.locator('.user-centre__card')).toContainText('小明')

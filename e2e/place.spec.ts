@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, settled, topPage } from './helpers'
+import { advanceClock, resetDemo, serverData, settled, signIn, topPage } from './helpers'
 
 // Nanshan, Shenzhen: the demo server's communities are around it.
 test.use({ geolocation: { latitude: 22.53, longitude: 113.93 }, permissions: ['geolocation'] })
@@ -14,9 +14,7 @@ const siteName = (page: Page) => topPage(page).locator('.index-search__site-name
 
 /** Binds as the signed-in user straight at the server, as another device of the user would. */
 async function bindAtServer(page: Page, id: number) {
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value)
-  const res = await page.request.post(api('user.userQu/bind'), { data: { id }, headers: { 'Access-Token': token } })
-  expect((await res.json()).status).toBe(200)
+  await serverData(page, 'user.userQu/bind', { id })
 }
 
 async function openPlace(page: Page) {
@@ -80,8 +78,7 @@ test('a fourth bind and an unbind within three days are refused; four days on th
   await expect(page.getByText('绑定满3天后才可解绑，还需3天')).toBeVisible()
   await expect(boundRows(page)).toHaveCount(3)
 
-  const moved = await page.request.post(api('demo/clock'), { data: { days: 4 } })
-  expect((await moved.json()).status).toBe(200)
+  await advanceClock(page.request, { days: 4 })
   await young.getByRole('button', { name: '解绑' }).click()
   await confirm(page, '解绑当前地址', '确认解绑当前地址？')
   await expect(page.getByText('解绑成功')).toBeVisible()

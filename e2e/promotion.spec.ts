@@ -1,36 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, setFault, signIn, topPage } from './helpers'
+import { addAddress, advanceClock, resetDemo, serverData, setFault, signIn, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
-const token = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/promo-shots/${name}.png` })
-
-async function demo(page: Page, path: string, data?: Record<string, unknown>) {
-  const headers = { 'Access-Token': await token(page) }
-  const res = data
-    ? await page.request.post(api(path), { data, headers })
-    : await page.request.get(api(path), { headers })
-  return (await res.json()).data
-}
-
-const NANSHAN = [
-  { label: '广东省', value: 440000 },
-  { label: '深圳市', value: 440300 },
-  { label: '南山区', value: 440305 },
-]
-const addAddress = (page: Page) =>
-  demo(page, 'address/add', {
-    name: '小明',
-    phone: '13800000001',
-    region: NANSHAN,
-    address: '海湾花园',
-    detail: '1栋101',
-    latitude: 22.5186,
-    longitude: 113.9421,
-  })
 
 test('a running flash sale is bought through the checkout and paid at the cashier', async ({ page }) => {
   await signIn(page)
@@ -66,10 +40,10 @@ test('a running flash sale is bought through the checkout and paid at the cashie
   await pwd.getByPlaceholder('请输入支付密码').fill('123456')
   await pwd.getByRole('button', { name: '确认' }).click()
   await expect(toast(page)).toHaveText('支付成功')
-  const [order] = (await demo(page, 'demo/mallOrders')).list
+  const [order] = (await serverData(page, 'demo/mallOrders')).list
   expect(order).toMatchObject({ order_id: orderId, pay_status: 20, pay_price: '27.90' })
   // the sale's own stock went down by the piece sold
-  expect((await demo(page, 'sharp.goods/detail&activeTimeId=1&sharpGoodsId=1')).goods.stock_total).toBe(4)
+  expect((await serverData(page, 'sharp.goods/detail&activeTimeId=1&sharpGoodsId=1')).goods.stock_total).toBe(4)
 })
 
 test('a flash sale not begun, one sold out, and one that ends while its page is open', async ({ page }) => {
@@ -93,17 +67,17 @@ test('a flash sale not begun, one sold out, and one that ends while its page is 
   const open = topPage(page)
   await expect(open.getByRole('button', { name: '立即抢购' })).toBeEnabled()
   // three hours pass on the server: the sale is over before the buyer decides
-  await demo(page, 'demo/clock', { seconds: 3 * 3600 })
+  await advanceClock(page.request, { seconds: 3 * 3600 })
   await open.getByRole('button', { name: '立即抢购' }).click()
   await page.locator('.promo-sku').getByRole('button', { name: '立即购买' }).click()
   await expect(page).toHaveURL(/\/pages\/checkout\/index\?mode=sharp/)
   await expect(topPage(page).getByText('很抱歉，该秒杀活动已结束').first()).toBeVisible()
   await shot(page, 'sharp-ended-at-checkout')
-  expect((await demo(page, 'demo/mallOrders')).list).toHaveLength(0)
+  expect((await serverData(page, 'demo/mallOrders')).list).toHaveLength(0)
 })
 
 test('a bargain: start a task on a specification, a friend cuts it once', async ({ page, browser }) => {
-  await signIn(page, '13800000004')
+  await signIn(page, 'agent')
   await page.goto('/pages/bargain/goods/index?activeId=1&goodsId=3')
   const goods = topPage(page)
   await expect(goods.locator('.promo-band__price')).toHaveText('底价￥19.90')
@@ -135,7 +109,7 @@ test('a bargain: start a task on a specification, a friend cuts it once', async 
     isMobile: true,
     hasTouch: true,
   })
-  await signIn(friend, '13800000001')
+  await signIn(friend, 'resident')
   await friend.goto(`/pages/bargain/task?taskId=${taskId}`)
   const seen = topPage(friend)
   await seen.getByRole('button', { name: '帮TA砍一刀' }).click()
@@ -172,7 +146,7 @@ test('a distributor application is checked before it is sent, then waits for rev
   await form.getByPlaceholder('请输入手机号').fill('13800000001')
   await submit.click()
   await expect(toast(page)).toHaveText('请先阅读并同意申请协议')
-  expect((await demo(page, 'dealer.apply/status')).isApplying).toBe(false)
+  expect((await serverData(page, 'dealer.apply/status')).isApplying).toBe(false)
 
   // the tick does not open the agreement; its name does
   const tick = form.getByRole('checkbox', { name: '我已阅读并了解申请协议' })

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, settled, topPage } from './helpers'
+import { resetDemo, serverData, settled, signIn, topPage } from './helpers'
 
 test.use({ geolocation: { latitude: 22.5186, longitude: 113.9421 }, permissions: ['geolocation'] })
 test.beforeEach(async ({ request }) => resetDemo(request))
@@ -12,10 +12,6 @@ const photo = (name: string) => ({
 })
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const sheet = (page: Page) => page.locator('.bottom-sheet:visible')
-
-async function demo(page: Page, path: string, data: Record<string, unknown>) {
-  return (await (await page.request.post(api(path), { data })).json()).data
-}
 
 /** The middle button, then an entry of the publish menu. */
 async function openFromMenu(page: Page, entry: string) {
@@ -82,7 +78,7 @@ test('a resident publishes a swap, finds it under "审核中", edits it there an
   await expect(edit.getByPlaceholder('选择类型')).toHaveValue('互换')
   await expect(edit.locator('.xianzhi-form__chip')).toHaveText(['数码', '母婴'])
   await expect(edit.locator('.image-picker__item')).toHaveCount(1)
-  const before = (await demo(page, 'demo/xianzhi', { goodsId })).detail
+  const before = (await serverData(page, 'demo/xianzhi', { goodsId })).detail
 
   await edit.getByPlaceholder('请输入名称').fill('儿童滑板车 可折叠')
   await addPhotos(page, ['b.png'])
@@ -95,7 +91,7 @@ test('a resident publishes a swap, finds it under "审核中", edits it there an
   await expect(save).not.toHaveClass(/publish-bar__submit--busy/)
   await expect(page).toHaveURL(new RegExp(`/home/publish/xianzhiUpdate\\?id=${goodsId}$`))
 
-  const after = (await demo(page, 'demo/xianzhi', { goodsId })).detail
+  const after = (await serverData(page, 'demo/xianzhi', { goodsId })).detail
   expect(after).toMatchObject({ goods_name: '儿童滑板车 可折叠', state: 'check_out', xian_type: 3, labels: [51, 53] })
   expect(after.images).toHaveLength(2)
   expect(after.images[0]).toBe(before.images[0])
@@ -212,7 +208,7 @@ test('a resident publishes an activity with times, a map place and two pictures,
   await expect(toast(page, '编辑成功')).toBeVisible()
   await expect(page).toHaveURL(/\/member\/activity\/index$/)
 
-  const saved = (await (await page.request.get(api(`activity.activity/detail&goodsId=${goodsId}`))).json()).data.detail
+  const saved = (await serverData(page, `activity.activity/detail&goodsId=${goodsId}`)).detail
   expect(saved).toMatchObject({
     goods_name: '小区读书会',
     stock_total: 25,

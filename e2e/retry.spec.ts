@@ -1,18 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, loseAnswer, resetDemo, signIn, topPage } from './helpers'
+import { loseAnswer, resetDemo, serverData, signIn, topPage } from './helpers'
 
 // A write whose answer was lost is tapped again: the server did it the first time, so the retry
 // must be answered with that and do nothing more.
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
-const token = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
-
-async function serverData(page: Page, path: string, data: Record<string, unknown> = {}) {
-  const res = await page.request.post(api(path), { data, headers: { 'Access-Token': await token(page) } })
-  return (await res.json()).data
-}
 const withdrawals = async (page: Page) =>
   (await serverData(page, 'withdraw.log/list', { scene: 1, page: 1 })).list.total
 const staffOrders = async (page: Page) =>
@@ -23,7 +16,7 @@ test('"立即提现" tapped again after its answer was lost makes one withdrawal
   page,
   request,
 }) => {
-  await signIn(page, '13800000002')
+  await signIn(page, 'staff')
   await page.goto('/member/wallet/index')
   await topPage(page).getByRole('button', { name: '提现', exact: true }).click()
   const form = topPage(page)
@@ -48,7 +41,7 @@ test('"立即提现" tapped again after its answer was lost makes one withdrawal
 })
 
 test('"提交订单" tapped again after its answer was lost and a reload places one order', async ({ page, request }) => {
-  await signIn(page, '13800000002')
+  await signIn(page, 'staff')
   await page.goto('/pages/checkout/index?mode=buyNow&goodsId=1&goodsNum=1&goodsSkuId=0')
   const checkout = topPage(page)
   await expect(checkout.locator('.checkout__goods-name')).toHaveText('有机小番茄 500g')

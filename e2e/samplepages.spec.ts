@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, topPage } from './helpers'
+import { addAddress, resetDemo, signIn, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -10,26 +10,6 @@ const plus = (page: Page, name: string) =>
     .getByRole('button', { name: `增加${name}`, exact: true })
     .first()
 const bar = (page: Page) => top(page).locator('.cleaner-goods__bar')
-
-async function addAddress(page: Page) {
-  const t = await page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
-  await page.request.post(api('address/add'), {
-    headers: { 'Access-Token': t },
-    data: {
-      name: '小明',
-      phone: '13800000001',
-      region: [
-        { label: '广东省', value: 440000 },
-        { label: '深圳市', value: 440300 },
-        { label: '南山区', value: 440305 },
-      ],
-      address: '海湾花园',
-      detail: '1栋101',
-      latitude: 22.5186,
-      longitude: 113.9421,
-    },
-  })
-}
 
 test('the dry-cleaner list, its shop with a local cart, and the checkout that only announces payment', async ({
   page,

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, topPage } from './helpers'
+import { addAddress, resetDemo, routes, serverData, setFault, signIn, signInOnScreen, topPage } from './helpers'
 
 test.use({
   geolocation: { latitude: 22.5186, longitude: 113.9421 },
@@ -9,36 +9,8 @@ test.beforeEach(async ({ request }) => resetDemo(request))
 
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const routes = (page: Page) =>
-  page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route) as string[])
-const token = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
-
-async function demo(page: Page, path: string, data?: Record<string, unknown>) {
-  const headers = { 'Access-Token': await token(page) }
-  const res = data
-    ? await page.request.post(api(path), { data, headers })
-    : await page.request.get(api(path), { headers })
-  return (await res.json()).data
-}
 const lifeOrders = async (page: Page) =>
-  (await demo(page, 'demo/lifeOrders')).list as { order_id: number; user_id: number; state_text: string }[]
-
-const NANSHAN = [
-  { label: '广东省', value: 440000 },
-  { label: '深圳市', value: 440300 },
-  { label: '南山区', value: 440305 },
-]
-const addAddress = (page: Page) =>
-  demo(page, 'address/add', {
-    name: '小明',
-    phone: '13800000001',
-    region: NANSHAN,
-    address: '海湾花园',
-    detail: '1栋101',
-    latitude: 22.5186,
-    longitude: 113.9421,
-  })
+  (await serverData(page, 'demo/lifeOrders')).list as { order_id: number; user_id: number; state_text: string }[]
 
 /** Picks the only row of the address chooser and comes back. */
 async function pickAddress(page: Page, from: 'xuqiu' | 'xuqiuto') {
@@ -55,7 +27,7 @@ test('the service road: a guest signs in to order, books, pays by balance, confi
   await dialog(page).locator('.van-dialog__cancel').click()
   const hand = topPage(page)
   await hand.locator('.commodity__nav-row', { hasText: '搬家拉货' }).click()
-  await hand.locator('.commodity__item', { hasText: '空调移机（挂机）' }).click()
+  await hand.locator('.commodity__row', { hasText: '空调移机（挂机）' }).click()
   await expect(page).toHaveURL(/\/home\/hand\/serviceDetail\?goodsId=\d+&title=/)
   const goodsId = Number(new URL(page.url()).searchParams.get('goodsId'))
 
@@ -76,11 +48,7 @@ test('the service road: a guest signs in to order, books, pays by balance, confi
   await detail.getByRole('button', { name: '立即下单' }).click()
   await dialog(page).getByRole('button', { name: '去登录' }).click()
   await expect(page).toHaveURL(/\/pages\/login\/index$/)
-  const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号码').fill('13800000001')
-  await login.getByPlaceholder('请输入密码').fill('lumeo123')
-  await login.getByText('已阅读并同意', { exact: true }).click()
-  await login.getByText('登录', { exact: true }).click()
+  await signInOnScreen(page)
   await expect(toast(page)).toHaveText('登录成功')
   await expect(page).toHaveURL(/\/home\/hand\/serviceDetail\?/)
 
@@ -189,7 +157,7 @@ test('an unpaid order is cancelled from its row, and the detail copies the order
   await expect(row.locator('.life-orders__btn')).toHaveText(['取消订单', '去支付'])
 
   // a refusal leaves the dialog open
-  await demo(page, 'demo/fault', { path: 'order/cancel', kind: 'refuse', message: '网络繁忙', times: 1 })
+  await setFault(page.request, 'order/cancel', { kind: 'refuse', message: '网络繁忙', times: 1 })
   await row.getByRole('button', { name: '取消订单' }).click()
   await expect(dialog(page)).toContainText('确认要取消订单吗？')
   await dialog(page).locator('.van-dialog__confirm').click()

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { resetDemo, setFault, shellReady, topPage } from './helpers'
+import { resetDemo, routes, setFault, shellReady, topPage } from './helpers'
 
 type Shell = {
   navigateTo(url: string): Promise<void>
@@ -15,7 +15,6 @@ declare global {
 }
 
 const shell = shellReady
-const routes = (page: Page) => page.evaluate(() => window.__lumeo.getCurrentPages().map((p) => p.route))
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
 /** Opens a page over the one showing, as a tap in the app would; does not wait for it. */
 const open = (page: Page, url: string) => page.evaluate((u) => void window.__lumeo.navigateTo(u), url)
@@ -210,7 +209,7 @@ test('offline on a first visit: messages still show, and a page whose code canno
   await shell(page)
   // the message kit arrives while the first screen is idle, before any message needs it
   await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /vant-feedback/.test(e.name))))
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /vantFeedback/.test(e.name))))
     .toBe(true)
   await context.setOffline(true)
   await page.evaluate(() => window.__lumeo.showToast({ title: '网络已断开' }))

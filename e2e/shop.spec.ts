@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page, type APIRequestContext } from '@playwright/test'
-import { api, resetDemo, signIn, topPage } from './helpers'
+import { resetDemo, serverData, sessionOf, signIn, topPage } from './helpers'
 
 // 724 m from the fresh-food supermarket, 2.5 km from the grain shop that delivers within 2 km
 test.use({ geolocation: { latitude: 22.53, longitude: 113.93 }, permissions: ['geolocation'] })
@@ -15,18 +15,9 @@ const plus = (page: Page, name: string) =>
     .getByRole('button', { name: `增加${name}`, exact: true })
     .first()
 
-/** The staff member has a default address: his orders can be placed at once. */
-async function token(request: APIRequestContext) {
-  return (
-    await (
-      await request.post(api('passport/newLogin'), { data: { mobile: '13800000002', password: 'lumeo123' } })
-    ).json()
-  ).data.token as string
-}
-
 async function serverCart(request: APIRequestContext, t: string, shopId = 20002) {
-  const res = await request.get(`${api('cart/list')}&storeUserId=${shopId}`, { headers: { 'Access-Token': t } })
-  return (await res.json()).data.list as { id: number; goods_num: number; goods: { goods_name: string } }[]
+  const { list } = await serverData(request, `cart/list&storeUserId=${shopId}`, undefined, { token: t })
+  return list as { id: number; goods_num: number; goods: { goods_name: string } }[]
 }
 
 async function openFromNearby(page: Page, name: string) {
@@ -36,8 +27,9 @@ async function openFromNearby(page: Page, name: string) {
 }
 
 test("a shop's cart fills in two categories and checks out through the mall checkout", async ({ page, request }) => {
-  await signIn(page, '13800000002')
-  const t = await token(request)
+  await signIn(page, 'staff')
+  // the staff member has a default address: his orders can be placed at once
+  const { token: t } = await sessionOf(request, 'staff')
   await openFromNearby(page, '惠民生鲜超市')
   await expect(shop(page).locator('.shop-page__name')).toHaveText('惠民生鲜超市')
   await expect(shop(page).locator('.shop-page__line')).toHaveText(['距离 724m 起送 ¥30.00', '营业时间：07:00-21:30'])
@@ -76,13 +68,10 @@ test("a shop's cart fills in two categories and checks out through the mall chec
 })
 
 test('"清空" empties the server cart of the shop', async ({ page, request }) => {
-  await signIn(page, '13800000002')
-  const t = await token(request)
+  await signIn(page, 'staff')
+  const { token: t } = await sessionOf(request, 'staff')
   for (const goodsId of [2001, 2002])
-    await request.post(api('cart/add'), {
-      headers: { 'Access-Token': t },
-      data: { goodsId, goodsSkuId: 0, goodsNum: 1 },
-    })
+    await serverData(request, 'cart/add', { goodsId, goodsSkuId: 0, goodsNum: 1 }, { token: t })
   const clears: { cartIds: unknown[] }[] = []
   page.on('request', (r) => {
     if (r.url().includes('/api/cart/clear')) clears.push(r.postDataJSON())
@@ -126,7 +115,7 @@ test('reviews by class and page 2, and the shop information', async ({ page }) =
 })
 
 test('a shop out of range says so in place of the cart bar', async ({ page }) => {
-  await signIn(page, '13800000002')
+  await signIn(page, 'staff')
   await openFromNearby(page, '老街粮油店')
   await expect(bar(page)).toHaveText('无法配送到当前位置')
   await plus(page, '东北珍珠米 10kg').click()

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, settled, topPage } from './helpers'
+import { resetDemo, serverData, settled, signIn, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -43,14 +43,14 @@ test('a resident opens the hall from the home tile, lands on the sign-up and app
   await page.screenshot({ path: test.info().outputPath('apply-success.png') })
   await dialog.getByText('我知道了').click()
   await expect(page).toHaveURL(/\/pages\/member\/index$/)
-  const applications = (await (await page.request.post(api('demo/waiterApplications'), { data: {} })).json()).data.list
+  const applications = (await serverData(page, 'demo/waiterApplications', {})).list
   expect(applications).toMatchObject([
     { user_id: 10001, category_id: 42, children_id: [421], phone: '13900000009', status: 'pending' },
   ])
 })
 
 test('the staff user filters the hall, grabs a demand, and the new hall lists it no more', async ({ page }) => {
-  await signIn(page, '13800000002')
+  await signIn(page, 'staff')
   await page.goto('/member/taking/index')
   await expect(rows(page)).toHaveCount(15)
   await expect(hall(page).getByText('没有更多了')).toHaveCount(0)
@@ -105,12 +105,11 @@ test('the staff user filters the hall, grabs a demand, and the new hall lists it
 })
 
 test('15 s in the hall report points task 1', async ({ page }) => {
-  await signIn(page, '13800000002')
+  await signIn(page, 'staff')
   await page.clock.install()
   await page.goto('/member/taking/index')
   await expect(rows(page).first()).toBeVisible()
-  const reports = async () =>
-    (await (await page.request.post(api('demo/taskLogs'), { data: {} })).json()).data.list as { task_id: number }[]
+  const reports = async () => (await serverData(page, 'demo/taskLogs', {})).list as { task_id: number }[]
   await page.clock.runFor(14_000)
   expect(await reports()).toEqual([])
   await page.clock.runFor(1000)

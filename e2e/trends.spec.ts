@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { test, expect, type Page } from '@playwright/test'
-import { resetDemo, setFault, signIn, settled, topPage } from './helpers'
+import { resetDemo, setFault, settled, signIn, topPage } from './helpers'
 
 test.use({ geolocation: { latitude: 22.53, longitude: 113.93 }, permissions: ['geolocation'] })
 

@@ -1,25 +1,14 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, signIn, topPage } from './helpers'
+import { captchaCode, passwordSignIn, resetDemo, routes, serverData, signIn, signInOnScreen, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
-const routes = (page: Page) =>
-  page.evaluate(() => (window as any).__lumeo.getCurrentPages().map((p: { route: string }) => p.route) as string[])
-const token = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('AccessToken') ?? 'null')?.value as string)
-
-async function serverData(page: Page, path: string, data: Record<string, unknown> = {}) {
-  const res = await page.request.post(api(path), { data, headers: { 'Access-Token': await token(page) } })
-  return (await res.json()).data
-}
-
 /** Types the picture's code (read from the demo server), asks for the SMS code and reads it from the toast. */
 async function smsCode(page: Page): Promise<string> {
   const form = topPage(page)
   await expect(form.locator('.captcha-img')).toBeVisible()
-  const { code } = (await (await page.request.post(api('demo/captcha'), { data: {} })).json()).data
-  await form.getByPlaceholder('请输入图形验证码').fill(code)
+  await form.getByPlaceholder('请输入图形验证码').fill(await captchaCode(page.request))
   await form.getByText('获取验证码', { exact: true }).click()
   await expect(toast(page)).toContainText('验证码已发送')
   const sent = /(\d{6})/.exec((await toast(page).textContent()) ?? '')![1]
@@ -28,7 +17,7 @@ async function smsCode(page: Page): Promise<string> {
 }
 
 test("the staff member's wallet shows the commission, and its account page the commission view", async ({ page }) => {
-  await signIn(page, '13800000002')
+  await signIn(page, 'staff')
   await page.goto('/member/wallet/index')
   const hub = topPage(page)
   await expect(hub.locator('.wallet-hub__amount')).toHaveText('128.00')
@@ -53,7 +42,7 @@ test("the staff member's wallet shows the commission, and its account page the c
 test('withdraws 20 to the prefilled Alipay account, goes back, and the request waits under "待审核"', async ({
   page,
 }) => {
-  await signIn(page, '13800000002')
+  await signIn(page, 'staff')
   await page.goto('/member/wallet/index')
   await topPage(page).getByRole('button', { name: '提现', exact: true }).click()
   await expect(page).toHaveURL(/\/member\/withdraw\/index$/)
@@ -97,7 +86,7 @@ test('withdraws 20 to the prefilled Alipay account, goes back, and the request w
 })
 
 test('a new payment password set by SMS code is the one the cashier takes', async ({ page }) => {
-  await signIn(page, '13800000001')
+  await signIn(page, 'resident')
   await page.goto('/member/paypwd/change')
   const form = topPage(page)
   await expect(form.getByPlaceholder('请输入手机号码')).toHaveValue('13800000001')
@@ -125,7 +114,7 @@ test('a new payment password set by SMS code is the one the cashier takes', asyn
 })
 
 test('changes the login password by SMS code and signs in with the new one', async ({ page }) => {
-  await signIn(page, '13800000002')
+  await signIn(page, 'staff')
   await page.goto('/pages/member/index')
   await topPage(page).getByText('修改密码', { exact: true }).click()
   await expect(page).toHaveURL(/\/member\/password\/change$/)
@@ -145,15 +134,9 @@ test('changes the login password by SMS code and signs in with the new one', asy
   await expect(toast(page)).toHaveText('密码修改成功，请重新登录')
   await expect(page).toHaveURL(/\/pages\/member\/index$/)
 
-  const old = await (
-    await page.request.post(api('passport/newLogin'), { data: { mobile: '13800000002', password: 'lumeo123' } })
-  ).json()
+  const old = await passwordSignIn(page.request, 'staff')
   expect(old.message).toBe('手机号或密码错误')
   await page.goto('/pages/login/index')
-  const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号码').fill('13800000002')
-  await login.getByPlaceholder('请输入密码').fill('newpass88')
-  await login.getByText('已阅读并同意', { exact: true }).click()
-  await login.getByText('登录', { exact: true }).click()
+  await signInOnScreen(page, 'staff', 'newpass88')
   await expect(toast(page)).toHaveText('登录成功')
 })

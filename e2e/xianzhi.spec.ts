@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { api, resetDemo, setFault, signIn, topPage } from './helpers'
+import { catchDialler, resetDemo, serverData, setFault, signIn, signInOnScreen, topPage } from './helpers'
 
 test.beforeEach(async ({ request }) => resetDemo(request))
 
@@ -11,22 +11,6 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ 
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const ids = async (list: ReturnType<typeof cards>) =>
   await list.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-goods-id'))))
-
-/** The phone dialler is a tel: link: keep the number it was given instead of leaving the page. */
-async function catchDialler(page: Page) {
-  await page.addInitScript(() => {
-    document.addEventListener(
-      'click',
-      (e) => {
-        const link = (e.target as Element | null)?.closest?.('a[href^="tel:"]') as HTMLAnchorElement | null
-        if (!link) return
-        e.preventDefault()
-        ;(window as unknown as { __dialled: string[] }).__dialled = [...((window as any).__dialled ?? []), link.href]
-      },
-      true,
-    )
-  })
-}
 
 async function openHub(page: Page) {
   await page.goto('/home/idle/index')
@@ -79,11 +63,7 @@ test('a guest opens a resale item, signs in on "收藏" and finds it under "已�
   // favourites belong to a user: the refusal opens the sign-in page, which comes back here
   await detail(page).locator('.idle-detail__collect').click()
   await expect(page).toHaveURL(/\/pages\/login\/index$/)
-  const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号码').fill('13800000001')
-  await login.getByPlaceholder('请输入密码').fill('lumeo123')
-  await login.getByText('已阅读并同意', { exact: true }).click()
-  await login.getByText('登录', { exact: true }).click()
+  await signInOnScreen(page)
   await expect(page).toHaveURL(/\/home\/idle\/detail\?id=11$/)
 
   await detail(page).locator('.idle-detail__collect').click()
@@ -97,17 +77,16 @@ test('a guest opens a resale item, signs in on "收藏" and finds it under "已�
 
 test('"我想要" opens the dialler with the seller’s phone and the want count grows once', async ({ page, request }) => {
   await signIn(page)
-  await catchDialler(page)
-  const wants = async () =>
-    (await (await request.get(api('activity.xianzhi/detail&goodsId=11'))).json()).data.detail.need_num
+  const dialled = await catchDialler(page)
+  const wants = async () => (await serverData(request, 'activity.xianzhi/detail&goodsId=11')).detail.need_num
   const before = await wants()
   await page.goto('/home/idle/detail?id=11')
   await expect(detail(page).locator('.idle-detail__need')).toHaveText(`${before}人想要`)
   await detail(page).getByRole('button', { name: '我想要' }).click()
-  await expect.poll(() => page.evaluate(() => (window as any).__dialled)).toEqual(['tel:13800000002'])
+  await expect.poll(dialled).toEqual(['tel:13800000002'])
   expect(await wants()).toBe(before + 1)
   await detail(page).getByRole('button', { name: '我想要' }).click()
-  await expect.poll(() => page.evaluate(() => (window as any).__dialled?.length)).toBe(2)
+  await expect.poll(async () => (await dialled()).length).toBe(2)
   expect(await wants()).toBe(before + 1)
 })
 

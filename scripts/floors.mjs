@@ -1,6 +1,8 @@
 // The app's floors: each imports only from the floors under it, and no module imports itself back
 // through others. Run by `npm run lint`; prints every breach and exits 1 when there is one.
 //   build (the build's plugins) → entry (main.ts, App.vue) → pages → components → api → core → platform
+// The demo server has floors of its own, and its handlers do not import one another:
+//   entry (index.ts, standalone.ts, ...) → handlers → domain → core (with state.ts) → fixtures
 // Type-only and on-demand imports count: a page loader or a type still ties one floor to another.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
@@ -99,6 +101,52 @@ export function checkFloors(src, build) {
   return problems
 }
 
+/** Lowest first, as `FLOORS`, for the modules of the demo server. */
+export const DEMO_FLOORS = ['fixtures', 'core', 'domain', 'handlers', 'entry']
+
+/** The floor of a file of the demo server (path relative to its folder, with "/"); null for no module of one. */
+export function demoFloorOf(file) {
+  if (!/\.(ts|mts|mjs|js)$/.test(file) || file.endsWith('.d.ts')) return null
+  if (file === 'state.ts') return 'core'
+  const top = file.split('/')[0]
+  if (!file.includes('/')) return 'entry'
+  return DEMO_FLOORS.includes(top) && top !== 'entry' ? top : null
+}
+
+/**
+ * Checks the modules of the demo server under `root`; its tests are left out (a test may reach any
+ * module it tests). Answers the breaches as lines.
+ */
+export function checkDemoFloors(root) {
+  const rel = (p) => relative(root, p).split(sep).join('/')
+  const files = listFiles(root).filter((f) => !/\.test\.(ts|mjs)$/.test(f) && !rel(f).startsWith('static/'))
+  const graph = new Map()
+  const problems = []
+  for (const file of files) {
+    const from = rel(file)
+    const floor = demoFloorOf(from)
+    const deps = []
+    for (const name of importsOf(readFileSync(file, 'utf8'))) {
+      const target = resolveImport(root, file, name)
+      if (!target?.file || relative(root, target.file).startsWith('..')) continue
+      const to = rel(target.file)
+      const toFloor = demoFloorOf(to)
+      deps.push(to)
+      if (!floor || !toFloor) continue
+      if (DEMO_FLOORS.indexOf(toFloor) > DEMO_FLOORS.indexOf(floor))
+        problems.push(`demo-server/${from} (${floor}) imports demo-server/${to} (${toFloor}), a higher floor`)
+      else if (floor === 'handlers' && toFloor === 'handlers')
+        problems.push(
+          `demo-server/${from} imports demo-server/${to}: a handler imports the domain, not another handler`,
+        )
+    }
+    graph.set(from, deps)
+  }
+  for (const cycle of cyclesOf(graph))
+    problems.push(`import circle: ${cycle.map((m) => `demo-server/${m}`).join(' → ')}`)
+  return problems
+}
+
 /** Each import circle once, as the modules along it with the first repeated at the end. */
 export function cyclesOf(graph) {
   // Tarjan's strongly connected components; one circle is shown for each component
@@ -158,9 +206,9 @@ export function cyclesOf(graph) {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const src = fileURLToPath(new URL('../src', import.meta.url))
   const problems = checkFloors(src, fileURLToPath(new URL('../build', import.meta.url)))
-  for (const p of problems) console.error(p)
-  if (problems.length) {
-    console.error(`\n${problems.length} floor breach(es): ${FLOORS.join(' < ')}`)
-    process.exit(1)
-  }
+  const demo = checkDemoFloors(fileURLToPath(new URL('../demo-server', import.meta.url)))
+  for (const p of [...problems, ...demo]) console.error(p)
+  if (problems.length) console.error(`\n${problems.length} floor breach(es): ${FLOORS.join(' < ')}`)
+  if (demo.length) console.error(`\n${demo.length} demo-server floor breach(es): ${DEMO_FLOORS.join(' < ')}`)
+  if (problems.length || demo.length) process.exit(1)
 }

@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { checkFloors, floorOf } from './floors.mjs'
+import { checkDemoFloors, checkFloors, floorOf } from './floors.mjs'
 
 // paths are under src/; `../build/…` is the build's folder beside it
 let root
@@ -17,6 +17,15 @@ const tree = (files) => {
     writeFileSync(join(src, path), text)
   }
   return checkFloors(src, join(root, 'build'))
+}
+// paths are under demo-server/
+const demoTree = (files) => {
+  root = mkdtempSync(join(tmpdir(), 'lumeo-demo-floors-'))
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true })
+    writeFileSync(join(root, path), text)
+  }
+  return checkDemoFloors(root)
 }
 afterEach(() => {
   if (root) rmSync(root, { recursive: true, force: true })
@@ -114,6 +123,59 @@ describe('floors', () => {
       'import circle: ../build/a.ts → ../build/b.ts → ../build/a.ts',
       'import circle: core/a.ts → core/b.ts → core/c.ts → core/a.ts',
       'import circle: platform/x.ts → platform/y.ts → platform/x.ts',
+    ])
+  })
+})
+
+describe('demo-server floors', () => {
+  it.each([
+    [
+      'a handler on the domain, the core and the fixtures',
+      {
+        'handlers/cart.ts': "import { route } from '../core'\nimport { cartLines } from '../domain/cart'",
+        'domain/cart.ts': "import { defineState } from '../core'\nimport { goods } from '../fixtures/goods'",
+        'core/index.ts': "export * from './router'\nexport { defineState } from '../state'",
+        'core/router.ts': "import type { Row } from '../../src/core/types'",
+        'state.ts': '',
+        'fixtures/goods.ts': '',
+        'index.ts': "import './handlers/cart'",
+      },
+      [],
+    ],
+    [
+      'a handler borrowing a helper of another handler',
+      { 'handlers/cart.ts': "import { findGoods } from './goods'", 'handlers/goods.ts': '' },
+      [
+        'demo-server/handlers/cart.ts imports demo-server/handlers/goods.ts: a handler imports the domain, not another handler',
+      ],
+    ],
+    [
+      'the domain reaching up into a handler',
+      { 'domain/orders.ts': "import type { Family } from '../handlers/order'", 'handlers/order.ts': '' },
+      ['demo-server/domain/orders.ts (domain) imports demo-server/handlers/order.ts (handlers), a higher floor'],
+    ],
+    [
+      'the core reaching up into the domain',
+      { 'core/middleware.ts': "import { findById } from '../domain/users'", 'domain/users.ts': '' },
+      ['demo-server/core/middleware.ts (core) imports demo-server/domain/users.ts (domain), a higher floor'],
+    ],
+    [
+      'a handler test reading its own handler',
+      { 'handlers/activity.test.ts': "import { stageAt } from './activity'", 'handlers/activity.ts': '' },
+      [],
+    ],
+  ])('%s', (_name, files, want) => {
+    expect(demoTree(files)).toEqual(want)
+  })
+
+  it('names an import circle inside the domain', () => {
+    expect(
+      demoTree({
+        'domain/orders.ts': "import './coupons'",
+        'domain/coupons.ts': "import { whenCancelled } from './orders'",
+      }),
+    ).toEqual([
+      'import circle: demo-server/domain/coupons.ts → demo-server/domain/orders.ts → demo-server/domain/coupons.ts',
     ])
   })
 })

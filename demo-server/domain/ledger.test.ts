@@ -1,27 +1,16 @@
 // @vitest-environment node
 // The books over HTTP: every movement of balance, points or commission writes its row in the same
 // step, so the balance and points logs add up to the figures the member tab and the wallet show.
-import { demoFetch } from '../inProcess'
 import { resetState } from '../state'
 import { accounts } from '../fixtures/users'
 import { balanceLog, pointsLog } from '../fixtures/ledger'
 import { cents } from './money'
 import { entriesOf, moveBalance, movePoints } from './ledger'
-import { findById } from '../handlers/account'
+import { findById } from './users'
+import { demoKit } from '../testkit'
 
-const send = demoFetch()
-
-async function call(path: string, data?: Record<string, unknown>, as = '') {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (as) headers['Access-Token'] = as
-  const url = `http://demo.local/index.php?s=/api/${path}`
-  const res = data
-    ? await send(url, { method: 'POST', headers, body: JSON.stringify(data) })
-    : await send(url, { headers })
-  return res.json()
-}
-const signIn = async (mobile: string) =>
-  (await call('passport/newLogin', { mobile, password: 'lumeo123' })).data.token as string
+const demo = demoKit()
+const { call, reset, tokenOf } = demo
 
 interface Row {
   describe: string
@@ -59,7 +48,7 @@ async function figures(token: string) {
 }
 
 beforeEach(async () => {
-  await call('demo/reset', {})
+  await reset()
 })
 
 describe('the seeded books', () => {
@@ -88,7 +77,7 @@ describe('a movement', () => {
 
 describe('a walk through payments, recharges, cancels and tasks', () => {
   it('writes one row per movement, and each log adds up to the figure shown after every step', async () => {
-    const me = await signIn('13800000001')
+    const me = await tokenOf('resident')
     await call(
       'address/add',
       {
@@ -168,7 +157,7 @@ describe('a walk through payments, recharges, cancels and tasks', () => {
         'a checkout that deducts points, left unpaid past its time',
         async () => {
           await place({ goodsId: 2, isUsePoints: 1 })
-          await call('demo/clock', { seconds: 31 * 60 })
+          await demo.clock.advance({ seconds: 31 * 60 })
         },
         { points: [/^订单抵扣：订单号 \d+$/, /^订单超时关闭退回：订单号 \d+$/] },
       ],
@@ -195,7 +184,7 @@ describe('a walk through payments, recharges, cancels and tasks', () => {
   })
 
   it('writes the withdrawal into the commission log with the amount taken', async () => {
-    const staff = await signIn('13800000002')
+    const staff = await tokenOf('staff')
     const rows = async () => (await call('credit3.log/list', { page: 1 }, staff)).data.list
     const credit3 = async () => cents((await call('user/info', {}, staff)).data.userInfo.credit3)
     const [total, figure] = [(await rows()).total, await credit3()]

@@ -2,9 +2,7 @@
 // commission goes through here: the figure on the account and its log row change in the same step,
 // so each log adds up to the figure shown. A movement that would take a figure below zero is refused
 // and changes nothing.
-import { refuse } from '../core'
-import { now, serverTime } from '../clock'
-import { defineState } from '../state'
+import { refuse, now, serverTime, defineState } from '../core'
 import type { UserInfo } from '../../src/core/types'
 import { balanceLog, pointsLog, type DemoLedgerEntry } from '../fixtures/ledger'
 import { commissionLog } from '../fixtures/wallet'

@@ -1,25 +1,8 @@
-// The demo accounts and the signed-in user.
-import { defineState, ok, refuse, requireUser, route } from '../core'
-import { createSession } from '../sessions'
-import { accounts, type DemoAccount } from '../fixtures/users'
-import { currentSite } from './community'
+// The signed-in user's record, with the current community and the commission figures.
+import { refuse, requireUser, route } from '../core'
+import { findById } from '../domain/users'
+import { currentSite } from '../domain/community'
 import { settlements } from '../fixtures/wallet'
-
-export const demoAccounts = defineState<DemoAccount[]>('accounts', () => accounts)
-
-export function findByMobile(mobile: unknown): DemoAccount | undefined {
-  return demoAccounts().find((a) => a.user.mobile === String(mobile ?? '').trim())
-}
-
-export function findById(id: number): DemoAccount | undefined {
-  return demoAccounts().find((a) => Number(a.user.user_id) === id)
-}
-
-/** Answer of every successful sign-in: a fresh session for the user. */
-export function signedIn(account: DemoAccount, message = '登录成功') {
-  const userId = Number(account.user.user_id)
-  return ok({ userId, token: createSession(userId) }, message)
-}
 
 // 'passport/newLogin' lives with the other passport routes in handlers/passport.ts.
 

@@ -2,29 +2,14 @@
 // Activities, sign-ups and the points-task report, in process (no socket).
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { demoFetch } from '../inProcess'
 import { activities, signups } from '../fixtures/activities'
 import { pictureUrl } from '../fixtures/files'
 import { stageAt } from './activity'
+import { demoKit } from '../testkit'
 
-const send = demoFetch()
-const URL_BASE = 'http://demo.local/index.php?s=/api/'
+const demo = demoKit()
+const { call, get, reset, tokenOf } = demo
 
-async function call(path: string, data?: Record<string, unknown>, token = '') {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    ...(token ? { 'Access-Token': token } : {}),
-  }
-  const res = data
-    ? await send(URL_BASE + path, { method: 'POST', headers, body: JSON.stringify(data) })
-    : await send(URL_BASE + path, { headers })
-  return res.json()
-}
-const get = (path: string, query: Record<string, unknown>, token = '') =>
-  call(`${path}&${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, undefined, token)
-
-const signIn = async (mobile = '13800000001') =>
-  (await call('passport/newLogin', { mobile, password: 'lumeo123' })).data.token as string
 const detail = async (goodsId: number, token = '') =>
   (await get('activity.activity/detail', { goodsId }, token)).data.detail
 const form = (goodsId: number, extra: Record<string, unknown> = {}) => ({
@@ -45,8 +30,8 @@ const joined = async (token: string) =>
 
 let me = ''
 beforeEach(async () => {
-  await call('demo/reset', {})
-  me = await signIn()
+  await reset()
+  me = await tokenOf()
 })
 
 describe('the fixture', () => {
@@ -83,7 +68,7 @@ describe('the stage of an activity', () => {
 
   it('follows the demo clock: an open sign-up closes when its time has passed', async () => {
     expect((await detail(302)).status_type).toBe(30)
-    await call('demo/clock', { days: 4 })
+    await demo.clock.advance({ days: 4 })
     expect(await detail(302)).toMatchObject({ status_type: 20, count_down: 0, status_msg: '报名已截止' })
   })
 })
@@ -216,12 +201,12 @@ describe('signing up', () => {
     const before = (await detail(313)).stock_total
     await call('activity.order/submit', form(313), me)
     expect((await detail(313)).stock_total).toBe(before - 1)
-    await call('demo/clock', { seconds: 31 * 60 })
+    await demo.clock.advance({ seconds: 31 * 60 })
     expect((await detail(313)).stock_total).toBe(before)
   })
 
   it("cancels only the user's own sign-up, and none once the activity has started", async () => {
-    const other = await signIn('13800000002')
+    const other = await tokenOf('staff')
     expect(await call('activity.activity/cancel', { orderId: 70009 }, other)).toMatchObject({
       status: 500,
       message: '报名记录不存在',
@@ -249,7 +234,7 @@ describe('favourites, the poster and the points task', () => {
   it('draws the poster of an activity through the goods poster call, and keeps that of a goods', async () => {
     const poster = await get('goods/poster', { goodsId: 301 })
     expect(poster.data.imageUrl).toMatch(/^\/static\/uploads\/\d+\.svg$/)
-    const svg = await (await send(`http://demo.local${poster.data.imageUrl}`)).text()
+    const svg = await (await demo.fetch(`http://demo.local${poster.data.imageUrl}`)).text()
     expect(svg).toContain('周末亲子烘焙课堂')
     expect((await get('goods/poster', { goodsId: 1 })).status).toBe(200)
     expect(await get('goods/poster', { goodsId: 999 })).toMatchObject({ status: 500 })

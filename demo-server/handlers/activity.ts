@@ -1,24 +1,23 @@
 // Community activities: the hall, the user's published activities and sign-ups, the detail (also read
 // by the edit form), the participants for the publisher, signing up (free at once, paid through the
 // order cashier), cancelling a sign-up, activity favourites (kind 30), the share poster, and
-// publishing and editing an activity (the edit path also saves second-hand items). Every stage, count
+// publishing and editing an activity (the edit path hands second-hand items to their own area). Every stage, count
 // and place is worked out here from the times and the sign-ups.
-import { defineState, keepUpload, ok, paginate, refuse, requireUser, route } from '../core'
-import { now } from '../clock'
+import { defineState, keepUpload, ok, paginate, refuse, requireUser, route, now, serverTime } from '../core'
 import { PayMethodEnum } from '../../src/core/enum'
 import type { ActivityRecord, FavouriteRecord, FileInfo, SignupOrder, SignupParticipant } from '../../src/core/types'
 import { activities, signups, type DemoActivity, type DemoSignup } from '../fixtures/activities'
 import { picture } from '../fixtures/files'
-import { findById } from './account'
 import { cents, money } from '../domain/money'
 import { moveBalance } from '../domain/ledger'
-import { ORDER_PAY_MINUTES, serverTime } from './order'
-import { payableFamily } from './cashier'
-import { collectable, collectState } from './collect'
-import { otherPoster } from './goods'
-import { ownUpload } from './upload'
-import { editXianzhi, isXianzhi, newGoodsId } from './xianzhi'
+import { editorOf, newGoodsId } from '../domain/publishedGoods'
 import { longerThan } from '../domain/text'
+import { findById } from '../domain/users'
+import { ORDER_PAY_MINUTES } from '../domain/orders'
+import { payableFamily } from '../domain/payments'
+import { collectable, collectState } from '../domain/favourites'
+import { otherPoster } from '../domain/goods'
+import { ownUpload } from '../domain/uploads'
 
 export const ACTIVITY = 30
 const HOUR_MS = 3600000
@@ -583,9 +582,11 @@ function editActivity(goodsId: unknown, params: Record<string, unknown>, userId:
   return ok([], '编辑成功')
 }
 
-// One edit path for activities and second-hand items: the id says which.
+// One edit path for activities and second-hand items: the id says which, and the second-hand area
+// edits its own items.
 route('activity.activity/xedit', (ctx) => {
   const userId = requireUser(ctx)
   const goodsId = ctx.params.goodsId
-  return isXianzhi(goodsId) ? editXianzhi(goodsId, ctx.params, userId) : editActivity(goodsId, ctx.params, userId)
+  const other = editorOf(goodsId)
+  return other ? other.edit(goodsId, ctx.params, userId) : editActivity(goodsId, ctx.params, userId)
 })

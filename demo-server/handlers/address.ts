@@ -1,25 +1,17 @@
 // Delivery addresses. The server checks what the forms check, so an address never lands without a
 // contact, an 11-digit mobile number, a region that exists, a door number and a point. The default is
 // kept per user and per shop: shop 0 is the user's own, which the checkout delivers to.
-import { defineState, ok, refuse, requireUser, route } from '../core'
-import type { AddressRecord, RegionItem } from '../../src/core/types'
-import { addresses, defaultAddressIds, extractShops, type DemoAddress } from '../fixtures/addresses'
+import { ok, refuse, requireUser, route } from '../core'
+import type { RegionItem } from '../../src/core/types'
+import { extractShops, type DemoAddress } from '../fixtures/addresses'
 import { districts } from '../fixtures/communities'
-import { point } from './region'
+import { addressBook, defaultAddressId, mine, publicAddress } from '../domain/addresses'
+import { point } from '../domain/regions'
 import { clip, longerThan } from '../domain/text'
-
-const book = defineState('addresses', () => ({
-  next: 100,
-  list: addresses,
-  /** "userId:shopId" → address id */
-  defaults: new Map(Object.entries(defaultAddressIds).map(([user, id]) => [`${user}:0`, id])),
-}))
 
 const NAME_MAX = 20
 const DETAIL_MAX = 50
 const PLACE_MAX = 80
-
-const mine = (userId: number) => book().list.filter((a) => a.user_id === userId)
 
 /** A shop id: 0 (none) or a whole positive number. */
 function shopIdOf(v: unknown): number {
@@ -31,43 +23,11 @@ function shopIdOf(v: unknown): number {
 
 function ownAddress(userId: number, addressId: unknown): DemoAddress {
   const id = Number(addressId)
-  const found = Number.isInteger(id) ? book().list.find((a) => a.address_id === id && a.user_id === userId) : undefined
+  const found = Number.isInteger(id)
+    ? addressBook().list.find((a) => a.address_id === id && a.user_id === userId)
+    : undefined
   if (!found) throw refuse('收货地址不存在')
   return found
-}
-
-/** The user's default for a shop; a shop without one of its own falls back to the user's own. */
-export function defaultAddressId(userId: number, shopId = 0): number {
-  const d = book().defaults
-  const id = d.get(`${userId}:${shopId}`) ?? (shopId ? d.get(`${userId}:0`) : undefined) ?? 0
-  // a default that was removed is no default
-  return mine(userId).some((a) => a.address_id === id) ? id : 0
-}
-
-/** The address the checkout delivers to: the user's default (for a shop, in its book), or none. */
-export function defaultAddress(userId: number, shopId = 0): AddressRecord | null {
-  const id = defaultAddressId(userId, shopId)
-  const a = mine(userId).find((x) => x.address_id === id)
-  return a ? publicAddress(a) : null
-}
-
-/** One of the user's own addresses by id, or none. */
-export function userAddress(userId: number, addressId: unknown): AddressRecord | null {
-  const id = Number(addressId)
-  const a = Number.isInteger(id) ? mine(userId).find((x) => x.address_id === id) : undefined
-  return a ? publicAddress(a) : null
-}
-
-/** One of the user's own addresses as the server keeps it; undefined when the id names none of theirs. */
-export function findOwnAddress(userId: number, addressId: unknown): AddressRecord | undefined {
-  const id = Number(addressId)
-  const a = Number.isInteger(id) ? mine(userId).find((x) => x.address_id === id) : undefined
-  return a ? publicAddress(a) : undefined
-}
-
-function publicAddress(a: DemoAddress): AddressRecord {
-  const { user_id: _u, ...row } = a
-  return structuredClone(row)
 }
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
@@ -129,10 +89,10 @@ route('address/detail', (ctx) => ({ detail: publicAddress(ownAddress(requireUser
 route('address/add', (ctx) => {
   const userId = requireUser(ctx)
   const form = checkedForm(ctx.params.form ?? ctx.body)
-  const a: DemoAddress = { ...form, address_id: book().next++, user_id: userId }
-  book().list.push(a)
+  const a: DemoAddress = { ...form, address_id: addressBook().next++, user_id: userId }
+  addressBook().list.push(a)
   // the first address is the default without asking
-  if (!defaultAddressId(userId)) book().defaults.set(`${userId}:0`, a.address_id)
+  if (!defaultAddressId(userId)) addressBook().defaults.set(`${userId}:0`, a.address_id)
   return ok({ addressId: a.address_id }, '添加成功')
 })
 
@@ -146,23 +106,18 @@ route('address/edit', (ctx) => {
 route('address/remove', (ctx) => {
   const userId = requireUser(ctx)
   const a = ownAddress(userId, ctx.params.addressId)
-  book().list = book().list.filter((x) => x !== a)
+  addressBook().list = addressBook().list.filter((x) => x !== a)
   return ok([], '删除成功')
 })
 
 route('address/setDefault', (ctx) => {
   const userId = requireUser(ctx)
   const a = ownAddress(userId, ctx.params.addressId)
-  book().defaults.set(`${userId}:${shopIdOf(ctx.params.shopId)}`, a.address_id)
+  addressBook().defaults.set(`${userId}:${shopIdOf(ctx.params.shopId)}`, a.address_id)
   return ok([], '设置成功')
 })
 
 // ---- pick-up shops ----------------------------------------------------------------------------------
-
-export function findExtractShop(shopId: unknown) {
-  const id = Number(shopId)
-  return Number.isInteger(id) && id > 0 ? extractShops.find((s) => s.shop_id === id) : undefined
-}
 
 route('shop/list', () => ({ list: structuredClone(extractShops) }))
 

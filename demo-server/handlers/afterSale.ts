@@ -1,28 +1,17 @@
 // What a received mall order leads to: the review of each of its goods, and after-sale requests on
-// its goods rows, listed by state. The requests themselves are the order area's records.
-import { defineState, ok, paginate, refuse, requireUser, route } from '../core'
-import { now } from '../clock'
+// its goods rows, listed by state. The requests themselves are the domain's records.
+import { ok, paginate, refuse, requireUser, route, now, serverTime } from '../core'
 import { AuditStatusEnum, OrderStatusEnum, OrderTypeEnum, RefundStatusEnum, RefundTypeEnum } from '../../src/core/enum'
-import type { FileInfo, ReviewRecord } from '../../src/core/types'
-import { findById } from './account'
-import { allMallOrders, findMallOrder, refunds, refundStateText, serverTime, type DemoMallOrder } from './order'
-import { ownUpload } from './upload'
+import type { FileInfo } from '../../src/core/types'
+import { mallReviews } from '../domain/reviews'
 import { longerThan } from '../domain/text'
+import { findById } from '../domain/users'
+import { allMallOrders, findMallOrder, type DemoMallOrder } from '../domain/orders'
+import { refunds, refundStateText } from '../domain/refunds'
+import { ownUpload } from '../domain/uploads'
 
 const PICTURES_MAX = 9
 const TEXT_MAX = 300
-
-const reviews = defineState(
-  'mallReviews',
-  () => [] as (ReviewRecord & { goods_id: number; order_goods_id: number; at: number })[],
-)
-
-/** The mall reviews written here for a goods, newest first (the goods review list shows them first). */
-export const newReviewsOf = (goodsId: number): ReviewRecord[] =>
-  reviews()
-    .filter((r) => r.goods_id === goodsId)
-    .sort((a, b) => b.at - a.at)
-    .map(({ goods_id: _g, order_goods_id: _o, at: _a, ...r }) => r)
 
 function ownCompleted(userId: number, orderId: unknown): DemoMallOrder {
   const o = findMallOrder(orderId)
@@ -80,7 +69,7 @@ route('order.comment/submit', (ctx) => {
   const user = findById(userId)?.user
   const name = user?.nick_name ? `${[...user.nick_name][0]}**` : '匿名用户'
   for (const r of rows) {
-    reviews().push({
+    mallReviews().push({
       user: { nick_name: name, avatar_url: user?.avatar_url ?? '' },
       create_time: serverTime(now()),
       score: r.score,

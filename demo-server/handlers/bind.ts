@@ -1,8 +1,8 @@
 // Binding a mobile number to the signed-in account: the number must be free and the SMS code, sent
 // after the image captcha, must be the one sent to it.
 import { ok, refuse, requireUser, route } from '../core'
-import { findById, findByMobile } from './account'
-import { isMobile, useSmsCode } from './captcha'
+import { findById, findByMobile } from '../domain/users'
+import { isMobile, useSmsCode } from '../domain/sms'
 
 // {form: {mobile, smsCode}}
 route('user/bindMobile', (ctx) => {

@@ -2,10 +2,9 @@
 // only. The demo sends no real SMS, so the code is told in the sender's own answer message.
 import { randomBytes, randomInt } from 'node:crypto'
 import { defineState, formOf, ok, refuse, route } from '../core'
+import { isMobile, sendSmsCode } from '../domain/sms'
 
 const CAPTCHA_TTL_MS = 5 * 60_000
-const SMS_TTL_MS = 10 * 60_000
-const SMS_TRIES = 5
 // no 0/O, 1/I/L: the picture must be readable by a person
 const ALPHABET = '23456789ABCDEFGHJKMNPQRSTUVWXYZ'
 const CAPTCHA_LENGTH = 4
@@ -14,14 +13,8 @@ interface Issued {
   code: string
   expires: number
 }
-interface SentCode extends Issued {
-  tries: number
-}
 
 const captchas = defineState('captchas', () => new Map<string, Issued>())
-const smsCodes = defineState('smsCodes', () => new Map<string, SentCode>())
-
-export const isMobile = (v: unknown) => /^1[3-9]\d{9}$/.test(String(v ?? '').trim())
 
 function sweep<T extends Issued>(map: Map<string, T>, now: number) {
   for (const [k, v] of map) if (v.expires <= now) map.delete(k)
@@ -145,22 +138,6 @@ route('captcha/sendSmsCaptcha', ({ params, userId }) => {
     if (last !== undefined && now - last < SIGNED_IN_GAP_MS) throw refuse('验证码发送过于频繁，请稍后再试')
     lastSignedInSend().set(mobile, now)
   }
-  sweep(smsCodes(), now)
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-  smsCodes().set(mobile, { code, expires: now + SMS_TTL_MS, tries: 0 })
+  const code = sendSmsCode(mobile, now)
   return ok([], `验证码已发送（演示：${code}）`)
 })
-
-/** Checks the last code sent to the phone; a right one is used up, and a few wrong ones void it. */
-export function useSmsCode(mobile: string, code: unknown): void {
-  const sent = smsCodes().get(mobile)
-  if (!sent || sent.expires <= Date.now()) {
-    smsCodes().delete(mobile)
-    throw refuse('短信验证码错误或已过期')
-  }
-  if (sent.code !== String(code ?? '').trim()) {
-    if (++sent.tries >= SMS_TRIES) smsCodes().delete(mobile)
-    throw refuse('短信验证码错误')
-  }
-  smsCodes().delete(mobile)
-}

@@ -1,43 +1,10 @@
 // The cart: one line per user, goods and specification, kept by the shop that sells the goods. The
 // mall cart is the store's lines; shops keep theirs on the same paths. The count is the store's.
-import { defineState, ok, refuse, requireUser, route } from '../core'
+import { ok, refuse, requireUser, route } from '../core'
 import type { CartItem } from '../../src/core/types'
 import { GoodsTypeEnum } from '../../src/core/enum'
-import { findGoods, goodsSkusOf, shopCartState, stockOf, STORE_ID } from './goods'
-
-interface CartLine {
-  id: number
-  user_id: number
-  shop_id: number
-  goods_id: number
-  goods_sku_id: number
-  goods_num: number
-}
-
-const cart = defineState('cart', () => ({ next: 1, lines: [] as CartLine[] }))
-
-const linesOf = (userId: number, shopId = STORE_ID) =>
-  cart().lines.filter((l) => l.user_id === userId && l.shop_id === shopId)
-
-// a shop's goods list shows the user's line of each goods (shop goods have one specification)
-shopCartState((userId, goodsId) => {
-  const line = userId
-    ? cart().lines.find((l) => l.user_id === userId && l.goods_id === goodsId && l.goods_sku_id === 0)
-    : undefined
-  return { cart_id: line?.id ?? 0, cart_num: line?.goods_num ?? 0 }
-})
-
-/** The user's lines of a shop with these ids; ids that name no such line are left out. */
-export const cartLinesByIds = (userId: number, shopId: number, ids: number[]) =>
-  linesOf(userId, shopId).filter((l) => ids.includes(l.id))
-
-/** The checkout's placed order takes its lines out of the cart. */
-export function removeCartLines(userId: number, ids: number[]): void {
-  cart().lines = cart().lines.filter((l) => !(l.user_id === userId && ids.includes(l.id)))
-}
-
-/** The mall cart's count: the quantities of the user's lines of the store. */
-export const cartTotal = (userId: number) => linesOf(userId).reduce((n, l) => n + l.goods_num, 0)
+import { cart, cartTotal, linesOf, type CartLine } from '../domain/cart'
+import { findGoods, goodsSkusOf, stockOf, STORE_ID } from '../domain/goods'
 
 /** A quantity: a whole number of at least 1. */
 function quantity(v: unknown): number {

@@ -1,25 +1,16 @@
 // @vitest-environment node
+import { demoKit } from '../testkit'
 // The cashier, the trades behind WeChat and Alipay, and the recharge centre, in process (no socket).
-import { demoFetch } from '../inProcess'
 
-const send = demoFetch()
-let token = ''
+const demo = demoKit()
+const { call, reset, signIn } = demo
 
-async function call(path: string, data?: Record<string, unknown>, as = token) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (as) headers['Access-Token'] = as
-  const url = `http://demo.local/index.php?s=/api/${path}`
-  const res = data
-    ? await send(url, { method: 'POST', headers, body: JSON.stringify(data) })
-    : await send(url, { headers })
-  return res.json()
-}
 const me = async () => (await call('user/info')).data.userInfo as { balance: string; points: number }
 const payments = async () => (await call('demo/payments', {}, '')).data.list as unknown[]
 
 beforeEach(async () => {
-  await call('demo/reset', {}, '')
-  token = (await call('passport/newLogin', { mobile: '13800000001', password: 'lumeo123' }, '')).data.token
+  await reset()
+  await signIn()
 })
 
 /** A mall order of 12.80 + 8.00 express, placed through the checkout. */
@@ -86,7 +77,7 @@ describe('order information', () => {
       'a mall order whose time ran out',
       async () => {
         const orderId = await mallOrder()
-        await call('demo/clock', { seconds: 31 * 60 }, '')
+        await demo.clock.advance({ seconds: 31 * 60 })
         return orderId
       },
       '该订单已超时，请重新下单',
@@ -94,7 +85,7 @@ describe('order information', () => {
     [
       'a fee order whose time ran out',
       async () => {
-        await call('demo/clock', { seconds: 121 * 60 }, '')
+        await demo.clock.advance({ seconds: 121 * 60 })
         return 90005
       },
       '该订单已超时，请重新下单',
@@ -193,7 +184,7 @@ describe('paying by balance and points', () => {
 
   it('refuses an expired order', async () => {
     const orderId = await mallOrder()
-    await call('demo/clock', { seconds: 31 * 60 }, '')
+    await demo.clock.advance({ seconds: 31 * 60 })
     expect(await call('cashier/orderPay', { orderId, method: 'balance', password: '123456' })).toMatchObject({
       message: '该订单已超时，请重新下单',
     })
@@ -232,10 +223,10 @@ describe('WeChat and Alipay trades', () => {
   it('serves the payment page with the amount and escapes nothing it should not', async () => {
     const orderId = await mallOrder()
     const { outTradeNo } = (await call('cashier/orderPay', { orderId, method: 'alipay' })).data.payment
-    const html = await (await send(`http://demo.local/demo/pay?trade=${outTradeNo}`)).text()
+    const html = await (await demo.fetch(`http://demo.local/demo/pay?trade=${outTradeNo}`)).text()
     expect(html).toContain('￥20.80')
     expect(html).toContain('确认支付')
-    expect(await (await send('http://demo.local/demo/pay?trade=%3Cscript%3E')).text()).toContain('交易不存在')
+    expect(await (await demo.fetch('http://demo.local/demo/pay?trade=%3Cscript%3E')).text()).toContain('交易不存在')
   })
 })
 

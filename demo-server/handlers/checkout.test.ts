@@ -1,28 +1,12 @@
 // @vitest-environment node
+import { demoKit } from '../testkit'
 // Addresses, the checkout preview and the submit, through the middleware in process (no socket).
-import { demoFetch } from '../inProcess'
 
-const send = demoFetch()
-let token = ''
-
-async function call(path: string, data?: Record<string, unknown>, as = token) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (as) headers['Access-Token'] = as
-  const url = `http://demo.local/index.php?s=/api/${path}`
-  const res = data
-    ? await send(url, { method: 'POST', headers, body: JSON.stringify(data) })
-    : await send(url, { headers })
-  return res.json()
-}
-const get = (path: string, query: Record<string, unknown>) =>
-  call(`${path}&${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`)
-
-const signIn = async (mobile = '13800000001') =>
-  (await call('passport/newLogin', { mobile, password: 'lumeo123' }, '')).data.token
+const { call, get, reset, signIn } = demoKit()
 
 beforeEach(async () => {
-  await call('demo/reset', {}, '')
-  token = await signIn()
+  await reset()
+  await signIn()
 })
 
 const NANSHAN = [

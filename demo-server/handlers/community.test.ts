@@ -1,37 +1,17 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { createDemoMiddleware } from '../index'
+import { demoOverHttp } from '../testkit'
 
-let server: Server
-let base = ''
-beforeAll(async () => {
-  const mw = createDemoMiddleware()
-  server = createServer((req, res) => mw(req, res))
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
-
-async function call(path: string, data: Record<string, unknown> = {}, token?: string) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token) headers['Access-Token'] = token
-  const res = await fetch(`${base}/index.php?s=/api/${path}`, { method: 'POST', headers, body: JSON.stringify(data) })
-  return res.json()
-}
+const demo = demoOverHttp()
+const { call, tokenOf } = demo
 
 /** The resident starts with 海湾花园 (1001), bound 30 days ago and current. */
-async function resident() {
-  const env = await call('passport/newLogin', { mobile: '13800000001', password: 'lumeo123' })
-  return env.data.token as string
-}
 
 const NANSHAN = { lat: 22.5329, lng: 113.9305 }
 
 const bound = async (token: string) => (await call('user.userQu/list', NANSHAN, token)).data.list as any[]
 const current = async (token: string) => (await call('user/info', {}, token)).data.userInfo.qu
 
-beforeEach(() => call('demo/reset'))
+beforeEach(() => demo.reset())
 
 describe('nearby communities', () => {
   it('pages the communities of a city nearest first, each with its distance', async () => {
@@ -70,7 +50,7 @@ describe('nearby communities', () => {
 
 describe('bindings', () => {
   it('binds up to three, the newest current, and refuses a fourth and a duplicate', async () => {
-    const token = await resident()
+    const token = await tokenOf()
     expect((await call('user.userQu/bind', { id: 1002, lat: 22.5268, lng: 113.9248 }, token)).message).toBe('绑定成功')
     expect(await current(token)).toMatchObject({ id: 1002, title: '荔香苑', is_bang: 20 })
     await call('user.userQu/bind', { id: 1003 }, token)
@@ -90,36 +70,36 @@ describe('bindings', () => {
   })
 
   it('unbinds only three days after binding, on the demo clock', async () => {
-    const token = await resident()
+    const token = await tokenOf()
     await call('user.userQu/bind', { id: 1002 }, token)
     const young = (await bound(token)).find((r) => r.id === 1002)
     expect(await call('user.userQu/cancel', { quId: young.qu_id }, token)).toMatchObject({
       status: 500,
       message: '绑定满3天后才可解绑，还需3天',
     })
-    await call('demo/clock', { days: 2, seconds: 60 })
+    await demo.clock.advance({ days: 2, seconds: 60 })
     expect((await call('user.userQu/cancel', { quId: young.qu_id }, token)).message).toBe(
       '绑定满3天后才可解绑，还需1天',
     )
-    await call('demo/clock', { days: 1 })
+    await demo.clock.advance({ days: 1 })
     expect((await call('user.userQu/cancel', { quId: young.qu_id }, token)).message).toBe('解绑成功')
     // the current one went: the newest remaining binding takes its place
     expect(await current(token)).toMatchObject({ id: 1001, is_bang: 20 })
     // a reset sets the clock back as well
-    await call('demo/reset')
-    const again = await resident()
+    await demo.reset()
+    const again = await tokenOf()
     await call('user.userQu/bind', { id: 1002 }, again)
     const row = (await bound(again)).find((r) => r.id === 1002)
     expect((await call('user.userQu/cancel', { quId: row.qu_id }, again)).status).toBe(500)
   })
 
   it('switches the current community and leaves no community after the last unbind', async () => {
-    const token = await resident()
+    const token = await tokenOf()
     await call('user.userQu/bind', { id: 1005 }, token)
     const [first] = await bound(token)
     expect((await call('user.userQu/change', { quId: first.qu_id }, token)).message).toBe('切换成功')
     expect(await current(token)).toMatchObject({ id: 1001, qu_id: first.qu_id })
-    await call('demo/clock', { days: 4 })
+    await demo.clock.advance({ days: 4 })
     for (const r of await bound(token))
       expect((await call('user.userQu/cancel', { quId: r.qu_id }, token)).status).toBe(200)
     expect(await current(token)).toBeNull()
@@ -135,7 +115,7 @@ describe('bindings', () => {
   })
 
   it('refuses a binding of another account and a community that does not exist', async () => {
-    const other = (await call('passport/newLogin', { mobile: '13800000002', password: 'lumeo123' })).data.token
+    const other = await tokenOf('staff')
     expect(await call('user.userQu/change', { quId: 501 }, other)).toMatchObject({
       status: 500,
       message: '绑定记录不存在',
@@ -152,7 +132,7 @@ describe('regions', () => {
   })
 
   it('groups the cities by letter after the hot cities', async () => {
-    const { list } = (await call('Region/getAllCity')).data
+    const { list } = (await call('Region/getAllCity', {})).data
     expect(list[0].letter).toBe('热')
     expect(list.slice(1).map((g: { letter: string }) => g.letter)).toEqual(['B', 'C', 'G', 'H', 'N', 'S', 'W'])
   })

@@ -1,50 +1,17 @@
 // Communities near a position, and the account's community bindings: at most three, the newest
 // binding or the one switched to is the current community, and a binding may be undone only three
 // days after it was made (on the demo clock, which tests move on).
-import { defineState, ok, paginate, refuse, requireUser, route, type Ctx } from '../core'
+import { ok, paginate, refuse, requireUser, route, type Ctx, DAY_MS, now } from '../core'
 import type { Paginate, SiteRecord } from '../../src/core/types'
-import { communities, type DemoCommunity } from '../fixtures/communities'
-import { seedBindings, type DemoBinding } from '../fixtures/bindings'
-import { DAY_MS, now } from '../clock'
-import { point } from './region'
+import { communities } from '../fixtures/communities'
+import type { DemoBinding } from '../fixtures/bindings'
+import { bindings, boundRow, communityOf, metres, ownBindings, siteRow } from '../domain/community'
+import { point } from '../domain/regions'
 
 const MAX_BINDINGS = 3
 const UNBIND_AFTER_DAYS = 3
 
-const bindings = defineState('bindings', () => {
-  const rows = seedBindings(now())
-  return { next: Math.max(500, ...rows.map((b) => b.qu_id)) + 1, rows }
-})
-
-/** Great-circle distance in metres. */
-function metres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = Math.PI / 180
-  const dLat = (b.lat - a.lat) * rad
-  const dLng = (b.lng - a.lng) * rad
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2
-  return 2 * 6371000 * Math.asin(Math.sqrt(h))
-}
-
-function distanceText(m: number): string {
-  return m < 1000 ? `${Math.round(m)}m` : `${(m / 1000).toFixed(1)}km`
-}
-
-/** A community as the lists send it; the distance only when the caller sent a position. */
-function siteRow(c: DemoCommunity, from: { lat: number; lng: number } | undefined): SiteRecord {
-  const { city: _city, ...row } = c
-  return { ...row, location: { ...c.location }, distance: from ? distanceText(metres(from, c.location)) : '' }
-}
-
 const positionOf = (ctx: Ctx) => point(ctx.params.lat, ctx.params.lng)
-
-const communityOf = (id: unknown) => communities.find((c) => String(c.id) === String(id ?? '').trim())
-
-function boundRow(b: DemoBinding, from: { lat: number; lng: number } | undefined): SiteRecord | undefined {
-  const c = communityOf(b.community_id)
-  return c ? { ...siteRow(c, from), qu_id: b.qu_id, is_bang: b.current ? 20 : 10 } : undefined
-}
-
-const ownBindings = (userId: number) => bindings().rows.filter((b) => b.user_id === userId)
 
 function ownBinding(userId: number, quId: unknown): DemoBinding {
   const b = ownBindings(userId).find((x) => String(x.qu_id) === String(quId ?? '').trim())
@@ -54,12 +21,6 @@ function ownBinding(userId: number, quId: unknown): DemoBinding {
 
 function makeCurrent(userId: number, target: DemoBinding | undefined): void {
   for (const b of ownBindings(userId)) b.current = b === target
-}
-
-/** The account's current community as "user/info" carries it under `qu`; null without one. */
-export function currentSite(userId: number): SiteRecord | null {
-  const b = ownBindings(userId).find((x) => x.current)
-  return (b && boundRow(b, undefined)) ?? null
 }
 
 // {pageIndex, lat, lng, city, keywords}: nearest first when a position is sent; an empty city or

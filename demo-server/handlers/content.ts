@@ -1,7 +1,6 @@
 // Live rooms of the store and article detail.
-import { defineState, paginate, refuse, route } from '../core'
+import { defineState, paginate, refuse, route, serverTime } from '../core'
 import { articleCategories, articles, liveRooms } from '../fixtures/content'
-import { serverTime } from './order'
 
 const content = defineState('content', () => ({
   t0: Date.now(),

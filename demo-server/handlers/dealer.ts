@@ -1,19 +1,10 @@
 // The distributor application: the programme's texts, the applicant's status and the application,
 // which waits for the platform's review.
-import { defineState, ok, refuse, requireUser, route } from '../core'
-import { now } from '../clock'
-import { dealerSetting, dealerUserIds, referees } from '../fixtures/dealer'
-import { findById } from './account'
+import { ok, refuse, requireUser, route, now } from '../core'
+import { dealerSetting } from '../fixtures/dealer'
+import { dealers } from '../domain/dealers'
 import { longerThan } from '../domain/text'
-
-const dealers = defineState('dealers', () => ({
-  dealerIds: [...dealerUserIds],
-  referees: new Map(Object.entries(referees).map(([user, by]) => [Number(user), by])),
-  applications: [] as { user_id: number; real_name: string; mobile: string; referee_id: number; apply_time: number }[],
-}))
-
-/** Whether the user is a distributor (the distributor centre's gate). */
-export const isDealer = (userId: number): boolean => dealers().dealerIds.includes(userId)
+import { findById } from '../domain/users'
 
 const NAME_MAX = 20
 

@@ -1,12 +1,10 @@
 // The distributor centre: its figures, team, orders, withdrawals and invitation poster. Only a
 // distributor gets in; the withdrawal is held back from the commission until the platform pays it.
-import { defineState, keepUpload, ok, paginate, refuse, requireUser, route, type Ctx } from '../core'
-import { now } from '../clock'
+import { defineState, keepUpload, ok, paginate, refuse, requireUser, route, type Ctx, now, serverTime } from '../core'
 import { DEALER_WITHDRAW_MIN, dealerAccounts, dealerOrders, dealerTeam } from '../fixtures/dealerCentre'
-import { findById } from './account'
-import { cents, money } from './checkout'
-import { isDealer } from './dealer'
-import { serverTime } from './order'
+import { findById } from '../domain/users'
+import { cents, money } from '../domain/money'
+import { isDealer } from '../domain/dealers'
 
 const PAY_TYPES: Record<number, string> = { 10: '微信', 20: '支付宝', 30: '银行卡' }
 

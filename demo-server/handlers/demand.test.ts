@@ -1,35 +1,13 @@
 // @vitest-environment node
+import { demoKit } from '../testkit'
 // The demand form's server side, in process (no socket): days and slots, the staff of a
 // sub-category, and posting a demand with the server's own checks.
-import { demoFetch } from '../inProcess'
 
-const send = demoFetch()
-const URL_BASE = 'http://demo.local/index.php?s=/api/'
+const demo = demoKit()
+const { call, get, reset, signIn, tokenOf } = demo
+
 let token = ''
-
-async function call(path: string, data?: Record<string, unknown>, as = token) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (as) headers['Access-Token'] = as
-  const res = data
-    ? await send(URL_BASE + path, { method: 'POST', headers, body: JSON.stringify(data) })
-    : await send(URL_BASE + path, { headers })
-  return res.json()
-}
-const get = (path: string, query: Record<string, unknown> = {}) =>
-  call(`${path}&${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`)
-const signIn = async (mobile: string) =>
-  (await call('passport/newLogin', { mobile, password: 'lumeo123' }, '')).data.token as string
-
-async function upload(as = token): Promise<number> {
-  const form = new FormData()
-  form.append(
-    'iFile',
-    new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])], { type: 'image/png' }),
-    'a.png',
-  )
-  const res = await send(URL_BASE + 'upload/image', { method: 'POST', headers: { 'Access-Token': as }, body: form })
-  return (await res.json()).data.fileInfo.file_id
-}
+const upload = async (as = token): Promise<number> => (await demo.upload(as)).data.fileInfo.file_id
 
 /** The resident's first address, added through the address book. */
 async function addAddress(): Promise<Record<string, unknown>> {
@@ -51,8 +29,8 @@ let address: Record<string, unknown> = {}
 /** the day texts the time popup offers now, today first */
 let days: string[] = []
 beforeEach(async () => {
-  await call('demo/reset', {}, '')
-  token = await signIn('13800000001')
+  await reset()
+  token = await signIn('resident')
   address = await addAddress()
   days = (await get('demand/time')).data.date
 })
@@ -142,7 +120,7 @@ describe('posting a demand', () => {
   })
 
   it("refuses another user's picture", async () => {
-    const theirs = await upload(await signIn('13800000002'))
+    const theirs = await upload(await tokenOf('staff'))
     expect(await call('demand/add', { form: form({ images: [theirs] }) })).toMatchObject({
       message: '图片不存在，请重新上传',
     })
@@ -180,7 +158,7 @@ describe('posting a demand', () => {
   })
 
   it('refuses a day the popup offered yesterday but no longer does', async () => {
-    await call('demo/clock', { days: 1 }, '')
+    await demo.clock.advance({ days: 1 })
     const env = await call('demand/add', { form: form({ delivery: `${days[0]} 08:00-09:00` }) })
     expect(env).toMatchObject({ status: 500, message: '预约时间无效，请重新选择' })
     expect(await call('demand/add', { form: form({ delivery: `${days[1]} 08:00-09:00` }) })).toMatchObject({

@@ -1,17 +1,15 @@
 // Demands posted by residents: the days and slots the form offers, the staff who may serve a
 // sub-category, and posting a demand. A posted demand is a service order waiting for staff (status
 // 10, unpaid); the server checks every field itself and keeps its own copy of the address.
-import { defineState, ok, paginate, refuse, requireUser, route } from '../core'
-import { now } from '../clock'
-import type { AddressRecord, CategoryNode, FileItem, ServiceOrder, WaiterRecord } from '../../src/core/types'
+import { ok, paginate, refuse, requireUser, route, now, serverTime } from '../core'
+import type { AddressRecord, CategoryNode, FileItem, WaiterRecord } from '../../src/core/types'
 import { serviceCategories } from '../fixtures/categories'
-import { DEMAND_DAYS, demandSlots, openDemands } from '../fixtures/demands'
-import { residentDemands } from '../fixtures/demandOrders'
+import { DEMAND_DAYS, demandSlots } from '../fixtures/demands'
 import { waiters, type DemoWaiter } from '../fixtures/services'
-import { findOwnAddress } from './address'
-import { serverTime } from './order'
-import { ownUpload } from './upload'
+import { postedDemands } from '../domain/demands'
 import { longerThan } from '../domain/text'
+import { findOwnAddress } from '../domain/addresses'
+import { ownUpload } from '../domain/uploads'
 
 const WAITING = 10
 const UNPAID = 10
@@ -21,28 +19,6 @@ const PICTURES_MAX = 9
 const BOUNTY_MAX_YUAN = 10000
 /** the form's genders: 1 male, 2 female, 3 either */
 const GENDERS = [1, 2, 3]
-
-/** A demand with what only the server keeps beside it. */
-export interface DemoDemand extends ServiceOrder {
-  order_id: number
-  user_id: number
-  category: { category_id: number; name: string }
-  /** the staff member the customer asked for; 0 lets the platform assign one */
-  service_fw_id: number
-  create_time: string
-  /** the provider who took it, once taken */
-  fw_id?: number
-}
-
-const book = defineState('demands', () => ({ next: 8001, list: [] as DemoDemand[] }))
-// other residents' demands, there from the start so that the order-taking hall has pages to show
-const seeded = defineState('seededDemands', (): DemoDemand[] => [...residentDemands(), ...[...openDemands].reverse()])
-
-/**
- * Every demand, newest first: those posted since the start, then the seeded ones. The rows are the
- * state's own, so a change made through this list stays.
- */
-export const allDemands = (): DemoDemand[] => [...book().list, ...seeded()]
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 
@@ -150,7 +126,7 @@ function checkedDemand(raw: unknown, userId: number) {
 route('demand/add', (ctx) => {
   const userId = requireUser(ctx)
   const d = checkedDemand(ctx.params.form, userId)
-  const store = book()
+  const store = postedDemands()
   const id = store.next++
   const at = serverTime(now())
   store.list.unshift({
@@ -176,4 +152,4 @@ route('demand/add', (ctx) => {
 })
 
 // Test-only: the demands as the server holds them, so a journey can check what was posted.
-route('demo/demands', () => ({ list: structuredClone(book().list) }))
+route('demo/demands', () => ({ list: structuredClone(postedDemands().list) }))

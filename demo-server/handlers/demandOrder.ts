@@ -1,12 +1,11 @@
 // After the grab: the staff member's taken demands and finishing one, the customer's own demands and
 // cancelling an open one. A finished demand gets its payable order, which the order cashier takes.
-import { ok, paginate, refuse, requireUser, route } from '../core'
+import { ok, paginate, refuse, requireUser, route, now } from '../core'
 import type { ServiceOrder } from '../../src/core/types'
 import { PayMethodEnum, ServiceOrderStatusEnum } from '../../src/core/enum'
-import { now } from '../clock'
-import { findById } from './account'
-import { payableFamily } from './cashier'
-import { allDemands, type DemoDemand } from './demand'
+import { findById } from '../domain/users'
+import { payableFamily } from '../domain/payments'
+import { allDemands, type DemoDemand } from '../domain/demands'
 
 const OPEN = ServiceOrderStatusEnum.WAITING.value
 const TAKEN = ServiceOrderStatusEnum.SERVING.value

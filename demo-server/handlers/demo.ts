@@ -1,7 +1,5 @@
 // Controls for tests: reset everything, move the clock on, and choose a fault per server path.
-import { ok, refuse, route, setFault, type FaultKind } from '../core'
-import { resetState } from '../state'
-import { advanceClock, DAY_MS } from '../clock'
+import { ok, refuse, route, setFault, type FaultKind, resetState, advanceClock, DAY_MS } from '../core'
 
 route('demo/reset', () => {
   resetState()

@@ -9,7 +9,7 @@ import {
   ReceiptStatusEnum,
 } from '../../src/core/enum'
 import { extractClerks } from '../fixtures/addresses'
-import { allMallOrders, stateText, type DemoMallOrder } from './order'
+import { allMallOrders, stateText, type DemoMallOrder } from '../domain/orders'
 
 const is = (v: unknown, code: number) => Number(v) === code
 

@@ -1,19 +1,12 @@
 // The home tab: adverts by slot, the notice, the service and goods strips, the city of a position,
 // and the neighbourhood posts with their likes and deletes.
-import { defineState, ok, paginate, refuse, requireUser, route, type Ctx } from '../core'
-import type { AdvItem, CityRecord, PostRecord } from '../../src/core/types'
+import { ok, paginate, refuse, requireUser, route, type Ctx } from '../core'
+import type { AdvItem, CityRecord } from '../../src/core/types'
 import { cities } from '../fixtures/communities'
-import {
-  homeBanners,
-  homeNotice,
-  ownerPictures,
-  posts,
-  retailGoods,
-  serviceTiles,
-  type DemoPost,
-} from '../fixtures/home'
+import { homeBanners, homeNotice, ownerPictures, retailGoods, serviceTiles, type DemoPost } from '../fixtures/home'
 import { serviceBanners } from '../fixtures/services'
 import { bestSellers, marketBanners } from '../fixtures/market'
+import { demoPosts, postRow } from '../domain/posts'
 
 const ADVERTS: Record<string, AdvItem[]> = { 2: serviceBanners, 4: homeBanners, 5: marketBanners, 6: ownerPictures }
 
@@ -66,19 +59,6 @@ route('region/getLocalCity', ({ params }) => {
 })
 
 // ---- neighbourhood posts ----------------------------------------------------------------------------
-
-/** The posts, newest first; a delete takes the post out. */
-export const demoPosts = defineState<DemoPost[]>('posts', () => posts)
-
-/** A post as a list row for the user asking (0 = guest). */
-export function postRow(post: DemoPost, userId: number): PostRecord {
-  const { user_id: _author, baseLikes, likedBy, ...row } = post
-  return {
-    ...(row as Omit<PostRecord, 'user'> & { user: PostRecord['user'] }),
-    zancount: baseLikes + likedBy.length,
-    yizan: userId && likedBy.includes(userId) ? 1 : 0,
-  }
-}
 
 function findPost(id: unknown): DemoPost {
   const post = demoPosts().find((p) => String(p.forum_id) === String(id ?? ''))

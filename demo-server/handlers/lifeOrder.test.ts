@@ -1,29 +1,16 @@
 // @vitest-environment node
+import { demoKit } from '../testkit'
 // Booking a service item, the life-service orders through their states, and the staff reviews, in
 // process (no socket).
-import { demoFetch } from '../inProcess'
 
-const send = demoFetch()
+const demo = demoKit()
+const { call, get, reset, signIn, tokenOf } = demo
+
 let token = ''
 
-async function call(path: string, data?: Record<string, unknown>, as = token) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (as) headers['Access-Token'] = as
-  const url = `http://demo.local/index.php?s=/api/${path}`
-  const res = data
-    ? await send(url, { method: 'POST', headers, body: JSON.stringify(data) })
-    : await send(url, { headers })
-  return res.json()
-}
-const get = (path: string, query: Record<string, unknown>, as = token) =>
-  call(`${path}&${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, undefined, as)
-
-const signIn = async (mobile: string) =>
-  (await call('passport/newLogin', { mobile, password: 'lumeo123' }, '')).data.token as string
-
 beforeEach(async () => {
-  await call('demo/reset', {}, '')
-  token = await signIn('13800000001')
+  await reset()
+  token = await signIn('resident')
 })
 
 const HOME = {
@@ -97,7 +84,7 @@ describe('the service checkout', () => {
     )
 
   it('previews the item at its price with the default address, and `show` 1 only for a carrying service', async () => {
-    const staff = await signIn('13800000002')
+    const staff = await tokenOf('staff')
     const plain = (await preview(AIRCON, {}, staff)).data
     expect(plain.show).toBe(0)
     expect(plain.order.goodsList[0]).toMatchObject({ goods_name: '挂机空调清洗', goods_price: '69.00' })
@@ -108,7 +95,7 @@ describe('the service checkout', () => {
   })
 
   it("gives a shop's address as the delivery address and the default of the shop's book", async () => {
-    const staff = await signIn('13800000002')
+    const staff = await tokenOf('staff')
     await call('address/setDefault', { addressId: 1, shopId: 20001 }, staff)
     const data = (await preview(ERRAND, { fromShopId: 20001, fromOrderId: 5 }, staff)).data
     expect(data.order.address.address_id).toBe(1)
@@ -220,20 +207,7 @@ describe('life-service orders', () => {
 describe('staff cards and reviews', () => {
   const reviews = async (fuwuId: number, page = 1) => (await call('fuwuComment/list', { fuwuId, page })).data.list
 
-  async function upload(): Promise<number> {
-    const form = new FormData()
-    form.append(
-      'iFile',
-      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])], { type: 'image/png' }),
-      'a.png',
-    )
-    const res = await send('http://demo.local/index.php?s=/api/upload/image', {
-      method: 'POST',
-      headers: { 'Access-Token': token },
-      body: form,
-    })
-    return (await res.json()).data.fileInfo.file_id
-  }
+  const upload = async (): Promise<number> => (await demo.upload(token)).data.fileInfo.file_id
 
   it('gives 李师傅 sixteen skills, his phone and reviews with and without pictures', async () => {
     const skills = async (page: number) =>

@@ -1,32 +1,11 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { createDemoMiddleware } from '../index'
+import { demoOverHttp } from '../testkit'
 
-let server: Server
-let base = ''
-let token = ''
-beforeAll(async () => {
-  const mw = createDemoMiddleware()
-  server = createServer((req, res) => mw(req, res))
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
-
-async function call(path: string, data?: Record<string, unknown>, as = token) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (as) headers['Access-Token'] = as
-  const res = await fetch(
-    `${base}/index.php?s=/api/${path}`,
-    data ? { method: 'POST', headers, body: JSON.stringify(data) } : { headers },
-  )
-  return res.json()
-}
+const { call, reset, signIn, tokenOf } = demoOverHttp()
 
 beforeEach(async () => {
-  await call('demo/reset', {}, '')
-  token = (await call('passport/newLogin', { mobile: '13800000001', password: 'lumeo123' }, '')).data.token
+  await reset()
+  await signIn()
 })
 
 const add = (goodsId: number, goodsSkuId: number, goodsNum: number) =>
@@ -78,7 +57,7 @@ describe('cart', () => {
     await add(1, 0, 2)
     await add(7, 0, 1)
     const [rice, tomato] = (await call('cart/list', {})).data.list
-    const other = (await call('passport/newLogin', { mobile: '13800000002', password: 'lumeo123' }, '')).data.token
+    const other = await tokenOf('staff')
     expect(await call('cart/clear', { cartIds: [rice.id, tomato.id] }, other)).toMatchObject({
       status: 500,
       message: '购物车中没有该商品，请刷新后重试',
@@ -97,7 +76,7 @@ describe('cart', () => {
       await add(21, 0, 1)
       const store = (await call('cart/list', {})).data.list.map((r: { id: number }) => r.id) as number[]
       const [shop] = (await call('cart/list', { storeUserId: 20001 })).data.list.map((r: { id: number }) => r.id)
-      const other = (await call('passport/newLogin', { mobile: '13800000002', password: 'lumeo123' }, '')).data.token
+      const other = await tokenOf('staff')
       await call('cart/add', { goodsId: 1, goodsSkuId: 0, goodsNum: 1 }, other)
       const [theirs] = (await call('cart/list', {}, other)).data.list.map((r: { id: number }) => r.id)
       return { store, shop: shop as number, theirs: theirs as number }

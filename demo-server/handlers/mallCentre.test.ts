@@ -1,19 +1,8 @@
 // @vitest-environment node
-import { demoFetch } from '../inProcess'
 import { resetState } from '../state'
+import { demoKit } from '../testkit'
 
-const send = demoFetch()
-const url = (path: string) => `http://demo.local/index.php?s=/api/${path}`
-
-async function call(path: string, data: Record<string, unknown> = {}, token?: string) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token) headers['Access-Token'] = token
-  const res = await send(url(path), { method: 'POST', headers, body: JSON.stringify(data) })
-  return res.json()
-}
-
-const tokenOf = async (mobile: string) =>
-  (await call('passport/newLogin', { mobile, password: 'lumeo123' })).data.token as string
+const { call, tokenOf } = demoKit()
 
 const NANSHAN = [
   { label: '广东省', value: 440000 },
@@ -59,8 +48,8 @@ beforeEach(() => resetState())
 
 describe('coupon centre', () => {
   it("hands a coupon out once per user, until the pieces run out, into the taker's unused coupons", async () => {
-    const resident = await tokenOf('13800000001')
-    const agent = await tokenOf('13800000004')
+    const resident = await tokenOf('resident')
+    const agent = await tokenOf('agent')
     expect((await call('coupon/receive', { couponId: 13 })).status).toBe(401)
     expect((await call('coupon/receive', { couponId: 13 }, resident)).message).toBe('领取成功')
     expect((await call('coupon/receive', { couponId: 13 }, resident)).message).toBe('您已领取过该优惠券')
@@ -93,13 +82,13 @@ describe('distributor centre', () => {
     ['an unknown way', { money: '20', pay_type: 99, name: '王经理', account: 'w@example.com' }, '请选择提现方式'],
     ['no name', { money: '20', pay_type: 20, name: ' ', account: 'w@example.com' }, '请填写真实姓名'],
   ])('refuses a withdrawal with %s and keeps the commission', async (_case, form, message) => {
-    const agent = await tokenOf('13800000004')
+    const agent = await tokenOf('agent')
     expect((await call('dealer.withdraw/submit', form, agent)).message).toBe(message)
     expect((await call('dealer/center', {}, agent)).data.dealer.money).toBe('128.50')
   })
 
   it('holds a withdrawal back from the commission and lists it with the account masked', async () => {
-    const agent = await tokenOf('13800000004')
+    const agent = await tokenOf('agent')
     const env = await call(
       'dealer.withdraw/submit',
       { money: '28.50', pay_type: 20, name: '王经理', account: 'wang@example.com' },
@@ -115,7 +104,7 @@ describe('distributor centre', () => {
   })
 
   it('lets no one but a distributor in', async () => {
-    const resident = await tokenOf('13800000001')
+    const resident = await tokenOf('resident')
     for (const path of [
       'dealer/center',
       'dealer.team/list',
@@ -131,7 +120,7 @@ describe('distributor centre', () => {
 
 describe('order reviews and after-sale requests', () => {
   it('takes one review per goods of a completed order, once, and shows it first among the goods reviews', async () => {
-    const resident = await tokenOf('13800000001')
+    const resident = await tokenOf('resident')
     const open = await order(resident)
     expect((await call('order.comment/list', { orderId: open.orderId }, resident)).message).toBe('订单完成后才能操作')
     const { orderId, orderGoodsId } = await order(resident, { done: true })
@@ -161,14 +150,14 @@ describe('order reviews and after-sale requests', () => {
   })
 
   it('takes an after-sale request only on a received goods row of the user, once', async () => {
-    const resident = await tokenOf('13800000001')
+    const resident = await tokenOf('resident')
     const open = await order(resident)
     const form = { type: 20, content: '压坏了', images: [] }
     expect((await call('refund/apply', { ...form, orderGoodsId: open.orderGoodsId }, resident)).message).toBe(
       '该商品当前不能申请售后',
     )
     const { orderGoodsId } = await order(resident, { done: true })
-    expect((await call('refund/apply', { ...form, orderGoodsId }, await tokenOf('13800000004'))).message).toBe(
+    expect((await call('refund/apply', { ...form, orderGoodsId }, await tokenOf('agent'))).message).toBe(
       '订单商品不存在',
     )
     expect((await call('refund/apply', { ...form, content: ' ', orderGoodsId }, resident)).message).toBe(
@@ -184,7 +173,7 @@ describe('order reviews and after-sale requests', () => {
 
 describe('parcel tracking', () => {
   it('lists each parcel of a shipped order with its lines, nothing before shipping, and nothing to others', async () => {
-    const resident = await tokenOf('13800000001')
+    const resident = await tokenOf('resident')
     const { orderId } = await order(resident)
     expect((await call('order.express/list', { orderId }, resident)).data.list).toEqual([])
     await call('demo/shipOrder', { orderId, parcels: 2 })
@@ -192,14 +181,14 @@ describe('parcel tracking', () => {
     expect(parcels.map((p: { express_no: string }) => p.express_no)).toEqual([`SF${orderId}0001`, `SF${orderId}0002`])
     // just shipped: only the pick-up line
     expect(parcels[0].traces).toEqual([{ time: expect.any(String), context: '商家已发货，快递员已揽收' }])
-    expect((await call('order.express/list', { orderId }, await tokenOf('13800000004'))).message).toBe('订单不存在')
+    expect((await call('order.express/list', { orderId }, await tokenOf('agent'))).message).toBe('订单不存在')
   })
 })
 
 describe('pick-up check', () => {
   it('hands a paid pick-up order over once, by its number, only to a clerk of its point', async () => {
-    const resident = await tokenOf('13800000001')
-    const clerk = await tokenOf('13800000003')
+    const resident = await tokenOf('resident')
+    const clerk = await tokenOf('owner')
     const { orderId, orderNo } = await order(resident, { extract: true })
     expect((await call('order.extract/detail', { orderId }, resident)).status).toBe(403)
     const found = (await call('order.extract/detail', { orderNo }, clerk)).data.order
@@ -212,7 +201,7 @@ describe('pick-up check', () => {
 
 describe('bind mobile', () => {
   it('refuses a number that another account holds', async () => {
-    const resident = await tokenOf('13800000001')
+    const resident = await tokenOf('resident')
     expect(
       (await call('user/bindMobile', { form: { mobile: '13800000004', smsCode: '123456' } }, resident)).message,
     ).toBe('该手机号已绑定其他账号')

@@ -1,12 +1,11 @@
 // The mall centre's own lists: balance and points entries, recharge records, the coupon centre and
 // the user's coupons by state.
-import { defineState, ok, paginate, refuse, requireUser, route } from '../core'
-import { now } from '../clock'
+import { defineState, ok, paginate, refuse, requireUser, route, now, serverTime } from '../core'
 import { couponOffers } from '../fixtures/ledger'
 import { entriesOf, type Book } from '../domain/ledger'
-import { tradesOf } from './cashier'
-import { coupons, money } from './checkout'
-import { serverTime } from './order'
+import { tradesOf } from '../domain/payments'
+import { coupons } from '../domain/coupons'
+import { money } from '../domain/money'
 
 const newestFirst = (book: Book, userId: number) => entriesOf(book, userId).map(({ user_id: _u, ...r }) => r)
 

@@ -1,26 +1,9 @@
 // @vitest-environment node
 // The supermarket's server paths: its adverts, its goods grid with the category and sort keys, and
 // the nearby shops by the position sent.
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { createDemoMiddleware } from '../index'
+import { demoOverHttp } from '../testkit'
 
-let server: Server
-let base = ''
-beforeAll(async () => {
-  const mw = createDemoMiddleware()
-  server = createServer((req, res) => mw(req, res))
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
-
-async function call(path: string, data?: Record<string, unknown>) {
-  const init = data
-    ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) }
-    : {}
-  return (await fetch(`${base}/index.php?s=/api/${path}`, init)).json()
-}
+const { call } = demoOverHttp()
 
 describe('supermarket adverts', () => {
   it('has two banner slides and six best sellers, most sold first, one without a struck-out price', async () => {

@@ -1,36 +1,17 @@
 // @vitest-environment node
-import { demoFetch } from '../inProcess'
 import { resetState } from '../state'
+import { DEMO_PASSWORD, demoKit } from '../testkit'
 
-const send = demoFetch()
-const url = (path: string) => `http://demo.local/index.php?s=/api/${path}`
-
-async function call(path: string, data: Record<string, unknown> = {}, token?: string) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token) headers['Access-Token'] = token
-  const res = await send(url(path), { method: 'POST', headers, body: JSON.stringify(data) })
-  return res.json()
-}
-
-const login = (mobile: string, password = 'lumeo123') => call('passport/newLogin', { mobile, password })
-const tokenOf = async (mobile: string) => (await login(mobile)).data.token as string
-
-async function upload(token: string): Promise<number> {
-  const form = new FormData()
-  form.append(
-    'iFile',
-    new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d])], { type: 'image/png' }),
-    'a.png',
-  )
-  const res = await send(url('upload/image'), { method: 'POST', headers: { 'Access-Token': token }, body: form })
-  return (await res.json()).data.fileInfo.file_id
-}
+const demo = demoKit()
+const { call, tokenOf } = demo
+const login = (mobile: string, password = DEMO_PASSWORD) => call('passport/newLogin', { mobile, password })
+const upload = async (token: string): Promise<number> => (await demo.upload(token)).data.fileInfo.file_id
 
 beforeEach(() => resetState())
 
 describe('user assets and to-do counts', () => {
   it("answers the signed-in user's balance and points, and 401 to a guest", async () => {
-    const token = await tokenOf('13800000001')
+    const token = await tokenOf('resident')
     expect((await call('user/assets', {}, token)).data.assets).toEqual({ balance: '56.80', points: 120, coupon: 3 })
     expect((await call('order/todoCounts', { storeShopType: 20 }, token)).data.counts).toEqual({
       payment: 0,
@@ -39,7 +20,7 @@ describe('user assets and to-do counts', () => {
       refund: 4,
     })
     for (const path of ['user/assets', 'order/todoCounts', 'user/personal', 'user/userDel'])
-      expect((await call(path)).status).toBe(401)
+      expect((await call(path, {})).status).toBe(401)
   })
 })
 
@@ -47,9 +28,9 @@ describe('coupons to use', () => {
   const count = async (token: string) => (await call('user/assets', {}, token)).data.assets.coupon
 
   it('counts only coupons not spent on an order and not past their last day', async () => {
-    const token = await tokenOf('13800000001')
+    const token = await tokenOf('resident')
     // the weekend coupon is valid on the first day only
-    await call('demo/clock', { days: 1 })
+    await demo.clock.advance({ days: 1 })
     expect(await count(token)).toBe(2)
     await call(
       'address/add',
@@ -89,7 +70,7 @@ describe('coupons to use', () => {
     )
     expect(order.status).toBe(200)
     expect(await count(token)).toBe(1)
-    expect(await count(await tokenOf('13800000002'))).toBe(0)
+    expect(await count(await tokenOf('staff'))).toBe(0)
   })
 })
 
@@ -102,14 +83,14 @@ describe('profile edit', () => {
     ['only spaces', '   ', '请输入昵称'],
     ['13 characters', '一二三四五六七八九十一二三', '昵称不能超过12个字符'],
   ])('refuses a nickname that is %s and keeps the old one', async (_, nickName, message) => {
-    const token = await tokenOf('13800000001')
+    const token = await tokenOf('resident')
     const env = await save(token, { nickName })
     expect(env).toMatchObject({ status: 500, message })
     expect((await info(token)).nick_name).toBe('小明')
   })
 
   it('keeps a trimmed nickname of 12 characters and an avatar the user uploaded', async () => {
-    const token = await tokenOf('13800000001')
+    const token = await tokenOf('resident')
     const id = await upload(token)
     const env = await save(token, { nickName: ' 一二三四五六七八九十一二 ', avatarId: id })
     expect(env).toMatchObject({ status: 200, message: '保存成功' })
@@ -120,8 +101,8 @@ describe('profile edit', () => {
   })
 
   it('refuses an avatar that another user uploaded, or that does not exist', async () => {
-    const mine = await tokenOf('13800000001')
-    const other = await upload(await tokenOf('13800000002'))
+    const mine = await tokenOf('resident')
+    const other = await upload(await tokenOf('staff'))
     for (const avatarId of [other, 99999]) {
       expect(await save(mine, { nickName: '新名字', avatarId })).toMatchObject({
         status: 500,
@@ -133,10 +114,10 @@ describe('profile edit', () => {
 })
 
 describe('account deletion', () => {
-  const clock = (seconds: number) => call('demo/clock', { seconds })
+  const clock = (seconds: number) => demo.clock.advance({ seconds })
 
   it('records the request, answers a repeat as pending, and removes the account 48 hours later', async () => {
-    const token = await tokenOf('13800000001')
+    const token = await tokenOf('resident')
     expect(await call('user/userDel', {}, token)).toMatchObject({
       status: 200,
       message: '注销申请已提交，预计48小时之后注销完成',

@@ -1,13 +1,22 @@
 // The signed-in user's own records: assets, the profile edit and the account-deletion request.
 // A deletion request is kept and, 48 hours later on the demo clock, the account goes: its sessions
 // end and its sign-in is refused.
-import { defineState, formOf, ok, refuse, requireUser, route } from '../core'
-import { now, serverTime } from '../clock'
-import { beforeSessionLookup, dropUserSessions } from '../sessions'
-import { demoAccounts, findById } from './account'
-import { ownUpload } from './upload'
-import { coupons } from './checkout'
+import {
+  defineState,
+  formOf,
+  ok,
+  refuse,
+  requireUser,
+  route,
+  now,
+  serverTime,
+  beforeSessionLookup,
+  dropUserSessions,
+} from '../core'
 import { longerThan } from '../domain/text'
+import { demoAccounts, findById } from '../domain/users'
+import { ownUpload } from '../domain/uploads'
+import { coupons } from '../domain/coupons'
 
 export const NICK_NAME_MAX = 12
 export const DELETE_AFTER_MS = 48 * 3600 * 1000

@@ -1,30 +1,19 @@
 // @vitest-environment node
+import { demoKit } from '../testkit'
 // Mall orders after the checkout: lists, detail, cancel, receipt, the pick-up code and the after-sale
 // requests, in process (no socket).
-import { demoFetch } from '../inProcess'
 
-const send = demoFetch()
-let token = ''
+const demo = demoKit()
+const { call, reset, signIn, tokenOf } = demo
 
-async function call(path: string, data?: Record<string, unknown>, as = token) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (as) headers['Access-Token'] = as
-  const url = `http://demo.local/index.php?s=/api/${path}`
-  const res = data
-    ? await send(url, { method: 'POST', headers, body: JSON.stringify(data) })
-    : await send(url, { headers })
-  return res.json()
-}
-const login = async (mobile: string) =>
-  (await call('passport/newLogin', { mobile, password: 'lumeo123' }, '')).data.token as string
 const me = async () => (await call('user/info')).data.userInfo as { balance: string; points: number }
 const detail = async (orderId: number) => (await call(`order/detail&orderId=${orderId}`)).data.order
 const listed = async (data: Record<string, unknown>) =>
   ((await call('order/list', data)).data.list.data as { order_id: number }[]).map((o) => o.order_id)
 
 beforeEach(async () => {
-  await call('demo/reset', {}, '')
-  token = await login('13800000001')
+  await reset()
+  await signIn('resident')
   await call('address/add', {
     name: '小明',
     phone: '13800000001',
@@ -88,7 +77,7 @@ describe('the order lists', () => {
 
   it("lists nobody else's orders, and refuses a guest", async () => {
     await place()
-    token = await login('13800000002')
+    await signIn('staff')
     expect(await listed({ dataType: 'all', page: 1 })).toEqual([])
     expect((await call('order/list', { dataType: 'all', page: 1 }, '')).status).toBe(401)
   })
@@ -119,7 +108,7 @@ describe('the detail', () => {
       "another user's order",
       async () => {
         const id = await place()
-        token = await login('13800000002')
+        await signIn('staff')
         return id
       },
     ],
@@ -172,7 +161,7 @@ describe('cancel', () => {
 
 describe('an unpaid order past its payment time', () => {
   it('closes and gives back its stock, points and coupon, once', async () => {
-    const staff = await login('13800000002')
+    const staff = await tokenOf('staff')
     // goods 2 has 40 in stock: the resident's order holds all of them
     const othersPreview = async () =>
       (await call('checkout/order&mode=buyNow&goodsId=2&goodsNum=1&goodsSkuId=0&delivery=10', undefined, staff)).data
@@ -187,7 +176,7 @@ describe('an unpaid order past its payment time', () => {
       ).map((c) => c.user_coupon_id)
     expect(await unused()).not.toContain(301)
 
-    await call('demo/clock', { seconds: 31 * 60 }, '')
+    await demo.clock.advance({ seconds: 31 * 60 })
     expect((await othersPreview()).hasError).toBe(false)
     expect((await me()).points).toBe(before.points)
     expect(await unused()).toContain(301)
@@ -197,7 +186,7 @@ describe('an unpaid order past its payment time', () => {
     expect(await call('order/cancel', { orderId })).toMatchObject({ status: 500, message: '订单已取消' })
 
     // nothing comes back twice, however many requests or days follow
-    await call('demo/clock', { days: 1 }, '')
+    await demo.clock.advance({ days: 1 })
     await me()
     expect((await me()).points).toBe(before.points)
     const returned = ((await call('points.log/list', { page: 1 })).data.list.data as { describe: string }[]).filter(
@@ -290,7 +279,7 @@ describe('after-sale requests', () => {
   })
 
   it("refuses another user's request", async () => {
-    token = await login('13800000002')
+    await signIn('staff')
     expect(await call('refund/detail&orderRefundId=701')).toMatchObject({ status: 500, message: '售后单不存在' })
     expect((await call('order/todoCounts')).data.counts.refund).toBe(0)
   })

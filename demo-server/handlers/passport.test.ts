@@ -1,26 +1,8 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { createDemoMiddleware } from '../index'
+import { demoOverHttp } from '../testkit'
 
-let server: Server
-let base = ''
-beforeAll(async () => {
-  const mw = createDemoMiddleware()
-  server = createServer((req, res) => mw(req, res))
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
-
-async function call(path: string, data?: Record<string, unknown>) {
-  const url = `${base}/index.php?s=/api/${path}`
-  const res = await fetch(
-    url,
-    data ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) } : {},
-  )
-  return res.json()
-}
+const demo = demoOverHttp()
+const { call } = demo
 
 /** A captcha and its code, told by the test-only demo path. */
 async function captcha() {
@@ -38,7 +20,7 @@ async function smsCode(mobile: string) {
   return /演示：(\d{6})/.exec(env.message)![1]
 }
 
-beforeEach(() => call('demo/reset', {}))
+beforeEach(() => demo.reset())
 
 describe('captcha and SMS code', () => {
   it('the demo path tells the code of a given or of the last captcha, and only of a live one', async () => {

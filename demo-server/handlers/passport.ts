@@ -2,8 +2,8 @@
 // stand-ins (the demo has no WeChat to talk to).
 import { formOf, ok, refuse, route } from '../core'
 import { guest } from '../fixtures/users'
-import { demoAccounts, findByMobile, signedIn } from './account'
-import { isMobile, useSmsCode } from './captcha'
+import { demoAccounts, findByMobile, signedIn } from '../domain/users'
+import { isMobile, useSmsCode } from '../domain/sms'
 
 const MIN_PASSWORD = 6
 
@@ -52,8 +52,10 @@ route('passport/qelChangePwd', ({ params }) => {
 
 const NO_WECHAT = 'demo: 演示环境不支持微信公众号登录'
 
-for (const path of ['wxofficial/oauthUrl', 'wxofficial/oauthUserInfo', 'passport/loginWxOfficial']) {
-  route(path, () => {
-    throw refuse(NO_WECHAT)
-  })
+const noWechat = () => {
+  throw refuse(NO_WECHAT)
 }
+
+route('wxofficial/oauthUrl', noWechat)
+route('wxofficial/oauthUserInfo', noWechat)
+route('passport/loginWxOfficial', noWechat)

@@ -1,45 +1,22 @@
 // @vitest-environment node
-import { demoFetch } from '../inProcess'
 import { resetState } from '../state'
 import { posts } from '../fixtures/home'
+import { demoKit } from '../testkit'
 
-const send = demoFetch()
-const URL_BASE = 'http://demo.local/index.php?s=/api/'
-
-async function call(path: string, data?: Record<string, unknown>, token = '') {
-  const headers: Record<string, string> = token ? { 'Access-Token': token } : {}
-  const init: RequestInit = data
-    ? { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(data) }
-    : { headers }
-  const res = await send(URL_BASE + path, init)
-  return res.json()
-}
-
-const get = (path: string, query: Record<string, unknown>, token = '') =>
-  call(`${path}&${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, undefined, token)
-
-async function signIn(mobile = '13800000001') {
-  const env = await call('passport/newLogin', { mobile, password: 'lumeo123' })
-  return env.data.token as string
-}
-
+const demo = demoKit()
+const { call, get, tokenOf } = demo
+const upload = (token: string, bytes: BlobPart, name = 'a.png', type = 'image/png') =>
+  demo.upload(token, { bytes, name, type })
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52])
-
-async function upload(token: string, bytes: BlobPart, name = 'a.png', type = 'image/png') {
-  const form = new FormData()
-  form.append('iFile', new File([bytes], name, { type }))
-  const res = await send(URL_BASE + 'upload/image', { method: 'POST', headers: { 'Access-Token': token }, body: form })
-  return res.json()
-}
 
 beforeEach(() => resetState())
 
 describe('upload', () => {
   it('keeps a picture and serves it back with the type its bytes say', async () => {
-    const token = await signIn()
+    const token = await tokenOf()
     const env = await upload(token, PNG, 'photo.jpg', 'image/jpeg')
     expect(env).toMatchObject({ status: 200, data: { fileInfo: { file_id: 1, preview_url: '/static/uploads/1.png' } } })
-    const served = await send('http://demo.local/static/uploads/1.png')
+    const served = await demo.fetch('http://demo.local/static/uploads/1.png')
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG)
   })
@@ -54,7 +31,7 @@ describe('upload', () => {
     ],
     ['a text file', 'just some notes here', 'notes.txt', 'text/plain'],
   ])('refuses %s', async (_name, bytes, name, type) => {
-    const token = await signIn()
+    const token = await tokenOf()
     expect(await upload(token, bytes, name, type)).toMatchObject({ status: 500, message: '只能上传图片或视频文件' })
   })
 
@@ -63,7 +40,7 @@ describe('upload', () => {
   })
 
   it('refuses a picture above 20971520 bytes', async () => {
-    const token = await signIn()
+    const token = await tokenOf()
     const big = new Uint8Array(20971521)
     big.set(PNG)
     expect(await upload(token, big)).toMatchObject({ status: 500, message: '图片大小不能超过20M' })
@@ -73,7 +50,7 @@ describe('upload', () => {
 
 describe('post detail and comments', () => {
   it('answers a post with its like fields under the detail names', async () => {
-    const token = await signIn('13800000002')
+    const token = await tokenOf('staff')
     // post 17 is liked by the second demo account
     const post = posts.find((p) => p.forum_id === 17)!
     const env = await get('locallife.lists/detail', { forumId: 17 }, token)
@@ -103,7 +80,7 @@ describe('post detail and comments', () => {
     expect(before.data.list.total).toBe(post.commentcount)
 
     expect(await call('locallife.comment/submit', { id: post.forum_id, content: '好' })).toMatchObject({ status: 401 })
-    const token = await signIn()
+    const token = await tokenOf()
     expect(await call('locallife.comment/submit', { id: post.forum_id, content: '' }, token)).toMatchObject({
       status: 500,
     })
@@ -136,13 +113,13 @@ describe('publishing a post', () => {
     ['a text over 300 characters', { content: '字'.repeat(301), images: [] }, '分享内容不能超过300个字'],
     ['a picture nobody uploaded', { content: '你好', images: [42] }, '图片不存在，请重新上传'],
   ])('refuses %s', async (_name, form, message) => {
-    const token = await signIn()
+    const token = await tokenOf()
     expect(await call('locallife.lists/add', { form }, token)).toMatchObject({ status: 500, message })
   })
 
   it("refuses another user's upload", async () => {
-    const other = await upload(await signIn('13800000002'), PNG)
-    const token = await signIn()
+    const other = await upload(await tokenOf('staff'), PNG)
+    const token = await tokenOf()
     const env = await call(
       'locallife.lists/add',
       { form: { content: '你好', images: [other.data.fileInfo.file_id] } },
@@ -152,7 +129,7 @@ describe('publishing a post', () => {
   })
 
   it('puts the post first in the feed and among the own posts, its text escaped under its title', async () => {
-    const token = await signIn()
+    const token = await tokenOf()
     const pic = await upload(token, PNG)
     const env = await call(
       'locallife.lists/add',
@@ -177,7 +154,7 @@ describe('publishing a post', () => {
   })
 
   it('lists a post without a title by its text and never reuses the id of a deleted post', async () => {
-    const token = await signIn()
+    const token = await tokenOf()
     await call('locallife.lists/add', { form: { content: '第一条', images: [] } }, token)
     const first = (await get('locallife.lists/list', { page: 1 })).data.list.data[0]
     expect(first).toMatchObject({ forum_name: '第一条' })

@@ -1,14 +1,13 @@
 // A neighbourhood post in full, its comments, and publishing one. The lists, likes and deletes of
 // posts live with the home tab (handlers/home.ts); this file shares their posts.
-import { defineState, ok, paginate, refuse, requireUser, route } from '../core'
-import { now } from '../clock'
+import { defineState, ok, paginate, refuse, requireUser, route, now } from '../core'
 import type { FileItem, PostComment } from '../../src/core/types'
 import { comments, type DemoComment } from '../fixtures/comments'
 import { posts, type DemoPost } from '../fixtures/home'
-import { demoPosts, postRow } from './home'
-import { findById } from './account'
-import { ownUpload } from './upload'
 import { longerThan } from '../domain/text'
+import { demoPosts, postRow } from '../domain/posts'
+import { findById } from '../domain/users'
+import { ownUpload } from '../domain/uploads'
 
 const demoComments = defineState<DemoComment[]>('post.comments', () => comments)
 // ids are never given twice, so a new post cannot inherit the comments of a deleted one

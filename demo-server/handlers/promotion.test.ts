@@ -1,25 +1,10 @@
 // @vitest-environment node
+import { demoKit } from '../testkit'
 // Promotions, live rooms, articles and the distributor application, through the middleware in
 // process (no socket).
-import { demoFetch } from '../inProcess'
 
-const send = demoFetch()
-let token = ''
-
-async function call(path: string, data?: Record<string, unknown>, as = token) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (as) headers['Access-Token'] = as
-  const url = `http://demo.local/index.php?s=/api/${path}`
-  const res = data
-    ? await send(url, { method: 'POST', headers, body: JSON.stringify(data) })
-    : await send(url, { headers })
-  return res.json()
-}
-const get = (path: string, query: Record<string, unknown>, as = token) =>
-  call(`${path}&${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, undefined, as)
-
-const signIn = async (mobile = '13800000001') =>
-  (await call('passport/newLogin', { mobile, password: 'lumeo123' }, '')).data.token
+const demo = demoKit()
+const { call, get, reset, signIn, tokenOf } = demo
 
 const NANSHAN = [
   { label: '广东省', value: 440000 },
@@ -38,8 +23,8 @@ const addAddress = () =>
   })
 
 beforeEach(async () => {
-  await call('demo/reset', {}, '')
-  token = await signIn()
+  await reset()
+  await signIn()
 })
 
 describe('flash sale', () => {
@@ -94,7 +79,7 @@ describe('flash sale', () => {
     ['a specification outside the sale', {}, { goodsSkuId: 5 }, '请选择商品规格'],
   ])('refuses %s at checkout', async (_, clock, over, message) => {
     await addAddress()
-    if ('seconds' in clock) await call('demo/clock', clock, '')
+    if ('seconds' in clock) await demo.clock.advance(clock)
     expect(await get('sharp.checkout/order', sharp(over))).toMatchObject({ status: 500, message })
     expect(await call('sharp.checkout/submit', sharp({ ...over, submitKey: 'sharp-key-0002' }))).toMatchObject({
       status: 500,
@@ -127,7 +112,7 @@ describe('bargain', () => {
       message: '不能给自己砍价哦',
     })
 
-    const friend = await signIn('13800000004')
+    const friend = await tokenOf('agent')
     const cut = await call('bargain.task/helpCut', { taskId: 1 }, friend)
     expect(cut.data.cutMoney).toBe('5.46')
     expect(await call('bargain.task/helpCut', { taskId: 1 }, friend)).toMatchObject({
@@ -145,7 +130,7 @@ describe('bargain', () => {
     ['an ended task', 3, '该砍价任务已结束'],
     ['a task at its floor', 2, '已砍至底价，无需再砍'],
   ])('refuses a cut of %s', async (_, taskId, message) => {
-    const friend = await signIn('13800000004')
+    const friend = await tokenOf('agent')
     expect(await call('bargain.task/helpCut', { taskId }, friend)).toMatchObject({ status: 500, message })
   })
 
@@ -164,7 +149,7 @@ describe('bargain', () => {
   })
 
   it("starts one task per activity, and nobody buys another's task", async () => {
-    const owner = await signIn('13800000004')
+    const owner = await tokenOf('agent')
     const first = await call('bargain.task/partake', { activeId: 1, goodsSkuId: 302 }, owner)
     const again = await call('bargain.task/partake', { activeId: 1, goodsSkuId: 302 }, owner)
     expect(again.data.taskId).toBe(first.data.taskId)
@@ -192,7 +177,7 @@ describe('group buy', () => {
     expect((await call('groupon.checkout/submit', { ...q, submitKey: 'groupon-key-1' })).status).toBe(200)
     expect(await get('groupon.checkout/order', q)).toMatchObject({ status: 500, message: '您已参与该拼团' })
     // the leader cannot join their own group either
-    const leader = await signIn('13800000002')
+    const leader = await tokenOf('staff')
     expect(await get('groupon.checkout/order', q, leader)).toMatchObject({ status: 500, message: '您已参与该拼团' })
   })
 })
@@ -235,7 +220,7 @@ describe('distributor application', () => {
   })
 
   it('takes the inviter the app was opened through, never the user', async () => {
-    const staff = await signIn('13800000002')
+    const staff = await tokenOf('staff')
     expect((await get('dealer.apply/status', { refereeId: 10003 }, staff)).data.refereeName).toBe('鲜果小店')
     expect((await get('dealer.apply/status', { refereeId: 10002 }, staff)).data.refereeName).toBe('平台')
     expect(await get('dealer.apply/status', {}, '')).toMatchObject({ status: 401 })

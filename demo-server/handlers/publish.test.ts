@@ -1,37 +1,11 @@
 // @vitest-environment node
 // Publishing and editing second-hand items and activities, in process (no socket).
-import { demoFetch } from '../inProcess'
 import { parseServerTime } from './activity'
+import { demoKit } from '../testkit'
 
-const send = demoFetch()
-const URL_BASE = 'http://demo.local/index.php?s=/api/'
-
-async function call(path: string, data?: Record<string, unknown>, token = '') {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    ...(token ? { 'Access-Token': token } : {}),
-  }
-  const res = data
-    ? await send(URL_BASE + path, { method: 'POST', headers, body: JSON.stringify(data) })
-    : await send(URL_BASE + path, { headers })
-  return res.json()
-}
-const get = (path: string, query: Record<string, unknown>, token = '') =>
-  call(`${path}&${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, undefined, token)
-
-const signIn = async (mobile = '13800000001') =>
-  (await call('passport/newLogin', { mobile, password: 'lumeo123' })).data.token as string
-
-const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52])
-
-async function upload(token: string): Promise<number> {
-  const body = new FormData()
-  body.append('iFile', new File([PNG], 'a.png', { type: 'image/png' }))
-  const env = await (
-    await send(URL_BASE + 'upload/image', { method: 'POST', headers: { 'Access-Token': token }, body })
-  ).json()
-  return env.data.fileInfo.file_id
-}
+const demo = demoKit()
+const { call, get, reset, tokenOf } = demo
+const upload = async (token: string): Promise<number> => (await demo.upload(token)).data.fileInfo.file_id
 
 const mineIds = async (token: string, listType: string) =>
   (await get('activity.xianzhi/mylist', { page: 1, listType }, token)).data.list.data.map(
@@ -41,8 +15,8 @@ const stored = async (goodsId: number) => (await call('demo/xianzhi', { goodsId 
 
 let me = ''
 beforeEach(async () => {
-  await call('demo/reset', {})
-  me = await signIn()
+  await reset()
+  me = await tokenOf()
 })
 
 describe('publishing a second-hand item', () => {
@@ -115,7 +89,7 @@ describe('publishing a second-hand item', () => {
 
   it("answers a guest with 401 and takes nobody else's upload", async () => {
     expect((await call('activity.activity/xian_add', { form: item([1]) })).status).toBe(401)
-    const theirs = await upload(await signIn('13800000002'))
+    const theirs = await upload(await tokenOf('staff'))
     expect((await call('activity.activity/xian_add', { form: item([theirs]) }, me)).message).toBe(
       '图片不存在，请重新上传',
     )

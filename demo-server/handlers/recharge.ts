@@ -3,9 +3,9 @@
 import { ok, refuse, requireUser, route } from '../core'
 import { PayMethodEnum } from '../../src/core/enum'
 import { rechargePlans, rechargeSetting } from '../fixtures/payment'
-import { findById } from './account'
-import { newTrade, ownTrade, providerPayment } from './cashier'
 import { cents } from '../domain/money'
+import { findById } from '../domain/users'
+import { newTrade, ownTrade, providerPayment } from '../domain/payments'
 
 const METHODS: string[] = [PayMethodEnum.WECHAT.value, PayMethodEnum.ALIPAY.value]
 

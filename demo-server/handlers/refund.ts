@@ -1,10 +1,9 @@
 // After-sale requests: one request as its detail screen shows it, and the return shipment the user
 // sends for an approved return. The carriers are the express area's.
-import { ok, refuse, requireUser, route } from '../core'
-import { now } from '../clock'
+import { ok, refuse, requireUser, route, now, serverTime } from '../core'
 import { AuditStatusEnum, RefundStatusEnum, RefundTypeEnum } from '../../src/core/enum'
 import { expressCompanies, returnAddress, type DemoRefund } from '../fixtures/refunds'
-import { refunds, refundStateText, serverTime } from './order'
+import { refunds, refundStateText } from '../domain/refunds'
 
 const EXPRESS_NO = /^[A-Za-z0-9-]{6,32}$/
 

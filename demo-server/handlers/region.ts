@@ -3,20 +3,13 @@ import { refuse, route } from '../core'
 import type { CityGroup, DetailData, RegionItem, RowsData } from '../../src/core/types'
 import { regionTree, type RegionNode } from '../fixtures/regions'
 import { cities, districts, hotCityIds, type DemoDistrict } from '../fixtures/communities'
+import { point } from '../domain/regions'
 
 // Both paths answer the same tree: nothing in the app tells them apart.
 const tree = (): RowsData<RegionNode> => ({ list: regionTree })
 
 route('region/tree', tree)
 route('region/all', tree)
-
-/** A latitude and longitude in degrees, or undefined when either is missing or out of range. */
-export function point(lat: unknown, lng: unknown): { lat: number; lng: number } | undefined {
-  const num = (v: unknown) => (v === undefined || v === null || String(v).trim() === '' ? NaN : Number(v))
-  const [a, b] = [num(lat), num(lng)]
-  if (!Number.isFinite(a) || !Number.isFinite(b) || Math.abs(a) > 90 || Math.abs(b) > 180) return undefined
-  return { lat: a, lng: b }
-}
 
 function nearestDistrict(p: { lat: number; lng: number }): DemoDistrict {
   let best = districts[0]

@@ -1,38 +1,14 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
-import { createDemoMiddleware } from '../index'
 import { serviceBanners, serviceItems, waiters } from '../fixtures/services'
 import type { Paginate, ServiceItem, WaiterRecord } from '../../src/core/types'
+import { demoOverHttp } from '../testkit'
 
-let server: Server
-let base = ''
-beforeAll(async () => {
-  const mw = createDemoMiddleware()
-  server = createServer((req, res) => mw(req, res))
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((done) => server.close(() => done())))
-
-async function post(path: string, data: Record<string, unknown>) {
-  const res = await fetch(`${base}/index.php?s=/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(data),
-  })
-  return res.json()
-}
-
-async function get(path: string, query: Record<string, string | number>) {
-  const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  return (await fetch(`${base}/index.php?s=/api/${path}&${qs}`)).json()
-}
+const { call, get } = demoOverHttp()
 
 const staffPage = async (form: Record<string, unknown>): Promise<Paginate<WaiterRecord>> =>
-  (await post('service.waiters/list', form)).data.list
+  (await call('service.waiters/list', form)).data.list
 
 /** Every page of a staff query, in order. */
 async function allStaff(form: Record<string, unknown>): Promise<WaiterRecord[]> {
@@ -136,7 +112,7 @@ describe('service staff', () => {
     ['an unknown sort', { sort: 5 }, '排序方式无效'],
     ['a label that is no id', { tagId: ['a'] }, '标签无效'],
   ])('refuses %s', async (_, filter, message) => {
-    expect(await post('service.waiters/list', { ...blankForm, ...filter, page: 1 })).toMatchObject({
+    expect(await call('service.waiters/list', { ...blankForm, ...filter, page: 1 })).toMatchObject({
       status: 500,
       message,
     })
@@ -145,10 +121,10 @@ describe('service staff', () => {
 
 describe('services tab lists', () => {
   it('gives two banner slides without links, five labels and the service tree', async () => {
-    const slides = (await post('adv.home/list', { type: 2 })).data.list
+    const slides = (await call('adv.home/list', { type: 2 })).data.list
     expect(slides.map((s: { link: string }) => s.link)).toEqual(['', ''])
-    expect((await post('service.tab/list', {})).data.list).toHaveLength(5)
-    const tree = (await post('category/list', { type: 4 })).data.list
+    expect((await call('service.tab/list', {})).data.list).toHaveLength(5)
+    const tree = (await call('category/list', { type: 4 })).data.list
     expect(tree.map((c: { name: string }) => c.name)).toEqual(['家政保洁', '家电维修', '跑腿代办', '搬家拉货'])
   })
 })

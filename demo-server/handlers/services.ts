@@ -4,6 +4,7 @@ import { paginate, refuse, route } from '../core'
 import type { ServiceItem, WaiterRecord } from '../../src/core/types'
 import { serviceCategories } from '../fixtures/categories'
 import { serviceItems, serviceTabs, waiters, type DemoServiceItem, type DemoWaiter } from '../fixtures/services'
+import { findServiceItem, findWaiter } from '../domain/services'
 
 const blank = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
 
@@ -29,16 +30,6 @@ function categoryAndChildren(id: number): Set<number> {
 function itemRow(item: DemoServiceItem): ServiceItem {
   const { category_id: _c, fw_id: _w, goods_images: _i, content: _t, ...row } = item
   return row
-}
-
-export function findServiceItem(goodsId: unknown): DemoServiceItem | undefined {
-  const id = code(goodsId)
-  return serviceItems.find((i) => i.goods_id === id)
-}
-
-export function findWaiter(fwId: unknown): DemoWaiter | undefined {
-  const id = code(fwId)
-  return waiters.find((w) => w.fw_id === id)
 }
 
 route('service.tab/list', () => ({ list: serviceTabs }))

@@ -2,30 +2,15 @@
 // A shop's page on the server: its record with what the last list said of delivery, its own
 // categories, goods with the user's cart state, the cart kept by shop, the cart-mode checkout's
 // terms, and its reviews by class. The staff member signs in: he has a default address.
-import { demoFetch } from '../inProcess'
-import { resetState } from '../state'
+import { demoKit } from '../testkit'
 
-const send = demoFetch()
-let token = ''
-
-async function call(path: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST') {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token) headers['Access-Token'] = token
-  const qs = method === 'GET' ? `&${new URLSearchParams(data as Record<string, string>)}` : ''
-  const res = await send(`http://demo/index.php?s=/api/${path}${qs}`, {
-    method,
-    headers,
-    body: method === 'POST' ? JSON.stringify(data) : undefined,
-  })
-  return res.json()
-}
+const { call, get, reset, signIn } = demoKit()
 
 const FAR_FROM_SHOP_5 = { latitude: 22.53, longitude: 113.93 }
 
 beforeEach(async () => {
-  resetState()
-  token = ''
-  token = (await call('passport/newLogin', { mobile: '13800000002', password: 'lumeo123' })).data.token
+  await reset()
+  await signIn('staff')
 })
 
 const goods = async (q: Record<string, unknown>) =>
@@ -77,10 +62,10 @@ describe('shop goods', () => {
     expect(first).toMatchObject({ cart_num: 0, cart_id: 0 })
     expect((await call('cart/add', { goodsId: first.goods_id, goodsSkuId: 0, goodsNum: 2 })).data.cartTotal).toBe(0)
     const [again] = (await goods({ categoryId: 2111 })).data
-    const lines = (await call('cart/list', { storeUserId: 20002 }, 'GET')).data.list
+    const lines = (await get('cart/list', { storeUserId: 20002 })).data.list
     expect(lines).toHaveLength(1)
     expect(again).toMatchObject({ cart_num: 2, cart_id: lines[0].id })
-    expect((await call('cart/list', {}, 'GET')).data.list).toHaveLength(0)
+    expect((await get('cart/list', {})).data.list).toHaveLength(0)
   })
 
   it('refuses a guest and a quantity above stock', async () => {
@@ -88,8 +73,7 @@ describe('shop goods', () => {
     await call('cart/add', { goodsId: pork.goods_id, goodsSkuId: 0, goodsNum: 2 })
     const over = await call('cart/update', { goodsId: pork.goods_id, goodsSkuId: 0, goodsNum: 3 })
     expect(over).toMatchObject({ status: 500, message: '很抱歉，该规格库存仅剩2件' })
-    token = ''
-    expect((await call('cart/add', { goodsId: pork.goods_id, goodsSkuId: 0, goodsNum: 1 })).status).toBe(401)
+    expect((await call('cart/add', { goodsId: pork.goods_id, goodsSkuId: 0, goodsNum: 1 }, '')).status).toBe(401)
   })
 })
 
@@ -159,7 +143,7 @@ describe('shop cart checkout', () => {
     const row = (await call('goods/list', { categoryId: category, page: 1, shop_store_user_id: shop })).data.list
       .data[0]
     await call('cart/add', { goodsId: row.goods_id, goodsSkuId: 0, goodsNum: num })
-    const lines = (await call('cart/list', { storeUserId: shop }, 'GET')).data.list as { id: number }[]
+    const lines = (await get('cart/list', { storeUserId: shop })).data.list as { id: number }[]
     return {
       mode: 'cart',
       cartIds: lines.map((l) => l.id).join(','),
@@ -182,7 +166,7 @@ describe('shop cart checkout', () => {
     const keys = await fill(20002, 2111, 7)
     const placed = await call('checkout/submit', keys)
     expect([placed.status, placed.message]).toEqual([200, '订单提交成功'])
-    expect((await call('cart/list', { storeUserId: 20002 }, 'GET')).data.list).toEqual([])
+    expect((await get('cart/list', { storeUserId: 20002 })).data.list).toEqual([])
   })
 
   it('refuses a shop out of range', async () => {

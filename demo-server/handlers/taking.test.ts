@@ -1,25 +1,18 @@
 // @vitest-environment node
+import { demoKit } from '../testkit'
+
+const demo = demoKit()
+const { call, reset, tokenOf } = demo
+
 // The staff side of the demand road, in process (no socket): the sign-up with its SMS code, the
 // hall's filters and pages, a demand as staff see it, and taking one.
-import { demoFetch } from '../inProcess'
-
-const send = demoFetch()
-const URL_BASE = 'http://demo.local/index.php?s=/api/'
-
-async function call(path: string, data: Record<string, unknown>, as = '') {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (as) headers['Access-Token'] = as
-  return (await send(URL_BASE + path, { method: 'POST', headers, body: JSON.stringify(data) })).json()
-}
-const signIn = async (mobile: string) =>
-  (await call('passport/newLogin', { mobile, password: 'lumeo123' })).data.token as string
 
 let resident = ''
 let staff = ''
 beforeEach(async () => {
-  await call('demo/reset', {})
-  resident = await signIn('13800000001')
-  staff = await signIn('13800000002')
+  await reset()
+  resident = await tokenOf('resident')
+  staff = await tokenOf('staff')
 })
 
 /** An SMS code sent the way the sign-up popup asks: no picture code. */
@@ -160,7 +153,7 @@ describe('points task 1', () => {
     expect(await points()).toBe(start + 10)
     expect(await call('taskLog/add', { taskId: 1 }, staff)).toMatchObject({ status: 200 })
     expect(await points()).toBe(start + 10)
-    await call('demo/clock', { days: 1 })
+    await demo.clock.advance({ days: 1 })
     await call('taskLog/add', { taskId: 1 }, staff)
     expect(await points()).toBe(start + 20)
   })

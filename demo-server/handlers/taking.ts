@@ -1,16 +1,14 @@
 // The staff side of the demand road: signing up as service staff for one sub-category, the
 // order-taking hall of open demands, a demand as staff see it, and taking one. Every right is the
 // server's: a grab counts only for the signed-in user's own provider record.
-import { defineState, ok, paginate, refuse, requireUser, route } from '../core'
-import { now } from '../clock'
+import { defineState, ok, paginate, refuse, requireUser, route, now, serverTime } from '../core'
 import type { ServiceOrder } from '../../src/core/types'
 import { ServiceOrderStatusEnum } from '../../src/core/enum'
 import { serviceCategories } from '../fixtures/categories'
 import { waiters } from '../fixtures/services'
-import { findById } from './account'
-import { useSmsCode, isMobile } from './captcha'
-import { allDemands, type DemoDemand } from './demand'
-import { serverTime } from './order'
+import { findById } from '../domain/users'
+import { useSmsCode, isMobile } from '../domain/sms'
+import { allDemands, type DemoDemand } from '../domain/demands'
 
 const OPEN = ServiceOrderStatusEnum.WAITING.value
 const TAKEN = ServiceOrderStatusEnum.SERVING.value

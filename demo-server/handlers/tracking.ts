@@ -1,8 +1,7 @@
 // Parcel tracking of a shipped mall order: each parcel's carrier, number and the carrier's lines.
-import { refuse, requireUser, route } from '../core'
-import { now } from '../clock'
+import { refuse, requireUser, route, now, serverTime } from '../core'
 import { DeliveryStatusEnum } from '../../src/core/enum'
-import { findMallOrder, serverTime } from './order'
+import { findMallOrder } from '../domain/orders'
 
 const HOUR = 3600000
 

@@ -1,6 +1,7 @@
 // File upload: one file per call, kept in memory and served back under /static/uploads/.
 // The file's own bytes decide what it is: a page or a script named "x.png" is not a picture.
-import { defineState, keepUpload, PICTURE_MAX_BYTES, refuse, requireUser, route, VIDEO_MAX_BYTES } from '../core'
+import { PICTURE_MAX_BYTES, refuse, requireUser, route, VIDEO_MAX_BYTES } from '../core'
+import { keepUserUpload } from '../domain/uploads'
 
 interface Kind {
   type: string
@@ -23,15 +24,6 @@ function sniff(data: Uint8Array): Kind | undefined {
   return undefined
 }
 
-// who uploaded each file: a form may only use its own user's uploads
-const owners = defineState('uploadOwners', () => new Map<number, { userId: number; path: string }>())
-
-/** The served address of an upload of this user, or undefined when the id names none of theirs. */
-export function ownUpload(fileId: unknown, userId: number): string | undefined {
-  const row = owners().get(Number(fileId))
-  return row && row.userId === userId ? row.path : undefined
-}
-
 route('upload/image', (ctx) => {
   const userId = requireUser(ctx)
   const file = ctx.files.find((f) => f.field === 'iFile' || f.field === 'file')
@@ -41,7 +33,6 @@ route('upload/image', (ctx) => {
   const video = kind.type.startsWith('video/')
   if (!video && file.data.length > PICTURE_MAX_BYTES) throw refuse('图片大小不能超过20M')
   if (video && file.data.length > VIDEO_MAX_BYTES) throw refuse('视频大小不能超过50M')
-  const kept = keepUpload({ ...file, name: `upload.${kind.ext}`, type: kind.type })
-  owners().set(kept.id, { userId, path: kept.path })
+  const kept = keepUserUpload({ ...file, name: `upload.${kind.ext}`, type: kind.type }, userId)
   return { fileInfo: { file_id: kept.id, file_name: file.name, preview_url: kept.path, external_url: kept.path } }
 })

@@ -1,27 +1,17 @@
 // @vitest-environment node
-import { demoFetch } from '../inProcess'
 import { resetState } from '../state'
 import { withdrawSettings } from './wallet'
+import { demoKit } from '../testkit'
 
-const send = demoFetch()
-const url = (path: string) => `http://demo.local/index.php?s=/api/${path}`
+const { call, tokenOf } = demoKit()
 
-async function call(path: string, data: Record<string, unknown> = {}, token?: string) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token) headers['Access-Token'] = token
-  const res = await send(url(path), { method: 'POST', headers, body: JSON.stringify(data) })
-  return res.json()
-}
-
-const tokenOf = async (mobile: string, password = 'lumeo123') =>
-  (await call('passport/newLogin', { mobile, password })).data.token as string
 const credit3 = async (token: string) => (await call('user/info', {}, token)).data.userInfo.credit3
 const records = async (token: string, scene: number) =>
   (await call('withdraw.log/list', { scene, page: 1 }, token)).data.list
 
 /** An SMS code sent to the phone, read from the demo's answer message. */
 async function smsCode(mobile: string): Promise<string> {
-  const { key } = (await call('captcha/image')).data
+  const { key } = (await call('captcha/image', {})).data
   const { code } = (await call('demo/captcha', { key })).data
   const env = await call('captcha/sendSmsCaptcha', { form: { captchaKey: key, captchaCode: code, mobile } })
   return /(\d{6})/.exec(env.message)![1]
@@ -39,23 +29,23 @@ beforeEach(() => resetState())
 
 describe('wallet figures', () => {
   it('gives the staff member commission and settlement figures, and other users empty ones', async () => {
-    const staff = (await call('user/info', {}, await tokenOf('13800000002'))).data
+    const staff = (await call('user/info', {}, await tokenOf('staff'))).data
     expect(staff).toMatchObject({
       userInfo: { credit3: '35.50', balance: '128.00' },
       dai_jie: '12.00',
       yi_jie: '86.00',
     })
-    const resident = (await call('user/info', {}, await tokenOf('13800000001'))).data
+    const resident = (await call('user/info', {}, await tokenOf('resident'))).data
     expect(resident).toMatchObject({ userInfo: { credit3: '0.00' }, dai_jie: '', yi_jie: '' })
   })
 
   it('pages the commission log newest first, and refuses a guest', async () => {
-    const token = await tokenOf('13800000002')
+    const token = await tokenOf('staff')
     const first = (await call('credit3.log/list', { page: 1 }, token)).data.list
     const second = (await call('credit3.log/list', { page: 2 }, token)).data.list
     expect([first.data.length, second.data.length, first.total]).toEqual([15, 1, 16])
     expect(first.data[0]).toMatchObject({ log_id: 16, money: expect.stringMatching(/^\+\d+\.\d\d$/) })
-    expect((await call('credit3.log/list', { page: 1 }, await tokenOf('13800000001'))).data.list.data).toEqual([])
+    expect((await call('credit3.log/list', { page: 1 }, await tokenOf('resident'))).data.list.data).toEqual([])
     for (const path of [
       'credit3.log/list',
       'withdraw.log/getbasic',
@@ -70,7 +60,7 @@ describe('wallet figures', () => {
 
 describe('withdrawal', () => {
   it('answers the rules and the last account, an empty list for a first-time user', async () => {
-    const basic = (await call('withdraw.log/getbasic', {}, await tokenOf('13800000002'))).data
+    const basic = (await call('withdraw.log/getbasic', {}, await tokenOf('staff'))).data
     expect(basic).toMatchObject({
       userInfo: { credit3: '35.50' },
       shezhi: {
@@ -83,7 +73,7 @@ describe('withdrawal', () => {
       zhouqi: '每月1日至28日',
       isshow: true,
     })
-    expect((await call('withdraw.log/getbasic', {}, await tokenOf('13800000001'))).data.ti_log).toEqual([])
+    expect((await call('withdraw.log/getbasic', {}, await tokenOf('resident'))).data.ti_log).toEqual([])
   })
 
   it.each([
@@ -96,7 +86,7 @@ describe('withdrawal', () => {
     ['with differing accounts', { can3: 'other@example.com' }, '两次账号输入不一致'],
     ['without a name', { alipay_name: ' ' }, '请输入姓名'],
   ])('refuses an amount %s and moves nothing', async (_name, change, message) => {
-    const token = await tokenOf('13800000002')
+    const token = await tokenOf('staff')
     expect(await call('withdraw.log/submit', { ...alipay, money: '20', ...change }, token)).toMatchObject({
       status: 500,
       message,
@@ -106,7 +96,7 @@ describe('withdrawal', () => {
   })
 
   it('refuses while the period is closed', async () => {
-    const token = await tokenOf('13800000002')
+    const token = await tokenOf('staff')
     withdrawSettings().isshow = false
     expect(await call('withdraw.log/submit', { ...alipay, money: '20' }, token)).toMatchObject({
       status: 500,
@@ -115,7 +105,7 @@ describe('withdrawal', () => {
   })
 
   it('holds the amount off the commission, lists the request as pending with the fee and keeps the account', async () => {
-    const token = await tokenOf('13800000002')
+    const token = await tokenOf('staff')
     const env = await call('withdraw.log/submit', { ...alipay, money: '20.00' }, token)
     expect(env).toMatchObject({ status: 200, message: '提现申请已提交，请等待审核' })
     expect(await credit3(token)).toBe('15.50')
@@ -157,7 +147,7 @@ describe('withdrawal', () => {
   })
 
   it('lists the seeded requests by review state, newest first', async () => {
-    const token = await tokenOf('13800000002')
+    const token = await tokenOf('staff')
     const [pending, approved, rejected] = [await records(token, 1), await records(token, 2), await records(token, 3)]
     expect([pending.total, approved.total, rejected.total]).toEqual([1, 2, 1])
     expect(approved.data.map((r: { create_time: string }) => r.create_time)).toEqual([
@@ -170,7 +160,7 @@ describe('withdrawal', () => {
 
 describe('payment password', () => {
   it("is set only with the code sent to the user's own phone, and the cashier then checks the new one", async () => {
-    const token = await tokenOf('13800000002')
+    const token = await tokenOf('staff')
     const form = (smsCode: string, extra = {}) => ({
       form: { smsCode, mobile: '13800000002', password: '654321', ...extra },
     })

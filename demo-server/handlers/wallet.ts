@@ -1,15 +1,13 @@
 // The commission account: its log, the withdrawal rules and requests, and the payment password set
 // by SMS code. Every amount is decided here: the fee, what arrives, what is held off `credit3`.
-import { defineState, formOf, ok, paginate, refuse, requireUser, route } from '../core'
-import { now } from '../clock'
+import { defineState, formOf, ok, paginate, refuse, requireUser, route, now, serverTime } from '../core'
 import { lastAccounts, withdrawals, withdrawRules, type DemoWithdrawal, type ReviewScene } from '../fixtures/wallet'
 import type { WithdrawAccount } from '../../src/core/types'
 import { cents, money } from '../domain/money'
 import { entriesOf, moveCommission } from '../domain/ledger'
-import { findById } from './account'
-import { useSmsCode } from './captcha'
-import { setPayPassword } from './cashier'
-import { serverTime } from './order'
+import { findById } from '../domain/users'
+import { useSmsCode } from '../domain/sms'
+import { setPayPassword } from '../domain/payments'
 
 const wallet = defineState('wallet', () => ({
   rules: { ...withdrawRules },

@@ -1,31 +1,13 @@
 // @vitest-environment node
-import { demoFetch } from '../inProcess'
 import { resetState } from '../state'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { xianzhiItems } from '../fixtures/xianzhi'
 import { secondHandLabels } from '../fixtures/categories'
 import { pictureUrl } from '../fixtures/files'
+import { demoKit } from '../testkit'
 
-const send = demoFetch()
-const URL_BASE = 'http://demo.local/index.php?s=/api/'
-
-async function post(path: string, data: Record<string, unknown>, token = '') {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    ...(token ? { 'Access-Token': token } : {}),
-  }
-  return (await send(URL_BASE + path, { method: 'POST', headers, body: JSON.stringify(data) })).json()
-}
-
-async function get(path: string, query: Record<string, unknown> = {}, token = '') {
-  const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  return (await send(`${URL_BASE}${path}&${qs}`, { headers: token ? { 'Access-Token': token } : {} })).json()
-}
-
-async function signIn(mobile = '13800000001') {
-  return (await post('passport/newLogin', { mobile, password: 'lumeo123' })).data.token as string
-}
+const { call, get, tokenOf } = demoKit()
 
 const hallIds = async (query: Record<string, unknown>) =>
   (
@@ -104,12 +86,12 @@ describe('own items, wants and favourites', () => {
       ['activity.xianzhi/state', { goodsId: 16, status: 20 }],
       ['activity.activity/collect', { goodsId: 11, goodsType: 40, status: 20 }],
     ] as const) {
-      expect((await post(path, body)).status, path).toBe(401)
+      expect((await call(path, body)).status, path).toBe(401)
     }
   })
 
   it('lists the user’s own items by state', async () => {
-    const token = await signIn()
+    const token = await tokenOf()
     expect(await mine(token, 'on_sale')).toEqual([16, 20])
     expect(await mine(token, 'off_sale')).toEqual([31])
     expect(await mine(token, 'check_out')).toEqual([33])
@@ -117,15 +99,15 @@ describe('own items, wants and favourites', () => {
   })
 
   it('lets only the owner move an item between on sale and off sale', async () => {
-    const token = await signIn()
-    const other = await signIn('13800000002')
-    expect(await post('activity.xianzhi/state', { goodsId: 16, status: 20 }, other)).toMatchObject({
+    const token = await tokenOf()
+    const other = await tokenOf('staff')
+    expect(await call('activity.xianzhi/state', { goodsId: 16, status: 20 }, other)).toMatchObject({
       status: 500,
       message: '只能操作自己发布的闲置',
     })
-    expect(await post('activity.xianzhi/state', { goodsId: 33, status: 20 }, token)).toMatchObject({ status: 500 })
-    expect(await post('activity.xianzhi/state', { goodsId: 16, status: 20 }, token)).toMatchObject({ status: 200 })
-    expect(await post('activity.xianzhi/state', { goodsId: 16, status: 20 }, token)).toMatchObject({
+    expect(await call('activity.xianzhi/state', { goodsId: 33, status: 20 }, token)).toMatchObject({ status: 500 })
+    expect(await call('activity.xianzhi/state', { goodsId: 16, status: 20 }, token)).toMatchObject({ status: 200 })
+    expect(await call('activity.xianzhi/state', { goodsId: 16, status: 20 }, token)).toMatchObject({
       status: 500,
       message: '该闲置已下架',
     })
@@ -137,22 +119,22 @@ describe('own items, wants and favourites', () => {
       status: 500,
       message: '很抱歉，该闲置不存在或已下架',
     })
-    expect(await post('activity.xianzhi/state', { goodsId: 16, status: 10 }, token)).toMatchObject({ status: 200 })
+    expect(await call('activity.xianzhi/state', { goodsId: 16, status: 10 }, token)).toMatchObject({ status: 200 })
     expect(await mine(token, 'on_sale')).toEqual([16, 20])
   })
 
   it('counts a user’s want once', async () => {
-    const token = await signIn()
+    const token = await tokenOf()
     const before = (await get('activity.xianzhi/detail', { goodsId: 11 })).data.detail.need_num
-    await post('activity.xianzhi/want', { goodsId: 11 }, token)
-    await post('activity.xianzhi/want', { goodsId: 11 }, token)
-    await post('activity.xianzhi/want', { goodsId: 11 }, await signIn('13800000003'))
+    await call('activity.xianzhi/want', { goodsId: 11 }, token)
+    await call('activity.xianzhi/want', { goodsId: 11 }, token)
+    await call('activity.xianzhi/want', { goodsId: 11 }, await tokenOf('owner'))
     expect((await get('activity.xianzhi/detail', { goodsId: 11 })).data.detail.need_num).toBe(before + 2)
-    expect((await post('activity.xianzhi/want', { goodsId: 31 }, token)).status).toBe(500)
+    expect((await call('activity.xianzhi/want', { goodsId: 31 }, token)).status).toBe(500)
   })
 
   it('keeps favourites: 20 adds, 10 removes, with or without the kind', async () => {
-    const token = await signIn()
+    const token = await tokenOf()
     const favourites = async () =>
       (await get('goods.collect/list', { page: 1, goods_type: 40 }, token)).data.list.data.map(
         (r: { goods: { goods_id: number } }) => r.goods.goods_id,
@@ -160,15 +142,15 @@ describe('own items, wants and favourites', () => {
     const state = async () => (await get('activity.xianzhi/detail', { goodsId: 11 }, token)).data.detail.collectState
     expect(await favourites()).toEqual([13, 17])
     expect(await state()).toBe(10)
-    expect((await post('activity.activity/collect', { goodsId: 11, goodsType: 40, status: 20 }, token)).status).toBe(
+    expect((await call('activity.activity/collect', { goodsId: 11, goodsType: 40, status: 20 }, token)).status).toBe(
       200,
     )
     expect(await state()).toBe(20)
     expect(await favourites()).toEqual([11, 13, 17])
-    expect((await post('activity.activity/collect', { goodsId: 13, status: 10 }, token)).status).toBe(200)
+    expect((await call('activity.activity/collect', { goodsId: 13, status: 10 }, token)).status).toBe(200)
     expect(await favourites()).toEqual([11, 17])
     // an item off sale cannot be added; a guest's detail says "not a favourite"
-    expect((await post('activity.activity/collect', { goodsId: 31, goodsType: 40, status: 20 }, token)).status).toBe(
+    expect((await call('activity.activity/collect', { goodsId: 31, goodsType: 40, status: 20 }, token)).status).toBe(
       500,
     )
     expect((await get('activity.xianzhi/detail', { goodsId: 11 })).data.detail.collectState).toBe(10)

@@ -1,66 +1,29 @@
 // Second-hand items: the hall with its filters, the user's own items by state, the detail, wants,
 // taking an own item off sale and back, second-hand favourites (kind 40), and publishing and
-// editing an item (a new item waits for review).
-import { defineState, ok, paginate, refuse, requireUser, route, type Ok } from '../core'
-import { DAY_MS, now } from '../clock'
+// editing an item (a new item waits for review; edits come by the activity's edit path).
+import { ok, paginate, refuse, requireUser, route, DAY_MS, now } from '../core'
 import type { FavouriteRecord, FileInfo, XianzhiItem } from '../../src/core/types'
 import { secondHandLabels } from '../fixtures/categories'
-import { picture } from '../fixtures/files'
-import { xianzhiItems, type DemoXianzhi, type XianzhiState } from '../fixtures/xianzhi'
-import { findById } from './account'
-import { collectable, collectState } from './collect'
-import { ownUpload } from './upload'
+import type { XianzhiState } from '../fixtures/xianzhi'
+import { collectable, collectState } from '../domain/favourites'
+import { goodsEditor, newGoodsId } from '../domain/publishedGoods'
 import { longerThan } from '../domain/text'
-
-export const SECOND_HAND = 40
-const HOUR_MS = 3600000
-
-interface StoredXianzhi extends DemoXianzhi {
-  published_at: number
-  /** users who asked for the item; each counts once */
-  wanted_by: number[]
-  /** the pictures as stored files: the fixture's, or the seller's own uploads */
-  images: FileInfo[]
-}
-
-export const demoXianzhi = defineState<StoredXianzhi[]>('xianzhi', () =>
-  xianzhiItems.map((x) => ({
-    ...x,
-    published_at: now() - x.age_hours * HOUR_MS,
-    wanted_by: [],
-    images: x.pictures.map(picture),
-  })),
-)
-
-// Items and activities are goods of one table: a new one of either kind takes the next id of both.
-const goodsIds = defineState('goodsIds', () => ({ next: 1001 }))
-
-export const newGoodsId = (): number => goodsIds().next++
-
-/** The first picture of an item, as lists show it. */
-export const coverUrl = (x: StoredXianzhi): string => x.images[0]?.preview_url ?? ''
+import { ownUpload } from '../domain/uploads'
+import { findById } from '../domain/users'
+import {
+  coverUrl,
+  demoXianzhi,
+  findXianzhi,
+  isOrdered,
+  offered,
+  SECOND_HAND,
+  type StoredXianzhi,
+} from '../domain/xianzhi'
 
 const whole = (v: unknown): number => {
   const n = Number(v)
   return Number.isInteger(n) && n > 0 ? n : 0
 }
-
-const byId = (id: unknown) => {
-  const goodsId = whole(id)
-  return goodsId ? demoXianzhi().find((x) => x.goods_id === goodsId) : undefined
-}
-
-export const findXianzhi = byId
-
-// An item bought and not cancelled stays off the market; the second-hand orders' area says which.
-let ordered: (goodsId: number) => boolean = () => false
-
-export function heldByOrders(fn: (goodsId: number) => boolean): void {
-  ordered = fn
-}
-
-/** What buyers may see and ask for: on sale and not taken by an order. */
-const offered = (x: StoredXianzhi) => x.state === 'on_sale' && !ordered(x.goods_id)
 
 const labelName = (id: number) => secondHandLabels.find((l) => Number(l.category_id) === id)?.name ?? ''
 
@@ -123,14 +86,14 @@ route('activity.xianzhi/mylist', (ctx) => {
 
 /** An item anyone may see, or one of the user's own in any state. */
 function visibleItem(id: unknown, userId: number): StoredXianzhi {
-  const x = byId(id)
+  const x = findXianzhi(id)
   if (!x || (!offered(x) && (!userId || x.owner !== userId))) throw refuse('很抱歉，该闲置不存在或已下架')
   return x
 }
 
 /** The user's own item, for the edit form: nobody else's, in whatever state. */
 function ownItem(id: unknown, userId: number): StoredXianzhi {
-  const x = byId(id)
+  const x = findXianzhi(id)
   if (!x) throw refuse('很抱歉，该闲置不存在或已删除')
   if (x.owner !== userId) throw refuse('只能修改自己发布的闲置')
   return x
@@ -154,7 +117,7 @@ route('activity.xianzhi/detail', (ctx) => {
 
 route('activity.xianzhi/want', (ctx) => {
   const userId = requireUser(ctx)
-  const x = byId(ctx.params.goodsId)
+  const x = findXianzhi(ctx.params.goodsId)
   if (!x || !offered(x)) throw refuse('很抱歉，该闲置不存在或已下架')
   if (!x.wanted_by.includes(userId)) x.wanted_by.push(userId)
   return ok([], '已告诉卖家你想要')
@@ -166,13 +129,13 @@ const OFF_SALE = 20
 // {goodsId, status}: the owner moves an item between on sale (10) and off sale (20).
 route('activity.xianzhi/state', (ctx) => {
   const userId = requireUser(ctx)
-  const x = byId(ctx.params.goodsId)
+  const x = findXianzhi(ctx.params.goodsId)
   if (!x) throw refuse('很抱歉，该闲置不存在')
   if (x.owner !== userId) throw refuse('只能操作自己发布的闲置')
   const status = Number(ctx.params.status)
   if (status !== ON_SALE && status !== OFF_SALE) throw refuse('status 无效')
   if (x.state === 'check_out') throw refuse('该闲置正在审核中，不能上下架')
-  if (ordered(x.goods_id)) throw refuse('该闲置已被下单，不能上下架')
+  if (isOrdered(x.goods_id)) throw refuse('该闲置已被下单，不能上下架')
   const target: XianzhiState = status === ON_SALE ? 'on_sale' : 'off_sale'
   if (x.state === target) throw refuse(status === ON_SALE ? '该闲置已在发布中' : '该闲置已下架')
   x.state = target
@@ -181,11 +144,11 @@ route('activity.xianzhi/state', (ctx) => {
 
 collectable(SECOND_HAND, {
   offered: (id) => {
-    const x = byId(id)
+    const x = findXianzhi(id)
     return !!x && offered(x)
   },
   row(id): FavouriteRecord | undefined {
-    const x = byId(id)
+    const x = findXianzhi(id)
     if (!x) return undefined
     const { goods_id, goods_name, goods_image, xian_type, goods_price_max } = listRow(x)
     return { goods_image, goods_id, goods: { goods_id, goods_name, goods_image, xian_type, goods_price_max } }
@@ -279,20 +242,21 @@ route('activity.activity/xian_add', (ctx) => {
   return ok([], '发布成功，请等待审核')
 })
 
-/** Whether the id names a second-hand item (the shared edit path serves items and activities). */
-export const isXianzhi = (goodsId: unknown): boolean => !!byId(goodsId)
-
-/** {goodsId, form}: the owner edits an item; it keeps its state, its wants and its favourites. */
-export function editXianzhi(goodsId: unknown, params: Record<string, unknown>, userId: number): Ok {
-  const x = ownItem(goodsId, userId)
-  const form = formOf(params)
-  Object.assign(x, itemFields(form, userId, form.price ?? form.goods_price, x.images))
-  return ok([], '修改成功')
-}
+// {goodsId, form} on the activity's edit path, which serves items and activities: the owner edits an
+// item; it keeps its state, its wants and its favourites.
+goodsEditor({
+  owns: (goodsId) => !!findXianzhi(goodsId),
+  edit(goodsId, params, userId) {
+    const x = ownItem(goodsId, userId)
+    const form = formOf(params)
+    Object.assign(x, itemFields(form, userId, form.price ?? form.goods_price, x.images))
+    return ok([], '修改成功')
+  },
+})
 
 // Test-only: the platform approves an item under review, which then shows in the hall.
 route('demo/xianzhiApprove', ({ params }) => {
-  const x = byId(params.goodsId)
+  const x = findXianzhi(params.goodsId)
   if (!x) throw refuse('demo: 闲置不存在')
   if (x.state !== 'check_out') throw refuse('demo: 该闲置不在审核中')
   x.state = 'on_sale'
@@ -301,7 +265,7 @@ route('demo/xianzhiApprove', ({ params }) => {
 
 // Test-only: an item as stored, whoever owns it and whatever its state.
 route('demo/xianzhi', ({ params }) => {
-  const x = byId(params.goodsId)
+  const x = findXianzhi(params.goodsId)
   if (!x) throw refuse('demo: 闲置不存在')
   const { goods_id, owner, state, goods_name, contact, content, xian_type, goods_price_max, labels } = x
   return {

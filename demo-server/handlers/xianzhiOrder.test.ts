@@ -1,23 +1,14 @@
 // @vitest-environment node
+import { demoKit } from '../testkit'
+
+const demo = demoKit()
+const { call, reset, tokenOf } = demo
+
 // Second-hand orders in process (no socket): buying now, both parties' lists, shipping, receipt,
 // cancel, and the item an order keeps off the market.
-import { demoFetch } from '../inProcess'
 
-const send = demoFetch()
 const tokens: Record<string, string> = {}
 
-async function call(path: string, data?: Record<string, unknown>, as = '') {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (as) headers['Access-Token'] = as
-  const url = `http://demo.local/index.php?s=/api/${path}`
-  const res = data
-    ? await send(url, { method: 'POST', headers, body: JSON.stringify(data) })
-    : await send(url, { headers })
-  return res.json()
-}
-
-const signIn = async (mobile: string) =>
-  (await call('passport/newLogin', { mobile, password: 'lumeo123' })).data.token as string
 const buyer = () => tokens.resident
 const staff = () => tokens.staff
 
@@ -81,9 +72,9 @@ const addAddress = (detail: string, as = buyer()) =>
   )
 
 beforeEach(async () => {
-  await call('demo/reset', {})
-  tokens.resident = await signIn('13800000001')
-  tokens.staff = await signIn('13800000002')
+  await reset()
+  tokens.resident = await tokenOf('resident')
+  tokens.staff = await tokenOf('staff')
 })
 
 describe('the seeds', () => {
@@ -266,7 +257,7 @@ describe('the sale road', () => {
   it('closes an unpaid order once its time is up, which frees the item', async () => {
     await addAddress('1栋101')
     const orderId = (await submit(14)).data.orderId as number
-    await call('demo/clock', { seconds: 31 * 60 })
+    await demo.clock.advance({ seconds: 31 * 60 })
     expect((await call('order/detail', { orderId }, buyer())).data.order.state_text).toBe('已取消')
     expect(await hall()).toContain(14)
     expect(await call('cashier/orderPay', { orderId, method: 'balance', password: '123456' }, buyer())).toMatchObject({
@@ -276,7 +267,7 @@ describe('the sale road', () => {
   })
 
   it('shows an order to its two parties only', async () => {
-    const other = await signIn('13800000003')
+    const other = await tokenOf('owner')
     expect(await call('order/detail', { orderId: 8006 }, other)).toMatchObject({ status: 500, message: '订单不存在' })
     expect(await call('order/cancel', { orderId: 8001 }, other)).toMatchObject({ status: 500, message: '订单不存在' })
     expect(await call('order/delivery', { orderId: 8006, expressId: 1, expressNo: 'SF1234567' }, other)).toMatchObject({

@@ -3,19 +3,19 @@
 // cashier's side. The server decides every step: only the two parties see an order, each step
 // checks the state it starts from and who may take it, and an order that is not cancelled keeps its
 // item off the market.
-import { defineState, ok, paginate, refuse, requireUser, route, type Ctx } from '../core'
-import { now } from '../clock'
+import { defineState, ok, paginate, refuse, requireUser, route, type Ctx, now, serverTime } from '../core'
 import type { AddressRecord, IdleOrder, OrderGoods } from '../../src/core/types'
 import { PayMethodEnum } from '../../src/core/enum'
 import { expressCompanies } from '../fixtures/refunds'
 import { idleOrderSeeds } from '../fixtures/xianzhiOrders'
-import { findById } from './account'
-import { defaultAddress, userAddress } from './address'
-import { payableFamily } from './cashier'
-import { buyNowFamily, cents } from './checkout'
-import { ORDER_PAY_MINUTES, orderFamily, serverTime } from './order'
-import { coverUrl, findXianzhi, heldByOrders, SECOND_HAND } from './xianzhi'
 import { clip } from '../domain/text'
+import { findById } from '../domain/users'
+import { defaultAddress, userAddress } from '../domain/addresses'
+import { payableFamily } from '../domain/payments'
+import { buyNowFamily } from '../domain/checkout'
+import { cents } from '../domain/money'
+import { ORDER_PAY_MINUTES, orderFamily } from '../domain/orders'
+import { coverUrl, findXianzhi, heldByOrders, SECOND_HAND } from '../domain/xianzhi'
 
 const HOUR_MS = 3600000
 const OPEN = 10

@@ -3,12 +3,12 @@
 import { createApp, defineComponent, h, reactive, ref } from 'vue'
 import { installApp } from '@/core/install'
 import { pinia } from '@/core/store'
-import CustomHeader from '@/components/CustomHeader.vue'
-import ScreenFilter from '@/components/screen-filter/index.vue'
-import SinglePicker from '@/components/SinglePicker.vue'
-import SelectLabel from '@/components/SelectLabel.vue'
-import SelectRegion from '@/components/SelectRegion.vue'
-import SlideImage from '@/components/SlideImage.vue'
+import CustomHeader from '@/components/layout/CustomHeader.vue'
+import ScreenFilter from '@/components/picker/ScreenFilter.vue'
+import SinglePicker from '@/components/picker/SinglePicker.vue'
+import SelectLabel from '@/components/picker/SelectLabel.vue'
+import SelectRegion from '@/components/picker/SelectRegion.vue'
+import SlideImage from '@/components/common/SlideImage.vue'
 import '@/styles/base.css'
 
 const pic = (name: string, id: number) => ({ file_id: id, preview_url: `/static/images/${name}.svg`, external_url: '' })

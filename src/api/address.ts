@@ -1,7 +1,8 @@
 // Delivery addresses and reverse geocoding.
-import request, { type RequestData } from '@/core/request'
-import type { AddressForm, AddressRecord, DetailData, Id, RowsData } from '@/core/types'
+import request from '@/core/request'
+import type { AddressForm, AddressRecord, DetailData, Id, NoData, RegionItem, RowsData } from '@/core/types'
 import * as content from './shared/content'
+import type { AreaByLatQuery } from './shared/content'
 
 const api = {
   list: 'address/list',
@@ -13,39 +14,52 @@ const api = {
   setDefault: 'address/setDefault',
 } as const
 
-/** {shopId}, 0 without a shop. */
-export function list(data: RequestData) {
-  return request.get<RowsData<AddressRecord>>(api.list, data)
+/** The shop whose delivery addresses are meant; 0 without a shop. */
+export type AddressShopQuery = { shopId: Id }
+export type AddressListAnswer = RowsData<AddressRecord>
+
+export function list(data: AddressShopQuery) {
+  return request.get<AddressListAnswer>(api.list, data)
 }
 
-/** {shopId}. */
-export function defaultId(data: RequestData) {
-  return request.get<{ defaultId: Id }>(api.defaultId, data)
+/** 0 while the user has no default address for that shop. */
+export type DefaultAddressAnswer = { defaultId: Id }
+
+export function defaultId(data: AddressShopQuery) {
+  return request.get<DefaultAddressAnswer>(api.defaultId, data)
 }
+
+export type AddressDetailAnswer = DetailData<AddressRecord>
 
 export function detail(addressId: Id) {
-  return request.get<DetailData<AddressRecord>>(api.detail, { addressId })
+  return request.get<AddressDetailAnswer>(api.detail, { addressId })
 }
+
+export type AddressAddAnswer = { addressId: Id }
 
 /** The form record itself is the body. */
 export function add(form: AddressForm) {
-  return request.post<unknown>(api.add, form)
+  return request.post<AddressAddAnswer>(api.add, form)
 }
 
 export function edit(addressId: Id, form: AddressForm) {
-  return request.post<unknown>(api.edit, { addressId, form })
+  return request.post<NoData>(api.edit, { addressId, form })
 }
 
 export function remove(addressId: Id) {
-  return request.post<unknown>(api.remove, { addressId })
+  return request.post<NoData>(api.remove, { addressId })
 }
 
 export function setDefault(addressId: Id, shopId: Id) {
-  return request.post<unknown>(api.setDefault, { addressId, shopId })
+  return request.post<NoData>(api.setDefault, { addressId, shopId })
 }
 
-/** The caller sends {form: {location: "lat,lng"}} itself; answers province, city, district. */
-export function getAreaByLat(data: RequestData) {
+export type AreaByLatBody = AreaByLatQuery
+/** Province, city and district of the point. */
+export type AreaByLatAnswer = DetailData<RegionItem[]>
+
+/** The caller builds the body itself. */
+export function getAreaByLat(data: AreaByLatBody) {
   return content.areaByLat(data)
 }
 

@@ -1,6 +1,6 @@
 // The user's after-sale requests and the application for one. Our own paths, in the refund area.
 import request, { ATTEMPT_KEY } from '@/core/request'
-import type { Code, GoodsProp, Id, ListData, Money } from '@/core/types'
+import type { Code, GoodsProp, Id, ListData, Money, PageQuery } from '@/core/types'
 
 const api = {
   list: 'refund/list',
@@ -28,17 +28,29 @@ export interface AfterSaleRow {
   orderGoods: AfterSaleGoods & { total_pay_price?: Money }
 }
 
-export function list(data: { state: AfterSaleState; page: number }) {
-  return request.get<ListData<AfterSaleRow>>(api.list, data, { load: false })
+export type AfterSaleListQuery = PageQuery & { state: AfterSaleState }
+export type AfterSaleListAnswer = ListData<AfterSaleRow>
+
+export function list(data: AfterSaleListQuery) {
+  return request.get<AfterSaleListAnswer>(api.list, data, { load: false })
 }
 
 /** The goods row to apply for and the after-sale types it may have. */
-export function goods(orderGoodsId: Id) {
-  return request.get<{ goods: AfterSaleGoods; types: { value: Code; name: string }[] }>(api.goods, { orderGoodsId })
+export interface AfterSaleGoodsAnswer {
+  goods: AfterSaleGoods
+  types: { value: Code; name: string }[]
 }
 
-export function apply(form: { orderGoodsId: Id; type: Code; content: string; images: Id[] }) {
-  return request.post<{ orderRefundId: Id }>(api.apply, form, ATTEMPT_KEY)
+export function goods(orderGoodsId: Id) {
+  return request.get<AfterSaleGoodsAnswer>(api.goods, { orderGoodsId })
+}
+
+/** `images`: file ids of the user's uploads. */
+export type AfterSaleApplyBody = { orderGoodsId: Id; type: Code; content: string; images: Id[] }
+export type AfterSaleApplyAnswer = { orderRefundId: Id }
+
+export function apply(form: AfterSaleApplyBody) {
+  return request.post<AfterSaleApplyAnswer>(api.apply, form, ATTEMPT_KEY)
 }
 
 export const afterSaleApi = { list, goods, apply }

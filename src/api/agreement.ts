@@ -6,9 +6,12 @@ const api = {
   detail: 'agreement/detail',
 } as const
 
-/** {id}: 10002 the user agreement, 10003 the privacy agreement. */
-export function detail(data: { id: Id }) {
-  return request.get<DetailData<AgreementDetail>>(api.detail, data)
+/** 10002 the user agreement, 10003 the privacy agreement. */
+export type AgreementQuery = { id: Id }
+export type AgreementAnswer = DetailData<AgreementDetail>
+
+export function detail(data: AgreementQuery) {
+  return request.get<AgreementAnswer>(api.detail, data)
 }
 
 export const agreementApi = { detail }

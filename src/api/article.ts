@@ -1,6 +1,6 @@
 // Articles and the help centre's categories. Our own paths: the callers fix only the arguments and the answers.
 import request from '@/core/request'
-import type { ArticleDetail, DetailData, Id, ListData, RowsData } from '@/core/types'
+import type { ArticleDetail, DetailData, Id, ListData, PageQuery, RowsData } from '@/core/types'
 
 const api = {
   detail: 'article/detail',
@@ -15,17 +15,28 @@ export interface ArticleRow {
   create_time: string
 }
 
+export type ArticleDetailAnswer = DetailData<ArticleDetail>
+
 export function detail(articleId: Id) {
-  return request.get<DetailData<ArticleDetail>>(api.detail, { articleId })
+  return request.get<ArticleDetailAnswer>(api.detail, { articleId })
 }
 
-/** {categoryId (0 = all), page} */
-export function list(data: { categoryId: Id; page: number }) {
-  return request.get<ListData<ArticleRow>>(api.list, data, { load: false })
+/** `categoryId` 0 is every category. */
+export type ArticleListQuery = PageQuery & { categoryId: Id }
+export type ArticleListAnswer = ListData<ArticleRow>
+
+export function list(data: ArticleListQuery) {
+  return request.get<ArticleListAnswer>(api.list, data, { load: false })
 }
+
+export interface ArticleCategory {
+  category_id: Id
+  name: string
+}
+export type ArticleCategoryAnswer = RowsData<ArticleCategory>
 
 export function categoryList() {
-  return request.get<RowsData<{ category_id: Id; name: string }>>(api.categoryList)
+  return request.get<ArticleCategoryAnswer>(api.categoryList)
 }
 
 export const articleApi = { detail, list, categoryList }

@@ -2,6 +2,7 @@
 // paths, beside the activity's.
 import request from '@/core/request'
 import type { Id, Money } from '@/core/types'
+import type { BargainActive } from './bargainActive'
 
 const api = {
   detail: 'bargain.task/detail',
@@ -35,9 +36,9 @@ export interface BargainTask {
 
 export interface BargainTaskData {
   task: BargainTask
-  active: { active_id: Id; prompt_words?: string; end_time: string; [key: string]: unknown }
+  active: BargainActive
   goods: { goods_id: Id; goods_image: string; goods_name: string }
-  goodsSkuInfo: { goods_sku_id?: Id; goods_image?: string; stock_num: number }
+  goodsSkuInfo: { goods_sku_id?: Id; goods_image?: string; stock_num: number; goods_price?: Money }
   helpList: { user: BargainUser; cut_money: Money }[]
   setting: { rulesDesc?: string }
   /** the signed-in user owns the task */
@@ -50,14 +51,20 @@ export function detail(taskId: Id) {
   return request.get<BargainTaskData>(api.detail, { taskId })
 }
 
-/** Starts the user's bargain of an activity on one specification; answers the task (an open one if any). */
+/** The task begun, or the user's open one of the activity. */
+export type BargainPartakeAnswer = { taskId: Id }
+
+/** Starts the user's bargain of an activity on one specification. */
 export function partake(activeId: Id, goodsSkuId: Id) {
-  return request.post<{ taskId: Id }>(api.partake, { activeId, goodsSkuId })
+  return request.post<BargainPartakeAnswer>(api.partake, { activeId, goodsSkuId })
 }
 
-/** A friend's cut; answers the amount cut. */
+/** The amount cut. */
+export type BargainCutAnswer = { cutMoney: Money }
+
+/** A friend's cut. */
 export function helpCut(taskId: Id) {
-  return request.post<{ cutMoney: Money }>(api.helpCut, { taskId })
+  return request.post<BargainCutAnswer>(api.helpCut, { taskId })
 }
 
 export const bargainTaskApi = { detail, partake, helpCut }

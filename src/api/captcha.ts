@@ -1,6 +1,6 @@
 // Image captcha and SMS code. Our own paths: the callers fix only the arguments and answers.
-import request, { type RequestData } from '@/core/request'
-import type { CaptchaImage } from '@/core/types'
+import request from '@/core/request'
+import type { CaptchaImage, NoData } from '@/core/types'
 
 const api = {
   image: 'captcha/image',
@@ -12,9 +12,15 @@ export function image() {
   return request.get<CaptchaImage>(api.image)
 }
 
-/** {form: {captchaKey, captchaCode, mobile}}; rejects when the code does not match. */
-export function sendSmsCaptcha(data: RequestData) {
-  return request.post<unknown>(api.sendSmsCaptcha, data)
+/**
+ * The image captcha's key and the code typed from it, and the phone to send to; a signed-in user may
+ * leave the captcha empty.
+ */
+export type SmsCaptchaBody = { form: { captchaKey: string; captchaCode: string; mobile: string } }
+
+/** Rejects when the code does not match; the message says the code is sent. */
+export function sendSmsCaptcha(data: SmsCaptchaBody) {
+  return request.post<NoData>(api.sendSmsCaptcha, data)
 }
 
 export const captchaApi = { image, sendSmsCaptcha }

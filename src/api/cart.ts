@@ -1,6 +1,6 @@
 // The cart of the platform's store and of the shops. Our own paths. Changes run without the
 // loading overlay whatever the caller wants: they are frequent and the page shows their effect.
-import request, { type RequestData, type RequestOptions } from '@/core/request'
+import request, { type RequestOptions } from '@/core/request'
 import type { CartItem, CartTotalData, Id, RowsData } from '@/core/types'
 
 const api = {
@@ -11,12 +11,16 @@ const api = {
   clear: 'cart/clear',
 } as const
 
-/** {storeUserId}: the cart rows of that shop. */
-export function list(data: RequestData, options?: RequestOptions) {
-  return request.get<RowsData<CartItem>>(api.list, data, options)
+/** The shop whose cart is meant; the platform's store is 10001. */
+export type CartListQuery = { storeUserId: Id }
+/** The shop's cart rows and the count of the whole cart. */
+export type CartListAnswer = RowsData<CartItem> & Partial<CartTotalData>
+
+export function list(data: CartListQuery, options?: RequestOptions) {
+  return request.get<CartListAnswer>(api.list, data, options)
 }
 
-/** The cart count as data.cartTotal. */
+/** The cart count. */
 export function total() {
   return request.get<CartTotalData>(api.total)
 }
@@ -31,8 +35,10 @@ export function update(goodsId: Id, goodsSkuId: Id, goodsNum: number) {
   return request.post<CartTotalData>(api.update, { goodsId, goodsSkuId, goodsNum }, { load: false })
 }
 
-/** {cartIds, storeShopId}: removes those rows. */
-export function clear(data: RequestData) {
+/** The lines to remove and the shop they are in: all of them go, or none. */
+export type CartClearBody = { cartIds: Id[]; storeShopId: Id }
+
+export function clear(data: CartClearBody) {
   return request.post<CartTotalData>(api.clear, data, { load: false })
 }
 

@@ -1,6 +1,6 @@
 // The coupon centre: coupons on offer and taking one. Our own paths, in the server's coupon area.
-import request, { type RequestData } from '@/core/request'
-import type { Code, Id, Money, RowsData } from '@/core/types'
+import request from '@/core/request'
+import type { Code, EmptyQuery, Id, Money, NoData, RowsData } from '@/core/types'
 
 const api = {
   list: 'coupon/list',
@@ -22,12 +22,14 @@ export interface CouponOffer {
   is_empty: boolean
 }
 
-export function list(data: RequestData = {}) {
-  return request.get<RowsData<CouponOffer>>(api.list, data, { load: false })
+export type CouponOfferAnswer = RowsData<CouponOffer>
+
+export function list(data: EmptyQuery = {}) {
+  return request.get<CouponOfferAnswer>(api.list, data, { load: false })
 }
 
 export function receive(couponId: Id) {
-  return request.post<unknown>(api.receive, { couponId })
+  return request.post<NoData>(api.receive, { couponId })
 }
 
 export const couponApi = { list, receive }

@@ -1,12 +1,14 @@
-// The distributor's invitation code; no caller in this build.
-import request, { type RequestData } from '@/core/request'
+// The distributor's invitation poster.
+import request from '@/core/request'
+import type { EmptyQuery, PosterImage } from '@/core/types'
 
 const api = {
   qrcode: 'dealer.poster/qrcode',
 } as const
 
-export function qrcode(data: RequestData) {
-  return request.get<unknown>(api.qrcode, data)
+/** The poster carries the distributor's invitation code. */
+export function qrcode(data: EmptyQuery) {
+  return request.get<PosterImage>(api.qrcode, data)
 }
 
 export const dealerPosterApi = { qrcode }

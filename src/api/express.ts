@@ -1,13 +1,15 @@
 // Express companies.
-import request, { type RequestData } from '@/core/request'
-import type { ExpressCompany, RowsData } from '@/core/types'
+import request from '@/core/request'
+import type { EmptyQuery, ExpressCompany, RowsData } from '@/core/types'
 
 const api = {
   list: 'express/list',
 } as const
 
-export function list(data: RequestData) {
-  return request.get<RowsData<ExpressCompany>>(api.list, data)
+export type ExpressListAnswer = RowsData<ExpressCompany>
+
+export function list(data: EmptyQuery) {
+  return request.get<ExpressListAnswer>(api.list, data)
 }
 
 export const expressApi = { list }

@@ -7,8 +7,10 @@ const api = {
 } as const
 
 /** The detail's block loads it in the background: it passes its own options. */
+export type GoodsServiceAnswer = RowsData<GoodsService>
+
 export function list(goodsId: Id, options?: RequestOptions) {
-  return request.get<RowsData<GoodsService>>(api.list, { goodsId }, options)
+  return request.get<GoodsServiceAnswer>(api.list, { goodsId }, options)
 }
 
 export const goodsServiceApi = { list }

@@ -22,12 +22,21 @@ export interface GrouponGroup {
   users: { avatar_url: string; nick_name: string; is_leader: boolean }[]
 }
 
+export type GrouponGroupListAnswer = RowsData<GrouponGroup>
+
+/** The groups the user is in. */
 export function list() {
-  return request.get<RowsData<GrouponGroup>>(api.list, {}, { load: false })
+  return request.get<GrouponGroupListAnswer>(api.list, {}, { load: false })
+}
+
+/** `isJoined`: the signed-in user is a member. */
+export interface GrouponGroupAnswer {
+  detail: GrouponGroup
+  isJoined: boolean
 }
 
 export function detail(taskId: Id) {
-  return request.get<{ detail: GrouponGroup; isJoined: boolean }>(api.detail, { taskId })
+  return request.get<GrouponGroupAnswer>(api.detail, { taskId })
 }
 
 export const grouponTaskApi = { list, detail }

@@ -151,16 +151,16 @@ describe('records built from arguments', () => {
     ['no verifyStatus asks for goods on sale', () => goodsApi.detail(5), { goodsId: 5, verifyStatus: 1 }],
     [
       'extra is merged over',
-      () => goodsApi.detail(5, false, { verifyStatus: 2, from: 'bargain' }),
-      { goodsId: 5, verifyStatus: 2, from: 'bargain' },
+      () => goodsApi.detail(5, false, { verifyStatus: 1, goodsId: 6 }),
+      { goodsId: 6, verifyStatus: 1 },
     ],
     ['basic builds as detail', () => goodsApi.basic(5, false), { goodsId: 5, verifyStatus: 0 }],
-    ['skuInfo', () => goodsApi.skuInfo(5, 9, { x: 1 }), { goodsId: 5, goodsSkuId: 9, x: 1 }],
+    ['skuInfo', () => goodsApi.skuInfo(5, 9, { goodsSkuId: 10 }), { goodsId: 5, goodsSkuId: 10 }],
     ['cart add', () => cartApi.add(7, 0, 1), { goodsId: 7, goodsSkuId: 0, goodsNum: 1 }],
     ['address setDefault', () => addressApi.setDefault(3, 0), { addressId: 3, shopId: 0 }],
     ['address add sends the form itself', () => addressApi.add(addressForm), addressForm],
     ['address edit keeps the form whole', () => addressApi.edit(3, addressForm), { addressId: 3, form: addressForm }],
-    ['activity cancel', () => modules.activityApi.cancel(8, { reason: 'r' }), { orderId: 8, reason: 'r' }],
+    ['activity cancel', () => modules.activityApi.cancel(8, { orderId: 9 }), { orderId: 9 }],
     ['pick-up code', () => modules.orderApi.extractQrcode(4, { channel: 'H5' }), { orderId: 4, channel: 'H5' }],
     ['cashier info', () => modules.cashierApi.orderInfo(4, { client: 'H5' }), { orderId: 4, client: 'H5' }],
     [
@@ -180,7 +180,7 @@ describe('records built from arguments', () => {
   })
 
   it('sends the payment password only in a POST body', () => {
-    modules.cashierApi.orderPay(4, { method: 'balance', pssword: '1' })
+    modules.cashierApi.orderPay(4, { method: 'balance', client: 'APP', pssword: '1' })
     expect(only().method).toBe('post')
   })
 })

@@ -1,7 +1,19 @@
 // Checkout and orders of life services and second-hand items.
-import request, { ATTEMPT_KEY, type RequestData } from '@/core/request'
-import type { CheckoutOrder, ExpressCompany, IdleOrder, LifeOrder, RowsData } from '@/core/types'
+import request, { ATTEMPT_KEY } from '@/core/request'
+import type {
+  CheckoutOrder,
+  Code,
+  ExpressCompany,
+  Id,
+  IdleOrder,
+  LifeOrder,
+  ListData,
+  NoData,
+  PageQuery,
+  RowsData,
+} from '@/core/types'
 import * as mall from './shared/mall'
+import type { CheckoutForm, CheckoutPlaced, CheckoutQuery, OrderIdQuery } from './shared/mall'
 
 const api = {
   comple: 'order/comple',
@@ -10,59 +22,87 @@ const api = {
   comment: 'fuwuComment/comment',
 } as const
 
-/** The buy-now preview {mode "buyNow", goodsId, ...}. */
-export function checkout(data: RequestData) {
-  return mall.checkoutOrder<CheckoutOrder>(data)
+/**
+ * A buy-now of one service item or second-hand item, as the mall's checkout with the mode "buyNow". A
+ * second-hand item names its kind (`goodsType` 40); a service booked from a shop's page or from an order
+ * names that shop or order (0 for none).
+ */
+export type LifeCheckoutQuery = CheckoutQuery & { mode: 'buyNow' }
+export type LifeCheckoutAnswer = CheckoutOrder
+
+export function checkout(data: LifeCheckoutQuery) {
+  return mall.checkoutOrder<LifeCheckoutAnswer>(data)
 }
 
-/** Places the order; answers data.orderId. */
-export function submit(data: RequestData) {
+/**
+ * The order: a second-hand item keeps to the address shown (`addressId`); a service sends its pick-up
+ * address and, where it delivers, the delivery address.
+ */
+export type LifeSubmitBody = CheckoutForm & { mode: 'buyNow' }
+export type LifeSubmitAnswer = CheckoutPlaced
+
+export function submit(data: LifeSubmitBody) {
   return mall.checkoutSubmit(data)
 }
 
-/** Life-service orders {dataType, order_type "110", page}; POST as every other read of this path. */
-export function list(data: RequestData) {
+/** A tab of the list (`dataType`, "all" and the states) of one order kind. */
+export type LifeOrderListQuery = PageQuery & { dataType: string; order_type: '110' }
+export type LifeOrderListAnswer = ListData<LifeOrder>
+
+/** Life-service orders; POST as every other read of this path. */
+export function list(data: LifeOrderListQuery) {
   return mall.orderList<LifeOrder>(data)
 }
 
-/** Second-hand orders {dataType, page, order_type "40", type (1 bought, 2 sold)}. */
-export function orderList(data: RequestData) {
+/** `type` 1 the items bought, 2 the items sold. */
+export type IdleOrderListQuery = PageQuery & { dataType: string; order_type: '40'; type: Code }
+export type IdleOrderListAnswer = ListData<IdleOrder>
+
+/** Second-hand orders. */
+export function orderList(data: IdleOrderListQuery) {
   return mall.orderList<IdleOrder>(data)
 }
 
-/** {orderId}. */
-export function detail(data: RequestData) {
-  return mall.orderDetail<{ order: LifeOrder | IdleOrder }>(data)
+export type LifeOrderQuery = OrderIdQuery
+export type LifeOrderDetailAnswer = { order: LifeOrder | IdleOrder }
+
+export function detail(data: LifeOrderQuery) {
+  return mall.orderDetail<LifeOrderDetailAnswer>(data)
 }
 
-/** {orderId}. */
-export function cancel(data: RequestData) {
+export function cancel(data: LifeOrderQuery) {
   return mall.orderCancel(data)
 }
 
-/** {orderId}: the customer confirms completion. */
-export function comple(data: RequestData) {
-  return request.post<unknown>(api.comple, data)
+/** The customer confirms completion. */
+export function comple(data: LifeOrderQuery) {
+  return request.post<NoData>(api.comple, data)
 }
 
-/** {orderId}: the buyer confirms receipt. */
-export function receipt(data: RequestData) {
+/** The buyer confirms receipt. */
+export function receipt(data: LifeOrderQuery) {
   return mall.orderReceipt(data)
 }
 
-/** {expressId, expressNo, orderId}: the seller ships. */
-export function delivery(data: RequestData) {
-  return request.post<unknown>(api.delivery, data)
+/** The seller ships: an express company of `setting` and its waybill number. */
+export type IdleDeliveryBody = LifeOrderQuery & { expressId: Id; expressNo: string }
+
+export function delivery(data: IdleDeliveryBody) {
+  return request.post<NoData>(api.delivery, data)
 }
+
+export type ExpressCompanyAnswer = RowsData<ExpressCompany>
 
 /** Express companies. */
 export function setting() {
-  return request.post<RowsData<ExpressCompany>>(api.setting)
+  return request.post<ExpressCompanyAnswer>(api.setting)
 }
 
-/** {orderId, form: {content, score, uploaded}}. */
-export function comment(data: RequestData) {
-  return request.post<unknown>(api.comment, data, ATTEMPT_KEY)
+/** `uploaded`: file ids of the user's pictures; `score` 1 to 5. */
+export type LifeReviewBody = LifeOrderQuery & { form: { content: string; score: number; uploaded: Id[] } }
+
+export function comment(data: LifeReviewBody) {
+  return request.post<NoData>(api.comment, data, ATTEMPT_KEY)
 }
 
 export const lifeOrderApi = {

@@ -1,5 +1,5 @@
 // Member-centre lists.
-import request, { type RequestData } from '@/core/request'
+import request from '@/core/request'
 import type { MemberCenterData } from '@/core/types'
 import * as mall from './shared/mall'
 
@@ -11,8 +11,8 @@ export function userCenter() {
   return request.post<MemberCenterData>(api.userCenter)
 }
 
-/** {goods_type (30 activities, 40 second-hand items, 101 house listings), page}. */
-export function collectList(data: RequestData) {
+/** Favourites of one kind: 30 activities, 40 second-hand items, 101 house listings. */
+export function collectList(data: mall.CollectListQuery) {
   return mall.collectList('post', data)
 }
 

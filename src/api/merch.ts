@@ -1,17 +1,24 @@
 // Shops, shop applications and the service-provider centre. Everything but the shop list, the
 // shop detail and the category tree runs without the loading overlay: the merchant pages load
 // in the background and show their own states.
-import request, { type RequestData } from '@/core/request'
+import request from '@/core/request'
 import type {
+  Code,
   DetailData,
+  Id,
   LifeOrder,
   ListData,
   MerchApply,
   MerchCategory,
   MerchRecord,
+  NoData,
+  EmptyQuery,
+  PageQuery,
   ProviderAward,
+  RegionItem,
   ReviewRecord,
   RowsData,
+  ServiceItem,
   WaiterRecord,
 } from '@/core/types'
 import * as content from './shared/content'
@@ -32,105 +39,216 @@ const api = {
   serviceEdit: 'service.fuwu/edit',
 } as const
 
-/** Nearby shops {page, cateid 0, type 1, latitude, longitude, search} with the filters. */
-export function list(data: RequestData) {
+/** Nearby shops: the filter bar's choices, the device position (empty while unknown) and the search. */
+export type ShopListQuery = PageQuery & {
+  cateid: Code
+  type: Code
+  latitude: number | ''
+  longitude: number | ''
+  search: string
+  /** within 1 to 5 km; 0 or empty for any */
+  distance?: Id
+  /** 1 score rising, 2 score falling; 0 or empty nearest first */
+  sort?: Id
+}
+
+export function list(data: ShopListQuery) {
   return request.post<ListData<MerchRecord>>(api.list, data)
 }
 
-/** {merchId}. */
-export function detail(data: RequestData) {
+export type MerchIdQuery = { merchId: Id }
+
+export function detail(data: MerchIdQuery) {
   return request.post<DetailData<MerchRecord>>(api.detail, data)
 }
 
 /** {type 1, is_h 2, store_shop_id} a shop's goods categories, or {type 4} service categories. */
-export function categoryList(data: RequestData) {
+export function categoryList(data: content.CategoryListQuery) {
   return content.categoryList('post', data)
 }
 
-/** A shop's goods {categoryId, search, page, shop_store_user_id}, with the user's cart state. */
-export function goodsList(data: RequestData) {
+/** A shop's goods, with the user's cart state of each. */
+export type ShopGoodsQuery = PageQuery & { categoryId: Id; search: string; shop_store_user_id: Id }
+
+export function goodsList(data: ShopGoodsQuery) {
   return mall.goodsList('post', data, { load: false })
 }
 
-/** A shop's reviews {scoreType (0 all, 10 good, 20 middling, 30 poor), storeSId, page}. */
-export function commentSlist(data: RequestData) {
+export type ShopReviewQuery = PageQuery & {
+  /** 0 all, 10 good, 20 middling, 30 poor */
+  scoreType: Code
+  storeSId: Id
+}
+
+export function commentSlist(data: ShopReviewQuery) {
   return request.post<ListData<ReviewRecord>>(api.commentSlist, data, { load: false })
 }
 
 /** Business categories. */
-export function category(data: RequestData = {}) {
+export function category(data: EmptyQuery = {}) {
   return request.post<RowsData<MerchCategory>>(api.category, data, { load: false })
 }
 
-/** The caller's {location} is sent wrapped as {form: {location}}. */
-export function getAreaByLat(data: RequestData) {
+/** The caller's {location: "lat,lng"} is sent wrapped as {form: {location}}. */
+export function getAreaByLat(data: content.AreaByLatQuery['form']) {
   return content.areaByLat({ form: data }, { load: false })
 }
 
-/** The shop application form. */
-export function agengApply(data: RequestData) {
-  return request.post<unknown>(api.agengApply, data, { load: false })
+/** The shop application's form. */
+export type MerchApplyForm = {
+  merch_name: string
+  /** the door photo's file id */
+  merch_door: Id
+  cate_id: Id
+  /** the place picked on the map */
+  address: string
+  /** "lat,lng" of the picked point */
+  coordinate: string
+  latitude: number | string
+  longitude: number | string
+  detail: string
+  /** service range in km, 1 to 5 */
+  scope: number | string
+  scopeText: string
+  /** day names and at most three "09:00-18:00" ranges */
+  hours: { week: string[]; time: string[] }
+  name: string
+  phone: string
+  account: string
+  password: string
+  region: RegionItem[]
+  /** as loaded; empty in a first application */
+  status: Code
+}
+
+/** The form's fields beside every key of the loaded application. */
+export type MerchApplyBody = Omit<Partial<MerchApply>, keyof MerchApplyForm> & MerchApplyForm
+
+export function agengApply(data: MerchApplyBody) {
+  return request.post<NoData>(api.agengApply, data, { load: false })
 }
 
 /** The user's shop application, or an empty value. */
-export function getDetails(data: RequestData = {}) {
-  return request.post<{ list: MerchApply | null }>(api.getDetails, data, { load: false })
+export type MerchApplyAnswer = { list: MerchApply | null }
+
+export function getDetails(data: EmptyQuery = {}) {
+  return request.post<MerchApplyAnswer>(api.getDetails, data, { load: false })
 }
 
 /** Provider tags. */
 export function service() {
-  return services.serviceTabList(undefined, { load: false })
+  return services.serviceTabList({}, { load: false })
 }
+
+/** Staff sign-up: one skill under its group, and the phone checked by an SMS code. */
+export type WaiterSignUpBody = {
+  /** 1 = sign-up */
+  type: Code
+  category_id: Id
+  children_id: Id[]
+  phone: string
+  smsCode: string
+}
+
+/** The provider profile's form. */
+export type WaiterProfileForm = {
+  name: string
+  /** the avatar's file id */
+  avatar: Id
+  /** 1 male, 2 female */
+  gender: Code
+  skill: Record<string, never>
+  address: string
+  /** "lat,lng" of the picked point */
+  coordinate: string
+  latitude: number | string
+  longitude: number | string
+  detail: string
+  /** service range in km, 1 to 5 */
+  scope: number | string
+  scopeText: string
+  phone: string
+  /** tab ids joined by "," in the order chosen */
+  tags: string
+  region: RegionItem[]
+  category_id: Id
+  children_id: Id[]
+}
+
+/** The form's fields beside every key of the loaded provider record. */
+export type WaiterProfileBody = Omit<Partial<WaiterRecord>, keyof WaiterProfileForm> & WaiterProfileForm
 
 /** Staff sign-up or the provider profile form. */
-export function waiters(data: RequestData) {
-  return request.post<unknown>(api.waiters, data, { load: false })
+export function waiters(data: WaiterSignUpBody | WaiterProfileBody) {
+  return request.post<NoData>(api.waiters, data, { load: false })
 }
 
-/** The provider's own profile {fuwuId}: data.detail.detail. */
-export function serviceDetail(data: RequestData) {
+/** The provider's own profile: data.detail.detail. */
+export function serviceDetail(data: services.FuwuIdQuery) {
   return services.waitersDetail(data, { load: false })
 }
 
-/** The provider centre {fuwuId}. */
-export function center(data: RequestData) {
-  return request.post<DetailData<DetailData<WaiterRecord>> & { award: ProviderAward }>(api.center, data, {
-    load: false,
-  })
+export type ProviderCentreAnswer = DetailData<DetailData<WaiterRecord>> & { award: ProviderAward }
+
+/** The provider centre. */
+export function center(data: services.FuwuIdQuery) {
+  return request.post<ProviderCentreAnswer>(api.center, data, { load: false })
 }
 
-/** The provider's orders {dataType, order_type 110, type 3, fuwuId, page}. */
-export function order(data: RequestData) {
+export type ProviderOrderQuery = PageQuery & {
+  /** "all", "payment", "fuwu", "comment" or "comple" */
+  dataType: string
+  /** 110 */
+  order_type: Code
+  /** 3 */
+  type: Code
+  fuwuId: Id
+}
+
+/** The provider's orders. */
+export function order(data: ProviderOrderQuery) {
   return mall.orderList<LifeOrder>(data, { load: false })
 }
 
-/** {orderId}. */
-export function orderDetail(data: RequestData) {
-  return request.post<{ order: LifeOrder }>(api.orderDetail, data, { load: false })
+export type ProviderOrderAnswer = { order: LifeOrder }
+
+export function orderDetail(data: mall.OrderIdQuery) {
+  return request.post<ProviderOrderAnswer>(api.orderDetail, data, { load: false })
 }
 
-/** The provider's service items {fuwuId, page}. */
-export function fuwuList(data: RequestData) {
+/** The provider's service items. */
+export function fuwuList(data: PageQuery & services.FuwuIdQuery) {
   return services.fuwuList('post', data, { load: false })
 }
 
-/** {goodsId}. */
-export function fuwuDetail(data: RequestData) {
+export function fuwuDetail(data: services.GoodsIdQuery) {
   return services.fuwuDetail(data, { load: false })
 }
 
-/** {form}. */
-export function serviceAdd(data: RequestData) {
-  return request.post<unknown>(api.serviceAdd, data, { load: false })
+/** A service item's form. */
+export type ServiceItemForm = {
+  goods_name: string
+  goods_price: string
+  /** picture file ids in order */
+  images: Id[]
+  content: string
 }
 
-/** {goodsId, form}. */
-export function serviceEdit(data: RequestData) {
-  return request.post<unknown>(api.serviceEdit, data, { load: false })
+export function serviceAdd(data: { form: ServiceItemForm }) {
+  return request.post<NoData>(api.serviceAdd, data, { load: false })
 }
 
-/** Reviews of the provider's orders {page, fwId}. */
-export function fuwuComment(data: RequestData) {
+/** An edit sends every field of the loaded item beside the form's. */
+export type ServiceEditBody = services.GoodsIdQuery & {
+  form: Omit<Partial<ServiceItem>, keyof ServiceItemForm> & ServiceItemForm
+}
+
+export function serviceEdit(data: ServiceEditBody) {
+  return request.post<NoData>(api.serviceEdit, data, { load: false })
+}
+
+/** Reviews of the provider's orders. */
+export function fuwuComment(data: PageQuery & { fwId: Id }) {
   return services.fuwuCommentList(data, { load: false })
 }
 

@@ -1,7 +1,7 @@
 // Mall orders. Our own paths, in the server's order area beside the life-service and
 // second-hand calls; mall lists send no order_type, which is how the server tells them apart.
-import request, { type RequestData, type RequestOptions } from '@/core/request'
-import type { AgentCenterData, Id, MallOrder, OrderTodoCounts } from '@/core/types'
+import request, { type RequestOptions } from '@/core/request'
+import type { AgentCenterData, Code, Id, MallOrder, OrderTodoCounts, PageQuery } from '@/core/types'
 import * as mall from './shared/mall'
 
 const api = {
@@ -10,13 +10,22 @@ const api = {
   agengtcenter: 'order/agengtcenter',
 } as const
 
-/** {dataType, page}, with order_source 50 for points orders; POST like the other lists of this path. */
-export function list(data: RequestData, options?: RequestOptions) {
+export type MallOrderListQuery = PageQuery & {
+  /** the tab: "all", "payment", "delivery", "received", "comment" */
+  dataType: string
+  /** 50 for points orders */
+  order_source?: Code
+}
+
+/** POST like the other lists of this path. */
+export function list(data: MallOrderListQuery, options?: RequestOptions) {
   return mall.orderList<MallOrder>(data, options)
 }
 
+export type MallOrderAnswer = { order: MallOrder; setting: { points_name: string } }
+
 export function detail(orderId: Id) {
-  return mall.orderDetail<{ order: MallOrder; setting: { points_name: string } }>({ orderId })
+  return mall.orderDetail<MallOrderAnswer>({ orderId })
 }
 
 export function cancel(orderId: Id) {
@@ -27,13 +36,20 @@ export function receipt(orderId: Id) {
   return mall.orderReceipt({ orderId })
 }
 
-/** The pick-up code picture; the points-order list adds {channel}. */
-export function extractQrcode(orderId: Id, extra: RequestData = {}) {
-  return request.get<{ qrcode: string }>(api.extractQrcode, { orderId, ...extra })
+/** The points-order list adds the platform as `channel`. */
+export type ExtractQrcodeExtra = { channel?: string }
+export type ExtractQrcodeAnswer = { qrcode: string }
+
+/** The pick-up code picture. */
+export function extractQrcode(orderId: Id, extra: ExtractQrcodeExtra = {}) {
+  return request.get<ExtractQrcodeAnswer>(api.extractQrcode, { orderId, ...extra })
 }
 
-/** {storeShopType 20}: the order badge counts. */
-export function todoCounts(data: RequestData, options?: RequestOptions) {
+/** 20: the mall's own orders. */
+export type TodoCountsQuery = { storeShopType: Code }
+
+/** The order badge counts. */
+export function todoCounts(data: TodoCountsQuery, options?: RequestOptions) {
   return request.get<OrderTodoCounts>(api.todoCounts, data, options)
 }
 

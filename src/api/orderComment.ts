@@ -1,6 +1,6 @@
 // Reviews of a received mall order, one per goods. Our own paths.
 import request, { ATTEMPT_KEY } from '@/core/request'
-import type { GoodsProp, Id } from '@/core/types'
+import type { GoodsProp, Id, NoData } from '@/core/types'
 
 const api = {
   list: 'order.comment/list',
@@ -22,13 +22,19 @@ export interface CommentForm {
   uploaded: Id[]
 }
 
+export type CommentGoodsAnswer = { goodsList: CommentGoods[] }
+
 /** The goods of the order still to review. */
 export function list(orderId: Id) {
-  return request.get<{ goodsList: CommentGoods[] }>(api.list, { orderId })
+  return request.get<CommentGoodsAnswer>(api.list, { orderId })
 }
 
+/** One review per goods of the order. */
+export type CommentSubmitBody = { orderId: Id; form: CommentForm[] }
+
 export function submit(orderId: Id, form: CommentForm[]) {
-  return request.post<unknown>(api.submit, { orderId, form }, ATTEMPT_KEY)
+  const body: CommentSubmitBody = { orderId, form }
+  return request.post<NoData>(api.submit, body, ATTEMPT_KEY)
 }
 
 export const orderCommentApi = { list, submit }

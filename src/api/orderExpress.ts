@@ -12,8 +12,11 @@ export interface Parcel {
   traces: { time: string; context: string }[]
 }
 
+export type ParcelsAnswer = RowsData<Parcel>
+
+/** Empty until the order has shipped. */
 export function list(orderId: Id) {
-  return request.get<RowsData<Parcel>>(api.list, { orderId }, { load: false })
+  return request.get<ParcelsAnswer>(api.list, { orderId }, { load: false })
 }
 
 export const orderExpressApi = { list }

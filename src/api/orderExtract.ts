@@ -1,6 +1,6 @@
 // A pick-up point clerk's check of a pick-up order. Our own paths.
 import request from '@/core/request'
-import type { GoodsProp, Id, Money } from '@/core/types'
+import type { GoodsProp, Id, Money, NoData } from '@/core/types'
 
 const api = {
   detail: 'order.extract/detail',
@@ -19,13 +19,17 @@ export interface ExtractOrder {
   goods: { goods_name: string; goods_image: string; goods_props?: GoodsProp[]; total_num?: number }[]
 }
 
-/** By {orderId} or {orderNo}. */
-export function detail(key: { orderId?: Id; orderNo?: string }) {
-  return request.get<{ order: ExtractOrder }>(api.detail, key)
+/** The order by its id or by the number on its pick-up code. */
+export type ExtractOrderKey = { orderId?: Id; orderNo?: string }
+export type ExtractOrderAnswer = { order: ExtractOrder }
+
+export function detail(key: ExtractOrderKey) {
+  return request.get<ExtractOrderAnswer>(api.detail, key)
 }
 
+/** Hands the goods over: the order is completed. */
 export function check(orderId: Id) {
-  return request.post<unknown>(api.check, { orderId })
+  return request.post<NoData>(api.check, { orderId })
 }
 
 export const orderExtractApi = { detail, check }

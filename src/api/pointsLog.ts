@@ -1,13 +1,15 @@
 // Points log of the signed-in user, a page at a time.
-import request, { type RequestData } from '@/core/request'
-import type { ListData, WalletLogEntry } from '@/core/types'
+import request from '@/core/request'
+import type { ListData, PageQuery, WalletLogEntry } from '@/core/types'
 
 const api = {
   list: 'points.log/list',
 } as const
 
-export function list(data: RequestData) {
-  return request.get<ListData<WalletLogEntry>>(api.list, data)
+export type PointsLogAnswer = ListData<WalletLogEntry>
+
+export function list(data: PageQuery) {
+  return request.get<PointsLogAnswer>(api.list, data)
 }
 
 export const pointsLogApi = { list }

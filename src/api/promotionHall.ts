@@ -63,20 +63,25 @@ export interface GrouponHallRow {
   people: number
 }
 
+export type SharpSlotsAnswer = RowsData<SharpSlot>
+export type BargainHallAnswer = RowsData<BargainHallRow>
+export type MyBargainsAnswer = RowsData<MyBargainRow>
+export type GrouponHallAnswer = RowsData<GrouponHallRow>
+
 export function sharpSlots() {
-  return request.get<RowsData<SharpSlot>>(api.sharpSlots, {}, { load: false })
+  return request.get<SharpSlotsAnswer>(api.sharpSlots, {}, { load: false })
 }
 
 export function bargains() {
-  return request.get<RowsData<BargainHallRow>>(api.bargains, {}, { load: false })
+  return request.get<BargainHallAnswer>(api.bargains, {}, { load: false })
 }
 
 export function myBargains() {
-  return request.get<RowsData<MyBargainRow>>(api.myBargains, {}, { load: false })
+  return request.get<MyBargainsAnswer>(api.myBargains, {}, { load: false })
 }
 
 export function groupons() {
-  return request.get<RowsData<GrouponHallRow>>(api.groupons, {}, { load: false })
+  return request.get<GrouponHallAnswer>(api.groupons, {}, { load: false })
 }
 
 export const promotionHallApi = { sharpSlots, bargains, myBargains, groupons }

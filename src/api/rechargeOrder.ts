@@ -1,13 +1,15 @@
 // Recharge orders of the signed-in user, a page at a time.
-import request, { type RequestData } from '@/core/request'
-import type { ListData, WalletLogEntry } from '@/core/types'
+import request from '@/core/request'
+import type { ListData, PageQuery, WalletLogEntry } from '@/core/types'
 
 const api = {
   list: 'recharge.order/list',
 } as const
 
-export function list(data: RequestData) {
-  return request.get<ListData<WalletLogEntry>>(api.list, data)
+export type RechargeOrderAnswer = ListData<WalletLogEntry>
+
+export function list(data: PageQuery) {
+  return request.get<RechargeOrderAnswer>(api.list, data)
 }
 
 export const rechargeOrderApi = { list }

@@ -1,6 +1,6 @@
 // After-sale requests of mall goods rows. Our own paths, in the server's refund area.
 import request from '@/core/request'
-import type { Code, GoodsProp, Id, Money } from '@/core/types'
+import type { Code, DetailData, GoodsProp, Id, Money, NoData } from '@/core/types'
 
 const api = {
   detail: 'refund/detail',
@@ -38,13 +38,17 @@ export interface RefundRecord {
   address: { name: string; phone: string; region: string[]; detail: string } | null
 }
 
+export type RefundDetailAnswer = DetailData<RefundRecord>
+
 export function detail(orderRefundId: Id) {
-  return request.get<{ detail: RefundRecord }>(api.detail, { orderRefundId })
+  return request.get<RefundDetailAnswer>(api.detail, { orderRefundId })
 }
 
-/** The return shipment of an approved return: {orderRefundId, expressId, expressNo}. */
-export function delivery(data: { orderRefundId: Id; expressId: Id; expressNo: string }) {
-  return request.post<unknown>(api.delivery, data)
+/** The return shipment of an approved return. */
+export type RefundDeliveryBody = { orderRefundId: Id; expressId: Id; expressNo: string }
+
+export function delivery(data: RefundDeliveryBody) {
+  return request.post<NoData>(api.delivery, data)
 }
 
 export const refundApi = { detail, delivery }

@@ -1,6 +1,19 @@
 // Places, cities and the user's community bindings.
-import request, { type RequestData } from '@/core/request'
-import type { CityGroup, CityRecord, DetailData, Paginate, RowsData, SiteRecord } from '@/core/types'
+import request from '@/core/request'
+import type {
+  BoundSite,
+  CityGroup,
+  CityRecord,
+  Code,
+  DetailData,
+  Id,
+  NoData,
+  EmptyQuery,
+  Paginate,
+  RegionNode,
+  RowsData,
+  SiteRecord,
+} from '@/core/types'
 import * as content from './shared/content'
 
 const api = {
@@ -17,60 +30,81 @@ const api = {
   tree: 'region/tree',
 } as const
 
-/** {form: {location: "lat,lng"}}: province, city and district of the point. */
-export function getAreaByLat(data: RequestData) {
+/** Province, city and district of the point. */
+export function getAreaByLat(data: content.AreaByLatQuery) {
   return content.areaByLat({ ...data })
 }
 
 /** Letter groups of cities, the hot cities first. */
-export function getAllCity(data: RequestData = {}) {
+export function getAllCity(data: EmptyQuery = {}) {
   return request.post<RowsData<CityGroup>>(api.getAllCity, { ...data })
 }
 
-/** {type 10, location} with a position; {type 20} when it was refused. */
-export function getLocalCity(data: RequestData) {
+/** {type 10, location "lat,lng"} with a position; {type 20} when it was refused. */
+export type LocalCityQuery = { type: Code; location?: string }
+
+export function getLocalCity(data: LocalCityQuery) {
   return request.post<DetailData<CityRecord>>(api.getLocalCity, { ...data })
 }
 
-/** Nearby communities: {pageIndex, lat, lng, city, keywords}; the page arrives as data.result. */
-export function getZhuzhaiByLat(data: RequestData) {
-  return request.post<{ result: Paginate<SiteRecord> }>(api.getZhuzhaiByLat, data)
+/** The position, empty while unknown. */
+export type PositionQuery = { lat: number | string; lng: number | string }
+
+/** Nearby communities of a city, optionally by name. */
+export type NearbySitesQuery = PositionQuery & { pageIndex: number; city: string; keywords: string }
+
+/** The page arrives as data.result. */
+export type NearbySitesAnswer = { result: Paginate<SiteRecord> }
+
+export function getZhuzhaiByLat(data: NearbySitesQuery) {
+  return request.post<NearbySitesAnswer>(api.getZhuzhaiByLat, data)
 }
 
-/** The user's bound communities: {lat, lng}. */
-export function userQuList(data: RequestData) {
-  return request.post<RowsData<SiteRecord>>(api.userQuList, data)
+/** The user's bound communities, with their distances from the position. */
+export function userQuList(data: PositionQuery) {
+  return request.post<RowsData<BoundSite>>(api.userQuList, data)
 }
 
 /** The picked community with lat and lng of its location merged in. */
-export function bind(data: RequestData) {
-  return request.post<unknown>(api.bind, data)
+export type BindSiteBody = SiteRecord & Partial<PositionQuery>
+
+export function bind(data: BindSiteBody) {
+  return request.post<NoData>(api.bind, data)
 }
 
-/** {quId}: makes that binding the current community. */
-export function userChange(data: RequestData) {
-  return request.post<unknown>(api.userChange, data)
+/** A binding. */
+export type QuIdBody = { quId: Id }
+
+/** Makes that binding the current community. */
+export function userChange(data: QuIdBody) {
+  return request.post<NoData>(api.userChange, data)
 }
 
-/** {quId}: removes that binding. */
-export function userCancel(data: RequestData) {
-  return request.post<unknown>(api.userCancel, data)
+/** Removes that binding. */
+export function userCancel(data: QuIdBody) {
+  return request.post<NoData>(api.userCancel, data)
 }
 
-export function getRegionByAddress(data: RequestData) {
+/** What these two send and answer is not fixed: no caller in this build and no demo path. */
+export type RegionLookup = Record<string, unknown>
+
+export function getRegionByAddress(data: RegionLookup) {
   return request.post<unknown>(api.getRegionByAddress, { ...data })
 }
 
-export function stree(data: RequestData) {
+export function stree(data: RegionLookup) {
   return request.post<unknown>(api.stree, { ...data })
 }
 
-export function all(data: RequestData = {}) {
-  return request.get<unknown>(api.all, data)
+/** The province, city and district tree; both paths answer it. */
+export type RegionTreeAnswer = RowsData<RegionNode>
+
+export function all(data: EmptyQuery = {}) {
+  return request.get<RegionTreeAnswer>(api.all, data)
 }
 
-export function tree(data: RequestData = {}) {
-  return request.get<unknown>(api.tree, data)
+export function tree(data: EmptyQuery = {}) {
+  return request.get<RegionTreeAnswer>(api.tree, data)
 }
 
 export const regionApi = {

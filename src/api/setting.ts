@@ -3,9 +3,12 @@ import request, { type RequestOptions } from '@/core/request'
 
 const api = { data: 'setting/data' } as const
 
-/** data.setting: the groups keyed by SettingKeyEnum value or "trade". Pages pass no options. */
+/** The groups keyed by SettingKeyEnum value or "trade"; core's setting model reads them. */
+export type SettingAnswer = { setting: Record<string, unknown> }
+
+/** Pages pass no options. */
 export function data(options?: RequestOptions) {
-  return request.get<{ setting: Record<string, unknown> }>(api.data, {}, options)
+  return request.get<SettingAnswer>(api.data, {}, options)
 }
 
 export const settingApi = { data }

@@ -1,18 +1,22 @@
-// Pick-up shops; no caller in this build.
-import request, { type RequestData } from '@/core/request'
-import type { Id } from '@/core/types'
+// Pick-up shops.
+import request from '@/core/request'
+import type { DetailData, ExtractShop, Id, EmptyQuery, RowsData } from '@/core/types'
 
 const api = {
   list: 'shop/list',
   detail: 'shop/detail',
 } as const
 
-export function list(data: RequestData) {
-  return request.get<unknown>(api.list, data)
+export type ShopListAnswer = RowsData<ExtractShop>
+
+export function list(data: EmptyQuery = {}) {
+  return request.get<ShopListAnswer>(api.list, data)
 }
 
+export type ShopDetailAnswer = DetailData<ExtractShop>
+
 export function detail(shopId: Id) {
-  return request.get<unknown>(api.detail, { shopId })
+  return request.get<ShopDetailAnswer>(api.detail, { shopId })
 }
 
 export const shopApi = { list, detail }

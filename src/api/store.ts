@@ -3,9 +3,10 @@ import request, { type RequestOptions } from '@/core/request'
 
 const api = { data: 'store/data' } as const
 
-/** data.storeInfo: {version, is_check}. */
+export type StoreInfoAnswer = { storeInfo: { version: number | string; is_check: number | string } }
+
 export function data(options: RequestOptions = { load: false, isPrompt: false }) {
-  return request.get<{ storeInfo: { version: number | string; is_check: number | string } }>(api.data, {}, options)
+  return request.get<StoreInfoAnswer>(api.data, {}, options)
 }
 
 export const storeApi = { data }

@@ -1,6 +1,18 @@
 // Demands taken by service staff, points tasks and the real-name check.
-import request, { type RequestData, type RequestOptions } from '@/core/request'
-import type { ListData, Paginate, RealnameRecord, ServiceOrder, TaskRecord, UserInfo } from '@/core/types'
+import request, { type RequestOptions } from '@/core/request'
+import type {
+  Code,
+  Id,
+  ListData,
+  NoData,
+  PageQuery,
+  Paginate,
+  RealnameRecord,
+  ServiceOrder,
+  TaskRecord,
+  UserInfo,
+} from '@/core/types'
+import type { FuwuIdQuery } from './shared/services'
 
 const api = {
   serviceList: 'service.order/list',
@@ -17,64 +29,100 @@ const api = {
   taskLogAdd: 'taskLog/add',
 } as const
 
-/** Open demands of the hall {categoryId, sex, page, fwId, status 10}. */
-export function serviceList(data: RequestData) {
-  return request.post<ListData<ServiceOrder>>(api.serviceList, data)
+export type DemandPage = ListData<ServiceOrder>
+
+/** Open demands of the hall, by the hall's filters; `fwId` the provider looking. */
+export type HallQuery = PageQuery & {
+  categoryId?: Id
+  /** the wanted staff gender */
+  sex?: Id
+  fwId?: Id
+  /** 10: open */
+  status: Code
 }
 
-/** {orderId}. */
-export function tdetail(data: RequestData) {
-  return request.post<{ order: ServiceOrder }>(api.tdetail, data)
+export function serviceList(data: HallQuery) {
+  return request.post<DemandPage>(api.serviceList, data)
 }
 
-/** {orderId, fwId}: takes a demand for that provider. */
-export function serviceAccept(data: RequestData) {
-  return request.post<unknown>(api.serviceAccept, data)
+export type DemandIdBody = { orderId: Id }
+export type DemandAnswer = { order: ServiceOrder }
+
+export function tdetail(data: DemandIdBody) {
+  return request.post<DemandAnswer>(api.tdetail, data)
 }
 
-/** The demands a staff member took {status, fwId, page}. */
-export function serviceMylist(data: RequestData) {
-  return request.post<ListData<ServiceOrder>>(api.serviceMylist, data)
+/** Takes a demand for that provider. */
+export function serviceAccept(data: DemandIdBody & { fwId: Id }) {
+  return request.post<NoData>(api.serviceAccept, data)
 }
 
-/** {orderId}: the staff member marks the service finished. */
-export function serviceEnd(data: RequestData) {
-  return request.post<unknown>(api.serviceEnd, data)
+/** The tab: "all" or a status code. */
+export type DemandTabQuery = PageQuery & { status: Code }
+
+/** The demands a staff member took. */
+export function serviceMylist(data: DemandTabQuery & { fwId: Id }) {
+  return request.post<DemandPage>(api.serviceMylist, data)
 }
 
-/** The customer's own demands {status, page}. */
-export function serviceXulist(data: RequestData) {
-  return request.post<ListData<ServiceOrder>>(api.serviceXulist, data)
+/** The staff member marks the service finished. */
+export function serviceEnd(data: DemandIdBody) {
+  return request.post<NoData>(api.serviceEnd, data)
 }
 
-/** {orderId}: cancels a demand nobody has taken. */
-export function serviceCancel(data: RequestData) {
-  return request.post<unknown>(api.serviceCancel, data)
+/** The customer's own demands. */
+export function serviceXulist(data: DemandTabQuery) {
+  return request.post<DemandPage>(api.serviceXulist, data)
 }
 
-/** {id_number, name}. Never prompts: the page words a refusal itself. */
-export function renzheng(data: RequestData) {
-  return request.post<unknown>(api.renzheng, data, { isPrompt: false })
+/** Cancels a demand nobody has taken. */
+export function serviceCancel(data: DemandIdBody) {
+  return request.post<NoData>(api.serviceCancel, data)
 }
 
-/** The real-name form {status, realname, IDCard, phone, face, emblem}. */
-export function serviceAdd(data: RequestData) {
-  return request.post<unknown>(api.serviceAdd, data)
+/** The identity card's number and the name on it. */
+export type RenzhengBody = { id_number: string; name: string }
+
+/** Never prompts: the page words a refusal itself. */
+export function renzheng(data: RenzhengBody) {
+  return request.post<NoData>(api.renzheng, data, { isPrompt: false })
 }
 
-/** {fuwuId}. */
-export function serviceInfo(data: RequestData) {
-  return request.post<{ detail: RealnameRecord }>(api.serviceInfo, data)
+/** The real-name form, sent flat with every field of the loaded record under it. */
+export type RealnameBody = RealnameRecord & {
+  status: Code
+  realname: string
+  IDCard: string
+  phone: string
+  /** file ids of the portrait and national-emblem sides */
+  face: Id
+  emblem: Id
 }
+
+export function serviceAdd(data: RealnameBody) {
+  return request.post<NoData>(api.serviceAdd, data)
+}
+
+/** The provider's real-name record; empty before the first submission. */
+export type RealnameAnswer = { detail: RealnameRecord }
+
+export function serviceInfo(data: FuwuIdQuery) {
+  return request.post<RealnameAnswer>(api.serviceInfo, data)
+}
+
+export type TaskListAnswer = { list: Paginate<TaskRecord>; userInfo: Pick<UserInfo, 'points'> }
 
 /** The points tasks and the user's points. */
 export function taskList() {
-  return request.post<{ list: Paginate<TaskRecord>; userInfo: Pick<UserInfo, 'points'> }>(api.taskList)
+  return request.post<TaskListAnswer>(api.taskList)
 }
 
-/** {taskId}: records a points task; pages report it in the background (load false). */
-export function taskLogAdd(data: RequestData, options?: RequestOptions) {
-  return request.post<unknown>(api.taskLogAdd, data, options)
+/** 1 order-taking hall, 2 house-rental home, 3 activity hall, 4 shop application, 5 staff sign-up. */
+export type TaskLogBody = { taskId: Code }
+
+/** Records a points task; pages report it in the background (load false). */
+export function taskLogAdd(data: TaskLogBody, options?: RequestOptions) {
+  return request.post<NoData>(api.taskLogAdd, data, options)
 }
 
 export const takingApi = {

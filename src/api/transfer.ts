@@ -1,6 +1,6 @@
 // House listings.
-import request, { type RequestData, type RequestOptions } from '@/core/request'
-import type { HouseListing, ListData } from '@/core/types'
+import request, { type RequestOptions } from '@/core/request'
+import type { Code, HouseListing, Id, ListData, NoData, EmptyQuery, PageQuery } from '@/core/types'
 import * as classifieds from './shared/classifieds'
 
 const api = {
@@ -10,43 +10,96 @@ const api = {
   state: 'transfer.info/state',
 } as const
 
-/** {page, sort, distance, type (10 whole flat, 20 shared room)}. */
-export function list(data: RequestData) {
-  return request.get<ListData<HouseListing>>(api.list, data)
+/** The filter bar's choices and the page. */
+export type HouseListQuery = PageQuery & {
+  sort?: Code
+  distance?: Code
+  /** 10 whole flat, 20 shared room */
+  type?: Code
 }
 
-/** The user's listings {page, status (10 listed, 20 withdrawn)}. */
-export function my_list(data: RequestData, options?: RequestOptions) {
-  return request.post<ListData<HouseListing>>(api.my_list, data, options)
+export type HouseListAnswer = ListData<HouseListing>
+
+export function list(data: HouseListQuery) {
+  return request.get<HouseListAnswer>(api.list, data)
 }
 
-/** {infoId}; POST like the edit form's read of the same path. */
-export function detail(data: RequestData) {
+/** 10 listed, 20 withdrawn. */
+export type MyHouseListQuery = PageQuery & { status: Code }
+
+/** The user's listings. */
+export function my_list(data: MyHouseListQuery, options?: RequestOptions) {
+  return request.post<HouseListAnswer>(api.my_list, data, options)
+}
+
+/** POST like the edit form's read of the same path. */
+export function detail(data: classifieds.InfoIdQuery) {
   return classifieds.infoDetail(data)
 }
 
-/** {form}. */
-export function add(data: RequestData) {
-  return request.post<unknown>(api.add, data)
+/** The listing form as "transfer.info/add" takes it: entered values as typed, codes and lists as stated. */
+export type HouseListingForm = {
+  title: string
+  /** 10 whole flat, 20 shared room */
+  rental_type: 10 | 20
+  /** picture file ids in order */
+  images: Id[]
+  /** the chosen community's id; empty until one is chosen */
+  community: Id
+  communityText: string
+  address: string
+  longitude: number | string
+  latitude: number | string
+  floor: string
+  total_floor: string
+  /** rooms, living rooms, kitchens, bathrooms: "3室", "1厅", "1厨", "2卫" */
+  house_type: string[]
+  toward: string
+  /** 12, 13, 17 or 18 */
+  renovation: Code
+  renovationText: string
+  area: string
+  /** shared room: the bedroom's area */
+  room_area: string
+  /** whole flat: house-configuration category ids */
+  configuration: Id[]
+  /** shared room: "主卧" or "次卧" */
+  bedroom: string
+  house_area: string
+  /** shared room: public-facility and room-configuration category ids */
+  public: Id[]
+  room_config: Id[]
+  /** monthly rent in yuan */
+  price: string
+  content: string
+  phone: string
 }
 
-/** {goodsId, status (20 withdraw, 10 list again)}. */
-export function state(data: RequestData) {
-  return request.post<unknown>(api.state, data)
+export type HouseAddBody = { form: HouseListingForm }
+
+export function add(data: HouseAddBody) {
+  return request.post<NoData>(api.add, data)
+}
+
+/** 20 withdraws the listing, 10 lists it again. */
+export type HouseStateBody = { goodsId: Id; status: Code }
+
+export function state(data: HouseStateBody) {
+  return request.post<NoData>(api.state, data)
 }
 
 /** Flat facilities. */
-export function tag_list(data: RequestData = {}, options?: RequestOptions) {
+export function tag_list(data: EmptyQuery = {}, options?: RequestOptions) {
   return classifieds.tagList('get', data, options)
 }
 
 /** Shared amenities. */
-export function she_list(data: RequestData = {}, options?: RequestOptions) {
+export function she_list(data: EmptyQuery = {}, options?: RequestOptions) {
   return classifieds.sheshiList('get', data, options)
 }
 
 /** Room facilities. */
-export function pei_list(data: RequestData = {}, options?: RequestOptions) {
+export function pei_list(data: EmptyQuery = {}, options?: RequestOptions) {
   return classifieds.peizhiList('get', data, options)
 }
 

@@ -9,14 +9,14 @@ const MEDIA_MAX_SIZE = 2097152000
 export function image(files: UploadFile[]): Promise<Id[]> {
   return request
     .urlFileUpload({ files, maxSize: PICTURE_MAX_SIZE })
-    .then((answers) => answers.map((answer) => (answer.data as { fileInfo: FileInfo }).fileInfo.file_id))
+    .then((answers) => answers.map((answer) => answer.data.fileInfo.file_id))
 }
 
 /** Videos and post media: resolves the whole file records, one per file, in the order of the answers. */
 export function imageSrc(files: UploadFile[]): Promise<FileInfo[]> {
   return request
     .urlFileUpload({ files, maxSize: MEDIA_MAX_SIZE })
-    .then((answers) => answers.map((answer) => (answer.data as { fileInfo: FileInfo }).fileInfo))
+    .then((answers) => answers.map((answer) => answer.data.fileInfo))
 }
 
 export const uploadApi = { image, imageSrc }

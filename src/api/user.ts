@@ -1,6 +1,6 @@
 // The signed-in user.
-import request, { type RequestData, type RequestOptions } from '@/core/request'
-import type { Id, UserAssets, UserInfoData } from '@/core/types'
+import request, { type RequestOptions } from '@/core/request'
+import type { Id, NoData, EmptyQuery, UserAssets, UserInfoData } from '@/core/types'
 
 const api = {
   info: 'user/info',
@@ -17,17 +17,21 @@ const api = {
  * The user record. Starts from both the overlay and the prompt on; the caller's options replace
  * them key by key, so {load: false} still prompts a refusal. 401 means signed out.
  */
-export function info(data: RequestData = {}, options: RequestOptions = {}) {
+export function info(data: EmptyQuery = {}, options: RequestOptions = {}) {
   return request.get<UserInfoData>(api.info, data, { isPrompt: true, load: true, ...options })
 }
 
-export function assets(data: RequestData = {}, options?: RequestOptions) {
-  return request.get<{ assets: UserAssets }>(api.assets, data, options)
+export type AssetsAnswer = { assets: UserAssets }
+
+export function assets(data: EmptyQuery = {}, options?: RequestOptions) {
+  return request.get<AssetsAnswer>(api.assets, data, options)
 }
 
-/** No caller in this build. */
-export function bindMobile(data: RequestData) {
-  return request.post<unknown>(api.bindMobile, data)
+/** A phone checked by its SMS code. */
+export type PhoneCodeForm = { mobile: string; smsCode: string }
+
+export function bindMobile(data: { form: PhoneCodeForm }) {
+  return request.post<NoData>(api.bindMobile, data)
 }
 
 /** The profile form: the nickname always, `avatarId` (an uploaded file) only when the avatar changes. */
@@ -36,29 +40,37 @@ export interface PersonalForm {
   avatarId?: Id
 }
 
-/** {form: PersonalForm} saves the profile; the answer's message says so. */
+/** Saves the profile; the answer's message says so. */
 export function personal(data: { form: PersonalForm }, options?: RequestOptions) {
-  return request.post<unknown>(api.personal, data, options)
+  return request.post<NoData>(api.personal, data, options)
 }
 
-/** Points transfer: {number, mobile, content}. */
-export function transform(data: RequestData, options?: RequestOptions) {
-  return request.post<unknown>(api.transform, data, options)
+/** Points transfer, as typed: the points, the payee's phone and an optional note. */
+export type TransformBody = { number: string; mobile: string; content: string }
+
+export function transform(data: TransformBody, options?: RequestOptions) {
+  return request.post<NoData>(api.transform, data, options)
 }
 
-/** {form: {smsCode, mobile, password}} sets the payment password; status 200 = saved. */
-export function paypwd(data: RequestData, options?: RequestOptions) {
-  return request.post<unknown>(api.paypwd, data, options)
+/** The new payment password, for the account's own phone. */
+export type PaypwdBody = { form: PhoneCodeForm & { password: string } }
+
+/** Sets the payment password; status 200 = saved. */
+export function paypwd(data: PaypwdBody, options?: RequestOptions) {
+  return request.post<NoData>(api.paypwd, data, options)
 }
 
-/** {password}: checks the payment password typed in a cashier; status 200 = right. */
-export function checkPay(data: RequestData, options?: RequestOptions) {
-  return request.post<unknown>(api.checkPay, data, options)
+/** Checks the payment password typed in a cashier; status 200 = right. */
+export function checkPay(data: { password: string }, options?: RequestOptions) {
+  return request.post<NoData>(api.checkPay, data, options)
 }
+
+/** `pending`: the deletion is under way (asked now or before). */
+export type UserDelAnswer = { pending?: boolean }
 
 /** Asks for the signed-in account to be deleted; accepted = the request is pending on the server. */
-export function userDel(data: RequestData = {}, options?: RequestOptions) {
-  return request.post<unknown>(api.userDel, data, options)
+export function userDel(data: EmptyQuery = {}, options?: RequestOptions) {
+  return request.post<UserDelAnswer>(api.userDel, data, options)
 }
 
 export const userApi = { info, assets, bindMobile, personal, transform, paypwd, checkPay, userDel }

@@ -1,19 +1,23 @@
 // The provider's basic information.
-import request, { type RequestData } from '@/core/request'
+import request from '@/core/request'
+import type { Id, NoData } from '@/core/types'
 import * as services from './shared/services'
 
 const api = {
   fu_edit: 'service.waiters/fu_edit',
 } as const
 
-/** {fuwuId}: data.detail.detail. */
-export function detail(data: RequestData) {
+/** data.detail.detail. */
+export function detail(data: services.FuwuIdQuery) {
   return services.waitersDetail(data)
 }
 
-/** {fuwuId, form: {logo_id, name, phone}}. */
-export function fu_edit(data: RequestData) {
-  return request.post<unknown>(api.fu_edit, data)
+/** The avatar's file id, the nickname and the phone; `nickName` only when typed. */
+export type WaiterInfoForm = { logo_id: Id; name: string; phone: string; nickName?: string }
+export type WaiterInfoBody = services.FuwuIdQuery & { form: WaiterInfoForm }
+
+export function fu_edit(data: WaiterInfoBody) {
+  return request.post<NoData>(api.fu_edit, data)
 }
 
 export const waiterApi = { detail, fu_edit }

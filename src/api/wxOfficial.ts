@@ -8,9 +8,12 @@ const api = {
   oauthUserInfo: 'wxofficial/oauthUserInfo',
 } as const
 
-/** The authorisation address for the page to come back to; answers data.redirectUrl. */
+/** Where the authorisation sends the user, to come back with a code. */
+export type OauthUrlAnswer = { redirectUrl: string }
+
+/** The authorisation address for the page to come back to. */
 export function oauthUrl(redirectUrl: string) {
-  return request.get<{ redirectUrl: string }>(api.oauthUrl, { redirectUrl })
+  return request.get<OauthUrlAnswer>(api.oauthUrl, { redirectUrl })
 }
 
 /** Exchanges the callback code; `message` of the answer is the user's openid. */

@@ -1,11 +1,12 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
-import CustomPublish from './CustomPublish.vue'
-import OwnerTrends from './OwnerTrends.vue'
-import SelectLabel from './SelectLabel.vue'
-import SinglePicker from './SinglePicker.vue'
-import SmsCaptcha from './SmsCaptcha.vue'
-import ScreenFilter from './screen-filter/index.vue'
+import CustomPublish from './layout/CustomPublish.vue'
+import OwnerTrends from './trends/OwnerTrends.vue'
+import SelectLabel from './picker/SelectLabel.vue'
+import SinglePicker from './picker/SinglePicker.vue'
+import SmsCaptcha from './account/SmsCaptcha.vue'
+import ScreenFilter from './picker/ScreenFilter.vue'
+import { mountWithApp } from '@/testing/mountPage'
 
 vi.mock('@/api/adv', () => ({ default: { ye_list: vi.fn(() => new Promise(() => undefined)) } }))
 vi.mock('@/api/captcha', () => ({ default: { image: vi.fn(() => new Promise(() => undefined)) } }))
@@ -13,7 +14,7 @@ vi.mock('@/api/captcha', () => ({ default: { image: vi.fn(() => new Promise(() =
 /** What a page holding the component by a reference can reach. */
 function byReference(component: Component) {
   const Host = defineComponent({ render: () => h(component, { ref: 'held' }) })
-  const w = mount(Host, { global: { stubs: { teleport: true }, mocks: { $toast: vi.fn(), $ossUrl: () => '' } } })
+  const w = mountWithApp(Host, { global: { stubs: { teleport: true }, mocks: { $toast: vi.fn(), $ossUrl: () => '' } } })
   return w.vm.$refs.held as Record<string, unknown>
 }
 

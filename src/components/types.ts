@@ -29,8 +29,4 @@ export interface LabelChange {
 }
 
 /** A node of the province, city and district tree of `SelectRegion`. */
-export interface RegionNode {
-  label: string
-  value: Id
-  children?: RegionNode[]
-}
+export type { RegionNode } from '@/core/types'

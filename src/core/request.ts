@@ -27,13 +27,14 @@ export interface RequestOptions {
 export type AttemptKeyField = 'submitKey' | 'attemptKey'
 export const CHECKOUT_KEY = { keyed: 'submitKey' } as const satisfies RequestOptions
 export const ATTEMPT_KEY = { keyed: 'attemptKey' } as const satisfies RequestOptions
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- goes with get/post's defaults below
-export interface Envelope<T = any> {
+/** The server's answer; `data` is what the wrapper's answer type says, unknown where nothing does. */
+export interface Envelope<T = unknown> {
   status: number
   message: string
   data: T
 }
-export type RequestData = Record<string, unknown>
+/** What a call sends: a wrapper's request type, its fields flat in the query or the JSON body. */
+export type CallData = object
 /** A file picked on the device: the blob to send and its preview address. */
 export interface UploadFile {
   name?: string
@@ -126,9 +127,9 @@ async function exchange(url: string, init: RequestInit): Promise<Envelope> {
   }
 }
 
-function getUrl(path: string, data: RequestData): string {
+function getUrl(path: string, data: CallData): string {
   const flat: Record<string, unknown> = {}
-  for (const k of Object.keys(data ?? {})) flat[k] = queryValue(data[k])
+  for (const [k, v] of Object.entries(data ?? {})) flat[k] = queryValue(v)
   const qs = buildQuery(flat)
   // apiUrl already holds "?s=/api/", so parameters join with "&"
   return config.apiUrl + path + (qs ? `&${qs}` : '')
@@ -142,7 +143,7 @@ const early = new Map<string, { at: number; answer: Promise<Envelope> }>()
 export const EARLY_FRESH_MS = 10000
 
 /** Asks now; resolves each answer in the order of `calls`. */
-export function askEarly(calls: readonly { path: string; data: RequestData }[]): Promise<Envelope>[] {
+export function askEarly(calls: readonly { path: string; data: CallData }[]): Promise<Envelope>[] {
   return calls.map(({ path, data }) => {
     const url = getUrl(path, data)
     const asked = early.get(url)
@@ -165,7 +166,7 @@ function takeEarly(url: string): Promise<Envelope> | undefined {
 async function call<T>(
   method: 'GET' | 'POST',
   path: string,
-  data: RequestData,
+  data: CallData,
   options: RequestOptions,
 ): Promise<Envelope<T>> {
   const load = options.load !== false
@@ -210,17 +211,12 @@ async function call<T>(
 
 const never = () => new Promise<never>(() => undefined)
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers not yet typing their answer
-export function get<T = any>(path: string, data: RequestData = {}, options: RequestOptions = {}): Promise<Envelope<T>> {
+/** `T` is the wrapper's answer type; a call that names none answers `unknown`, never `any`. */
+export function get<T>(path: string, data: CallData = {}, options: RequestOptions = {}): Promise<Envelope<T>> {
   return call<T>('GET', path, data, options)
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers not yet typing their answer
-export function post<T = any>(
-  path: string,
-  data: RequestData = {},
-  options: RequestOptions = {},
-): Promise<Envelope<T>> {
+export function post<T>(path: string, data: CallData = {}, options: RequestOptions = {}): Promise<Envelope<T>> {
   return call<T>('POST', path, data, options)
 }
 
@@ -229,6 +225,15 @@ const UPLOAD_FAILED = '上传失败'
 /** The status code of an upload failure that has no HTTP status of its own: never 0, which callers keep silent. */
 const UPLOAD_UNTOLD = -1
 const UPLOAD_FIELD = 'iFile'
+
+/** Whether an upload's answer holds the stored file's record with its id. */
+function carriesFile(env: Envelope): env is Envelope<{ fileInfo: FileInfo }> {
+  const data = env.data
+  if (!data || typeof data !== 'object' || !('fileInfo' in data)) return false
+  const info = data.fileInfo
+  if (!info || typeof info !== 'object' || !('file_id' in info)) return false
+  return info.file_id !== undefined && info.file_id !== null && info.file_id !== ''
+}
 
 /** Uploads the files one after another; resolves one envelope per file, in file order. */
 export async function urlFileUpload(args: {
@@ -268,14 +273,7 @@ export async function urlFileUpload(args: {
       throw new RequestError(errMsg, { result: env, errMsg, statusCode: env.status })
     }
     // an accepted answer without its file record is as useless as a failed one, and says so
-    const info = env.data?.fileInfo
-    if (
-      !info ||
-      typeof info !== 'object' ||
-      info.file_id === undefined ||
-      info.file_id === null ||
-      info.file_id === ''
-    ) {
+    if (!carriesFile(env)) {
       throw new RequestError(UPLOAD_FAILED, { errMsg: UPLOAD_FAILED, statusCode: UPLOAD_UNTOLD })
     }
     out.push(env)

@@ -1,16 +1,17 @@
 // The few server calls core makes itself: the settings, the store information and the sign-in that
 // keeps a session. Core sits under the wrapper modules, so it names no server path: the app hands the
 // wrappers over once at start (`connectServer`, from api/connect).
-import type { Envelope, RequestData, RequestOptions } from './request'
+import type { Envelope, RequestOptions } from './request'
+import type { LoginBody, RegisterBody, SignInData, WxOfficialLoginBody } from './types'
 
 export interface CoreServer {
   /** `setting/data`: data.setting holds the groups */
   settings(options?: RequestOptions): Promise<Envelope<{ setting?: unknown }>>
   /** `store/data`: data.storeInfo is {version, is_check} */
   storeInfo(): Promise<Envelope<{ storeInfo?: unknown }>>
-  login(data: RequestData): Promise<Envelope<unknown>>
-  loginWxOfficial(data: RequestData, options?: RequestOptions): Promise<Envelope<unknown>>
-  registerPassword(data: RequestData): Promise<Envelope<unknown>>
+  login(data: LoginBody): Promise<Envelope<SignInData>>
+  loginWxOfficial(data: WxOfficialLoginBody, options?: RequestOptions): Promise<Envelope<SignInData>>
+  registerPassword(data: RegisterBody): Promise<Envelope<SignInData>>
 }
 
 let calls: Partial<CoreServer> = {}

@@ -3,9 +3,27 @@
 // why (with a retry where trying again can help) instead of leaving the page blank.
 import { defineComponent, type UnwrapRef } from 'vue'
 import { setClipboardData } from '@/platform/clipboard'
+import type { Holds, MixinAgrees } from '@/platform/mixin'
 import lifeOrderApi from '@/api/lifeOrder'
 import type { RequestError } from '@/core/request'
 import type { Id } from '@/core/types'
+
+/** What `orderDetail<T>()` gives a life-service or second-hand order's detail page. */
+export interface OrderDetailContract<T> {
+  adds: {
+    orderId: Id
+    order: T | null
+    loading: boolean
+    /** the first load failed: the page says `failMsg`, with a retry when `canRetry` */
+    failed: boolean
+    failMsg: string
+    canRetry: boolean
+    seq: number
+    load(): Promise<void>
+    fail(message: string, retryable: boolean): void
+    copyNo(): void
+  }
+}
 
 export function orderDetail<T extends { order_no?: unknown }>() {
   return defineComponent({
@@ -57,3 +75,7 @@ export function orderDetail<T extends { order_no?: unknown }>() {
     },
   })
 }
+
+export type OrderDetailChecked = Holds<
+  MixinAgrees<ReturnType<typeof orderDetail<{ order_no: string }>>, OrderDetailContract<{ order_no: string }>>
+>

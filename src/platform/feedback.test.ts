@@ -3,8 +3,8 @@ import { hideLoading, loadingOf, loadingState, showLoading, showModal, showToast
 import { stackState, type PageEntry } from './stackState'
 
 // offline on a first visit: the kit's chunk cannot be fetched
-vi.mock('./vant-feedback', () => {
-  throw new TypeError('Failed to fetch dynamically imported module: http://localhost/assets/vant-feedback-x.js')
+vi.mock('./vantFeedback', () => {
+  throw new TypeError('Failed to fetch dynamically imported module: http://localhost/assets/vantFeedback-x.js')
 })
 
 const page = (id: number) => ({ id, route: `r${id}`, component: markRaw({}) }) as unknown as PageEntry

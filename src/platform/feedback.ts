@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { lazy } from './lazy'
 import { actingPage, type PageEntry } from './stackState'
 
-const kit = lazy(() => import('./vant-feedback'))
+const kit = lazy(() => import('./vantFeedback'))
 
 /** Fetches the kit while the browser is idle after the first screen, so a later offline spell can still speak. */
 export function prefetchFeedback(): void {

@@ -5,7 +5,7 @@
 import { markRaw, nextTick, type Component, type ComponentPublicInstance } from 'vue'
 import { callHook, hasHook, type PageHookName } from './hooks'
 import { loadPage as loadComponent } from './pages'
-import { preloadPullDown } from './components/pullDown'
+import { preloadPullDown } from './components/pullDownLoader'
 import { showToast } from './feedback'
 import { onReconnect } from './network'
 import {

@@ -1,5 +1,6 @@
 // The paged list's controller and the page mixin that drives it.
-import type { ComponentPublicInstance } from 'vue'
+import { defineComponent } from 'vue'
+import type { Holds, MixinAgrees } from './mixin'
 import { stopPullDownRefresh } from './navbar'
 
 export const PAGE_SIZE = 15
@@ -7,6 +8,8 @@ export const PAGE_SIZE = 15
 export interface PageRequest {
   num: number
   size: number
+  /** the start of the list the page was asked for; a restart since makes its answer stale */
+  round: number
 }
 
 export interface ListController {
@@ -18,8 +21,12 @@ export interface ListController {
   endSuccess(size?: number): void
   /** The page failed: rows already shown stay, the list shows its error line. */
   endErr(): void
-  /** Empties the list's paging state and asks for page 1 again. */
+  /** Empties the list's paging state and asks for page 1 again; pages asked for before are stale. */
   resetUpScroll(): void
+  /** Pages asked for so far are stale, though nothing new is asked yet: the list is about to start over. */
+  dropPending(): void
+  /** Whether `page` belongs to the list as it stands: no restart came since it was asked for. */
+  isCurrent(page: PageRequest): boolean
   /** Asks for the next page when the list has not ended. */
   triggerUpScroll(): void
   scrollTo(y?: number, duration?: number): void
@@ -37,6 +44,8 @@ export interface ListState {
   status: ListStatus
   /** rows brought so far */
   rows: number
+  /** counts the starts and drops: a page asked for under another count is stale */
+  round: number
 }
 
 /** What the list component gives its controller. */
@@ -51,7 +60,7 @@ export function createListController(host: ListHost): ListController & { retry()
   const ask = (num: number) => {
     s.num = num
     s.status = 'loading'
-    host.request({ num, size: PAGE_SIZE })
+    host.request({ num, size: PAGE_SIZE, round: s.round })
   }
   const ctrl = {
     get num() {
@@ -74,7 +83,14 @@ export function createListController(host: ListHost): ListController & { retry()
     },
     resetUpScroll() {
       s.rows = 0
+      s.round++
       ask(1)
+    },
+    dropPending() {
+      s.round++
+    },
+    isCurrent(page: PageRequest) {
+      return page.round === s.round
     },
     triggerUpScroll() {
       if (s.status === 'idle') ask(s.num + 1)
@@ -92,30 +108,61 @@ export function createListController(host: ListHost): ListController & { retry()
   return ctrl
 }
 
-type ListVm = ComponentPublicInstance & {
-  listController: ListController | null
-  upCallback?: (page: PageRequest) => void
-  downCallback?: () => void
+/**
+ * What `pagedListMixin` gives a page or component that shows a `PagedList`, and what it asks of it.
+ * The host binds `<PagedList @init="pagedListInit" @up="upCallback">`; its `upCallback` asks for
+ * page `page.num` and takes the answer through `listAnswer(page, call)`, so a page that answers after
+ * the list started over (a pull-down, a new tab or filter) is dropped rather than added to the new list.
+ */
+export interface PagedListContract {
+  adds: {
+    /** the list's controller, from its `init` */
+    listController: ListController | null
+    pagedListInit(ctrl: ListController): void
+    /** page 1 again: the page's pull-down, or a host that starts its list over */
+    downCallback(): void
+    /** Settles as `call` does while `page` is current; the answer to a stale page never settles. */
+    listAnswer<T>(page: PageRequest, call: Promise<T>): Promise<T>
+  }
+  needs: {
+    /** asks for one page of rows, bound to the list's `up` */
+    upCallback(page: PageRequest): void
+  }
 }
 
 /**
  * On a page or component that shows a `PagedList`: keeps its controller as `listController`,
  * restarts it on the page's pull-down and asks for more on the page's reach-bottom.
  */
-export const pagedListMixin = {
+export const pagedListMixin = defineComponent({
   data: () => ({ listController: null as ListController | null }),
-  methods: {
-    pagedListInit(this: ListVm, ctrl: ListController) {
-      this.listController = ctrl
-    },
-    downCallback(this: ListVm) {
-      this.listController?.resetUpScroll()
-    },
+  onPullDownRefresh() {
+    this.downCallback()
   },
-  onPullDownRefresh(this: ListVm) {
-    this.downCallback?.()
-  },
-  onReachBottom(this: ListVm) {
+  onReachBottom() {
     this.listController?.triggerUpScroll()
   },
-}
+  methods: {
+    pagedListInit(ctrl: ListController) {
+      this.listController = ctrl
+    },
+    downCallback() {
+      this.listController?.resetUpScroll()
+    },
+    listAnswer<T>(page: PageRequest, call: Promise<T>): Promise<T> {
+      const current = () => !!this.listController?.isCurrent(page)
+      return new Promise<T>((resolve, reject) => {
+        call.then(
+          (answer) => {
+            if (current()) resolve(answer)
+          },
+          (err: unknown) => {
+            if (current()) reject(err)
+          },
+        )
+      })
+    },
+  },
+})
+
+export type PagedListChecked = Holds<MixinAgrees<typeof pagedListMixin, PagedListContract>>

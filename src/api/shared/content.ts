@@ -1,8 +1,8 @@
 // Paths of the content and places areas that several modules reach: category trees, the reverse
 // geocoding, the picture adverts and post comments.
 // Each is called here and nowhere else; the catalogue exports delegate with their own method and options.
-import request, { ATTEMPT_KEY, type RequestData, type RequestOptions } from '@/core/request'
-import type { AdvItem, CategoryNode, DetailData, RegionItem, RowsData } from '@/core/types'
+import request, { ATTEMPT_KEY, type RequestOptions } from '@/core/request'
+import type { AdvItem, CategoryNode, Code, DetailData, Id, NoData, RegionItem, RowsData } from '@/core/types'
 import type { Method } from './method'
 
 const path = {
@@ -12,22 +12,39 @@ const path = {
   commentSubmit: 'locallife.comment/submit',
 } as const
 
-/** Category trees by `type` (1 goods, 4 services, 5 second-hand labels). */
-export function categoryList(method: Method, data: RequestData = {}, options?: RequestOptions) {
+export type CategoryListQuery = {
+  /** 1 goods, 4 services, 5 second-hand labels; none gives no tree */
+  type?: Code
+  /** with type 1: 2 asks for the tree of one shop */
+  is_h?: Code
+  store_shop_id?: Id
+}
+
+/** Category trees by `type`. */
+export function categoryList(method: Method, data: CategoryListQuery = {}, options?: RequestOptions) {
   return request[method]<RowsData<CategoryNode>>(path.categoryList, data, options)
 }
 
-/** {form: {location: "lat,lng"}}: province, city and district of the point. */
-export function areaByLat(data: RequestData, options?: RequestOptions) {
+/** A point as "lat,lng". */
+export type AreaByLatQuery = { form: { location: string } }
+
+/** Province, city and district of the point. */
+export function areaByLat(data: AreaByLatQuery, options?: RequestOptions) {
   return request.post<DetailData<RegionItem[]>>(path.areaByLat, data, options)
 }
 
-/** Picture adverts by slot {type}. */
-export function advHomeList(method: Method, data: RequestData, options?: RequestOptions) {
+/** The advert slot: 2 services-tab banner, 4 home banner, 5 supermarket banner, 6 home picture swiper. */
+export type AdvListQuery = { type: Code }
+
+/** Picture adverts of a slot. */
+export function advHomeList(method: Method, data: AdvListQuery, options?: RequestOptions) {
   return request[method]<RowsData<AdvItem>>(path.advHomeList, data, options)
 }
 
+/** `id` is the post's `forum_id`. */
+export type CommentSubmitBody = { id: Id; content: string }
+
 /** A comment on a neighbourhood post. */
-export function commentSubmit(data: RequestData, options?: RequestOptions) {
-  return request.post<unknown>(path.commentSubmit, data, { ...options, ...ATTEMPT_KEY })
+export function commentSubmit(data: CommentSubmitBody, options?: RequestOptions) {
+  return request.post<NoData>(path.commentSubmit, data, { ...options, ...ATTEMPT_KEY })
 }

@@ -1,7 +1,7 @@
-import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { hostRoute } from './hostRoute'
 import { mountInPage } from './testHost'
+import { mountWithApp } from '@/testing/mountPage'
 
 vi.mock('@/platform/pageStack', () => ({ pageReady: vi.fn(), pageGone: vi.fn() }))
 
@@ -21,6 +21,6 @@ describe('hostRoute', () => {
   })
 
   it('outside any page it is no route', () => {
-    expect(mount(Probe).vm.route).toBe('')
+    expect(mountWithApp(Probe).vm.route).toBe('')
   })
 })

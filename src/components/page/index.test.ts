@@ -1,8 +1,9 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { mountInPage } from './testHost'
 import Page from './index.vue'
 import { itemTypes, widgetOf } from './itemTypes'
+import { mountWithApp } from '@/testing/mountPage'
 
 vi.mock('@/platform/pageStack', () => ({ getCurrentPages: vi.fn(() => []), pageReady: vi.fn(), pageGone: vi.fn() }))
 
@@ -74,7 +75,7 @@ describe('Page', () => {
   const inPage = (route: string, props: Record<string, unknown>) => mountInPage(route, Page, props, global)
 
   it('draws the items in order and nothing for an unknown type, without disturbing its neighbours', () => {
-    const w = mount(Page, {
+    const w = mountWithApp(Page, {
       props: {
         items: [
           { type: 'lineText', name: '一' },
@@ -90,11 +91,11 @@ describe('Page', () => {
   })
 
   it('an empty list draws an empty page', () => {
-    expect(mount(Page, { global }).element.children).toHaveLength(0)
+    expect(mountWithApp(Page, { global }).element.children).toHaveLength(0)
   })
 
   it('draws the living-service box without tiles and an empty picture swiper', () => {
-    const w = mount(Page, {
+    const w = mountWithApp(Page, {
       props: {
         items: [
           { type: 'livingService', data: [{ id: 2, imgUrl: '/x.png', path: 'home/idle/index' }] },
@@ -109,7 +110,7 @@ describe('Page', () => {
   })
 
   it.each(Array.from(itemTypes.keys()))('a bare %s item does not throw', async (type) => {
-    const w = mount(Page, {
+    const w = mountWithApp(Page, {
       props: { items: [{ type }, { type, style: null, params: null, data: null } as any] },
       global,
     })

@@ -1,7 +1,7 @@
 // Which widget draws each builder item type, and which of the item's parts it is given.
 import { defineAsyncComponent, type Component } from 'vue'
-import IndexSearch from '@/components/IndexSearch.vue'
-import OwnerTrends from '@/components/OwnerTrends.vue'
+import IndexSearch from '@/components/layout/IndexSearch.vue'
+import OwnerTrends from '@/components/trends/OwnerTrends.vue'
 import Banner from './diyComponents/banner/index.vue'
 import Notice from './diyComponents/notice/index.vue'
 import LineText from './diyComponents/lineText/index.vue'

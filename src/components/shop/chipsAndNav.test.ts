@@ -1,6 +1,6 @@
-import { mount } from '@vue/test-utils'
 import CategoryNav from './CategoryNav.vue'
 import ShopChips from './ShopChips.vue'
+import { mountWithApp } from '@/testing/mountPage'
 
 const tree = [
   { category_id: 1, name: '蔬菜' },
@@ -9,7 +9,9 @@ const tree = [
 
 describe('chips under a caller block', () => {
   it('leads with "全部" as -1 and marks the active chip in the block', async () => {
-    const w = mount(ShopChips, { props: { block: 'shop-comment', chips: [{ id: 10, name: '好评' }], active: 0 } })
+    const w = mountWithApp(ShopChips, {
+      props: { block: 'shop-comment', chips: [{ id: 10, name: '好评' }], active: 0 },
+    })
     const chips = w.findAll('span')
     expect(chips.map((c) => [c.text(), c.classes()])).toEqual([
       ['全部', ['shop-comment__chip']],
@@ -26,7 +28,7 @@ describe('category column', () => {
     ['without row ids', '', [null, null]],
     ['with row ids to scroll to', 'current_', ['current_0', 'current_1']],
   ])('%s', async (_name, rowId, ids) => {
-    const w = mount(CategoryNav, { props: { block: 'commodity', list: tree, active: 1, rowId } })
+    const w = mountWithApp(CategoryNav, { props: { block: 'commodity', list: tree, active: 1, rowId } })
     const rows = w.findAll('.commodity__nav-row')
     expect(rows.map((r) => r.attributes('id') ?? null)).toEqual(ids)
     expect(w.find('.commodity__nav-row--on .commodity__nav-name').text()).toBe('水果')

@@ -1,10 +1,25 @@
 // Paging of a shop tab's own scroll area: a new choice starts the rows again from page 1 at the
 // area's top, the area's bottom asks for the next page, and an answer of an earlier choice is dropped.
 import { nextTick } from 'vue'
-import type { Paginate } from '@/core/types'
-import { applyPage, atBottom, beginPage, canLoadMore, failPage, restart, type PaneList } from '@/components/panePager'
+import type { GoodsRecord, Id, Paginate } from '@/core/types'
+import {
+  applyPage,
+  atBottom,
+  beginPage,
+  canLoadMore,
+  failPage,
+  restart,
+  type PaneList,
+} from '@/components/list/panePager'
 
 type Area = HTMLElement | null | undefined
+
+/** What a goods pane's row shows of a goods or a service item. */
+export type PaneGoods = Pick<GoodsRecord, 'goods_id' | 'goods_name' | 'goods_image' | 'goods_price_min'> &
+  Partial<Pick<GoodsRecord, 'goods_sales' | 'cart_num'>>
+
+/** The call for one page of a goods pane's rows. */
+export type FetchPanePage = (categoryId: Id, page: number) => Promise<Partial<Paginate<PaneGoods>> | null | undefined>
 
 /** Empties the list for page 1 and, once that has rendered, scrolls the area to its top; returns the round. */
 export function restartAtTop(list: PaneList<unknown>, area: () => Area): number {

@@ -1,8 +1,8 @@
 // Every enumeration of the app. The demo server imports this module too, so both sides agree on
 // the codes that the API server uses.
-import { createEnum } from './Enum'
+import { createEnum } from './createEnum'
 
-export { createEnum, type Enum, type EnumRow } from './Enum'
+export { createEnum, type Enum, type EnumRow } from './createEnum'
 
 export const PayMethodEnum = createEnum([
   { key: 'WECHAT', name: '微信支付', value: 'wechat' },

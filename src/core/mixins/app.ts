@@ -15,12 +15,6 @@ const members = {
   platform: (): PlatformName => getPlatformName(),
 }
 
-/** The same members as a mixin, for a page that wants `platform` as reactive data of its own. */
-export const appMixin = {
-  data: () => ({ platform: members.platform() }),
-  computed: { appThemeStyle: members.appThemeStyle, appTheme: members.appTheme },
-}
-
 /** Every access reads through to the store, so a render that used them follows a theme change. */
 export function installAppMembers(app: App): void {
   for (const [key, read] of Object.entries(members)) {
@@ -48,5 +42,3 @@ export function applyThemeVariables(root: HTMLElement): () => void {
     { immediate: true },
   )
 }
-
-export default appMixin

@@ -1,7 +1,8 @@
 // The card a share of a mall page shows: title, description and picture. In the browser the card
 // is the page's link preview, so it goes into the document's meta tags while the page is on top.
-import type { ComponentPublicInstance } from 'vue'
+import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { getCurrentPages } from '@/platform'
+import type { Holds, MixinAgrees } from '@/platform/mixin'
 import { pictureUrl } from '@/platform/picture'
 
 export interface ShareCard {
@@ -38,25 +39,34 @@ export function applyShareCard(card: ShareCard | null): void {
   }
 }
 
-type CardVm = ComponentPublicInstance & { shareCard: ShareCard | null }
-
 const isOnTop = (vm: ComponentPublicInstance) => {
   const pages = getCurrentPages()
   return pages[pages.length - 1]?.$vm === vm
 }
 
-export const shareCardMixin = {
+/** What `shareCardMixin` gives a mall page: its card, shown while the page is on top. */
+export interface ShareCardContract {
+  adds: {
+    /** the card of the page, once it is known */
+    shareCard: ShareCard | null
+    updateShareCardData(card: ShareCard): void
+  }
+}
+
+export const shareCardMixin = defineComponent({
   data: () => ({ shareCard: null as ShareCard | null }),
   methods: {
-    updateShareCardData(this: CardVm, card: ShareCard) {
+    updateShareCardData(card: ShareCard) {
       this.shareCard = { title: card?.title ?? '', desc: card?.desc ?? '', imgUrl: card?.imgUrl ?? '' }
       // a load that ends after the user went on must not dress the page now on top
       if (isOnTop(this)) applyShareCard(this.shareCard)
     },
   },
-  onShow(this: CardVm) {
+  onShow() {
     applyShareCard(this.shareCard)
   },
-}
+})
+
+export type ShareCardChecked = Holds<MixinAgrees<typeof shareCardMixin, ShareCardContract>>
 
 export default shareCardMixin

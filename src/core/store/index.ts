@@ -3,7 +3,7 @@ import { pinia } from './pinia'
 import { useAppStore } from './app'
 import { useUserStore } from './user'
 import { useThemeStore } from './theme'
-import type { RequestData } from '../request'
+import type { EmptyQuery, LoginBody, RegisterBody, WxOfficialLoginBody } from '../types'
 
 export { pinia, useAppStore, useUserStore, useThemeStore }
 export { defaultTheme, type AppTheme } from './theme'
@@ -27,10 +27,10 @@ export const store = {
       return useAppStore(pinia).refereeId
     },
   },
-  Login: (data: RequestData) => useUserStore(pinia).Login(data),
-  LoginWxOfficial: (data: RequestData) => useUserStore(pinia).LoginWxOfficial(data),
-  registerPassword: (data: RequestData) => useUserStore(pinia).registerPassword(data),
-  Logout: (data: RequestData = {}) => useUserStore(pinia).Logout(data),
+  Login: (data: LoginBody) => useUserStore(pinia).Login(data),
+  LoginWxOfficial: (data: WxOfficialLoginBody) => useUserStore(pinia).LoginWxOfficial(data),
+  registerPassword: (data: RegisterBody) => useUserStore(pinia).registerPassword(data),
+  Logout: (data: EmptyQuery = {}) => useUserStore(pinia).Logout(data),
   SetAppTheme: (group: unknown) => useThemeStore(pinia).SetAppTheme(group),
   SaveRefereeId: (value: unknown) => useAppStore(pinia).SaveRefereeId(value),
 }

@@ -15,6 +15,8 @@ const actions = {
   LoginWxOfficial: { api: 'loginWxOfficial', text: NO_SESSION_TEXT.login, prompted: false },
   registerPassword: { api: 'registerPassword', text: NO_SESSION_TEXT.register, prompted: true },
 } as const
+// one record that each of the three actions takes; the answer alone decides what is kept
+const body = { mobile: '13800000001', password: 'secret1', smsCode: '1234', partyData: {} }
 
 beforeEach(() => {
   localStorage.clear()
@@ -30,7 +32,7 @@ describe('sign-in actions', () => {
     '%s keeps the token and user id of an accepted answer',
     async (name) => {
       calls[actions[name].api].mockReturnValue(answer({ token: 'tok-new', userId: '10009' }))
-      await expect(store[name]({})).resolves.toMatchObject({ message: '登录成功' })
+      await expect(store[name](body)).resolves.toMatchObject({ message: '登录成功' })
       expect(useUserStore(pinia).$state).toEqual({ token: 'tok-new', userId: 10009 })
       expect([storage.get(ACCESS_TOKEN), storage.get(USER_ID)]).toEqual(['tok-new', 10009])
     },
@@ -49,7 +51,7 @@ describe('sign-in actions', () => {
     (name) => {
       it.each(broken)('%s: rejects with a clear message and keeps nothing', async (_case, data) => {
         calls[actions[name].api].mockReturnValue(answer(data))
-        const err = await store[name]({}).then(
+        const err = await store[name](body).then(
           () => null,
           (e) => e,
         )

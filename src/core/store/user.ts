@@ -2,7 +2,8 @@
 // sign-in actions. No password is ever kept.
 import { defineStore } from 'pinia'
 import { showToast } from '@/platform/feedback'
-import { RequestError, type Envelope, type RequestData } from '../request'
+import { RequestError, type Envelope } from '../request'
+import type { EmptyQuery, LoginBody, RegisterBody, SignInData, WxOfficialLoginBody } from '../types'
 import { endSession, sessionToken, sessionUserId, startSession } from '../session'
 import { server } from '../server'
 
@@ -14,14 +15,8 @@ export const NO_SESSION_TEXT = {
   register: '注册失败，请稍后重试',
 }
 
-interface SignedIn {
-  userId?: number | string
-  user_id?: number | string
-  token?: string
-}
-
 /** The token and user id of a sign-in answer, or null when either is missing. */
-export function sessionOf(env: Envelope<SignedIn> | undefined): { token: string; userId: number } | null {
+export function sessionOf(env: Envelope<SignInData> | undefined): { token: string; userId: number } | null {
   const data = env?.data
   if (!data || typeof data !== 'object') return null
   const token = typeof data.token === 'string' ? data.token.trim() : ''
@@ -46,7 +41,7 @@ export const useUserStore = defineStore('user', {
       this.userId = id
     },
     /** Keeps the session of an accepted sign-in; one without a token or user id rejects and keeps nothing. */
-    keepSession(env: Envelope<SignedIn>, failText: string, prompt = true) {
+    keepSession(env: Envelope<SignInData>, failText: string, prompt = true) {
       const session = sessionOf(env)
       if (!session) {
         // the request client only speaks for refusals; this answer was "accepted"
@@ -64,22 +59,20 @@ export const useUserStore = defineStore('user', {
       endSession()
     },
     /** {mobile, password} or {mobile, smsCode}, with isParty, partyData, refereeId. */
-    Login(data: RequestData) {
-      return server('login')(data).then((env) => this.keepSession(env as Envelope<SignedIn>, NO_SESSION_TEXT.login))
+    Login(data: LoginBody) {
+      return server('login')(data).then((env) => this.keepSession(env, NO_SESSION_TEXT.login))
     },
     /** The sign-in page handles the refusal itself: an unbound profile goes on to the phone form silently. */
-    LoginWxOfficial(data: RequestData) {
+    LoginWxOfficial(data: WxOfficialLoginBody) {
       return server('loginWxOfficial')(data, { isPrompt: false }).then((env) =>
-        this.keepSession(env as Envelope<SignedIn>, NO_SESSION_TEXT.login, false),
+        this.keepSession(env, NO_SESSION_TEXT.login, false),
       )
     },
     /** Registration signs the new user in. */
-    registerPassword(data: RequestData) {
-      return server('registerPassword')(data).then((env) =>
-        this.keepSession(env as Envelope<SignedIn>, NO_SESSION_TEXT.register),
-      )
+    registerPassword(data: RegisterBody) {
+      return server('registerPassword')(data).then((env) => this.keepSession(env, NO_SESSION_TEXT.register))
     },
-    Logout(_data: RequestData = {}) {
+    Logout(_data: EmptyQuery = {}) {
       this.clearSession()
       return Promise.resolve()
     },

@@ -38,6 +38,15 @@ export interface DetailData<T> {
   detail: T
 }
 
+/** The page a paged list asks for, from 1. */
+export type PageQuery = { page: number }
+
+/** The record of a call whose server reads no field. */
+export type EmptyQuery = Record<string, never>
+
+/** `data` of a write whose answer holds nothing but its message: the server sends an empty list. */
+export type NoData = never[]
+
 /** A choice row of a server-fed picker. */
 export interface NamedOption {
   id: Id

@@ -67,6 +67,11 @@ export interface ServiceTile {
   image: FileInfo
 }
 
+/** `data` of a share poster call: the poster picture's address. */
+export interface PosterImage {
+  imageUrl: string
+}
+
 /** Goods of the advert goods strips. */
 export interface AdvGoods {
   goods_id: Id
@@ -91,5 +96,13 @@ export interface ArticleDetail {
   [key: string]: unknown
 }
 
-/** A live room; its fields are the server's (the list page passes on only the room id). */
-export type LiveRoom = Record<string, unknown>
+/** A live room of the live list; the list page passes on only the room id. */
+export interface LiveRoom {
+  room_id?: Id
+  name?: string
+  anchor_name?: string
+  cover_img?: string
+  /** 101 live, 102 not started, 103 ended */
+  live_status?: Code
+  start_time?: string
+}

@@ -9,6 +9,11 @@ export interface ExtractShop {
   shop_name: string
   region: RegionNames
   address: string
+  /** the shop list and detail carry these */
+  phone?: string
+  shop_hours?: string
+  latitude?: number | string
+  longitude?: number | string
 }
 
 /** A goods row of a checkout preview. */

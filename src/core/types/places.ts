@@ -15,6 +15,11 @@ export interface RegionItem {
   value: Id
 }
 
+/** A node of the province, city and district tree ("region/tree"). */
+export interface RegionNode extends RegionItem {
+  children?: RegionNode[]
+}
+
 /** A delivery or service address. */
 export interface AddressRecord {
   /** missing until the address is saved or chosen */
@@ -58,6 +63,12 @@ export interface SiteRecord {
   /** 20 = the current community */
   is_bang?: Code
   location?: { lat: number | string; lng: number | string }
+}
+
+/** A row of the user's bound communities. */
+export interface BoundSite extends SiteRecord {
+  qu_id: Id
+  is_bang: Code
 }
 
 export interface CityRecord {

@@ -89,3 +89,52 @@ export interface WxOfficialUserInfo {
   encryptedData: string
   iv: string
 }
+
+/** The WeChat profile a sign-in binds to the phone account; empty when there is none. */
+export type PartyData = {
+  /** "H5-WEIXIN" or "MP-WEIXIN" */
+  oauth?: string
+  userInfo?: Record<string, unknown>
+  encryptedData?: string
+  iv?: string
+}
+
+/** Sign-in with the password or with an SMS code; `isParty` binds `partyData` to the account. */
+export type LoginBody = {
+  mobile: string
+  password?: string
+  smsCode?: string
+  isParty?: boolean
+  partyData?: PartyData
+  /** the user who shared the link that brought this one */
+  refereeId?: Id | null
+}
+
+/** Sign-in with an official-account profile. */
+export type WxOfficialLoginBody = { partyData: PartyData; refereeId?: Id | null }
+
+/** Registration signs the new user in. */
+export type RegisterBody = {
+  mobile: string
+  smsCode: string
+  password: string
+  /** empty: no profile to bind */
+  partyData: PartyData | ''
+  refereeId?: Id | null
+}
+
+/** `data` of an accepted sign-in or registration: the session. */
+export interface SignInData {
+  userId?: Id
+  user_id?: Id
+  token?: string
+}
+
+/**
+ * `data` of a refused sign-in: `isBindMobile` asks for a phone to bind the profile to, `isBack` (a
+ * phone already registered) leaves the form as a success would.
+ */
+export interface SignInRefusal {
+  isBindMobile?: boolean
+  isBack?: boolean
+}

@@ -1,12 +1,11 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import AgreementPage from './index.vue'
 import AgreementAbout from './about.vue'
 import agreementApi from '@/api/agreement'
-import { installApp } from '@/core/install'
-import { callHook } from '@/platform/hooks'
 import * as navbar from '@/platform/navbar'
 import HtmlView from '@/platform/components/HtmlView.vue'
 import { agreements } from '../../../demo-server/fixtures/agreements'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform/navbar', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navbar')>()),
@@ -14,10 +13,11 @@ vi.mock('@/platform/navbar', async (importOriginal) => ({
 }))
 
 const article = (id: number) => agreements.find((a) => a.id === id)!
+/** The titles put on a bar, each with the page it was put on: the instance itself, not a copy of it. */
+const titled = () => vi.mocked(navbar.setNavigationBarTitle).mock.calls.map(([title, vm]) => ({ title, vm }))
 
 async function open(page: typeof AgreementPage, query: Record<string, string>) {
-  const w = mount(page, { global: { plugins: [installApp] } })
-  callHook(w.vm, 'onLoad', query)
+  const w = mountPage(page, query)
   await flushPromises()
   return w
 }
@@ -39,7 +39,9 @@ describe('agreement pages', () => {
     const w = await open(AgreementPage, { id: '10002' })
     expect(agreementApi.detail).toHaveBeenCalledWith({ id: '10002' })
     // the title goes to this page's bar, named by the page itself
-    expect(navbar.setNavigationBarTitle).toHaveBeenCalledWith({ title: '用户协议' }, w.vm)
+    expect(titled()).toHaveLength(1)
+    expect(titled()[0].title).toEqual({ title: '用户协议' })
+    expect(titled()[0].vm).toBe(w.vm)
     expect(w.getComponent(HtmlView).props('content')).toBe(article(10002).content)
   })
 
@@ -50,7 +52,9 @@ describe('agreement pages', () => {
   ])('%s shows agreement %i with its title', async (_name, id, page) => {
     const w = await open(page, { id: String(id) })
     expect(w.getComponent(HtmlView).props('content')).toBe(article(id).content)
-    expect(navbar.setNavigationBarTitle).toHaveBeenCalledWith({ title: article(id).title }, w.vm)
+    expect(titled()).toHaveLength(1)
+    expect(titled()[0].title).toEqual({ title: article(id).title })
+    expect(titled()[0].vm).toBe(w.vm)
   })
 
   it.each([

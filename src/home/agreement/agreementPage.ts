@@ -3,6 +3,7 @@
 import { defineComponent } from 'vue'
 import agreementApi from '@/api/agreement'
 import { setNavigationBarTitle } from '@/platform'
+import type { Holds, MixinAgrees } from '@/platform/mixin'
 import type { AgreementDetail } from '@/core/types'
 
 export const MISSING_ID = '缺少文章编号，无法显示'
@@ -15,16 +16,28 @@ function reasonOf(e: unknown): string {
   return typeof text === 'string' && text ? text : LOAD_FAILED
 }
 
+/** What `agreementPage` gives an agreement page: the article of the query's id, or why there is none. */
+export interface AgreementPageContract {
+  adds: {
+    id: string
+    isLoading: boolean
+    detail: AgreementDetail | null
+    /** why there is no article; empty while there is one or it is on its way */
+    failure: string
+    /** a link without an id stays without one, however often it is tried */
+    canRetry: boolean
+    getDetail(): Promise<void>
+  }
+}
+
 export const agreementPage = defineComponent({
   data: () => ({
     id: '' as string,
     isLoading: true,
     detail: null as AgreementDetail | null,
-    /** why there is no article; empty while there is one or it is on its way */
     failure: '',
   }),
   computed: {
-    /** a link without an id stays without one, however often it is tried */
     canRetry(): boolean {
       return !!this.id
     },
@@ -59,3 +72,5 @@ export const agreementPage = defineComponent({
     },
   },
 })
+
+export type AgreementPageChecked = Holds<MixinAgrees<typeof agreementPage, AgreementPageContract>>

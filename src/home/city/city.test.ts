@@ -1,13 +1,12 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import CityIndex from './index.vue'
 import { bus } from '@/platform/bus'
-import { callHook } from '@/platform/hooks'
 import { getLocation, navigateBack } from '@/platform'
 import storage from '@/core/storage'
-import { installApp } from '@/core/install'
 import regionApi from '@/api/region'
 import type { CityGroup } from '@/core/types'
 import { searchCities, searchableCities } from './cities'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -55,8 +54,7 @@ describe('city page', () => {
   let wrapper: ReturnType<typeof mount> | undefined
 
   async function open() {
-    const w = (wrapper = mount(CityIndex, { global: { plugins: [installApp] } }))
-    callHook(w.vm, 'onLoad', {})
+    const w = (wrapper = mountPage(CityIndex, {}))
     await flushPromises()
     return w
   }

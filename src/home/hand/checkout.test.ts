@@ -1,13 +1,13 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import Checkout from './checkout.vue'
 import lifeOrderApi from '@/api/lifeOrder'
-import { installApp } from '@/core/install'
 import { RequestError } from '@/core/request'
 import type { AddressRecord, CheckoutOrder } from '@/core/types'
 import { bus } from '@/platform/bus'
 import { callHook } from '@/platform/hooks'
 import { hideLoading, loadingState } from '@/platform/feedback'
 import * as stack from '@/platform/pageStack'
+import { mountPage } from '@/testing/mountPage'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (importOriginal) => ({
@@ -61,9 +61,7 @@ function preview(
 }
 
 async function open(query: Record<string, string> = { goodsId: '3001', shopId: '0', orderId: '0' }) {
-  const w = mount(Checkout, { global: { plugins: [installApp], stubs: { 'van-icon': true } } })
-  callHook(w.vm, 'onLoad', query)
-  callHook(w.vm, 'onShow')
+  const w = mountPage(Checkout, query, { global: { stubs: { 'van-icon': true } } })
   await flushPromises()
   return w
 }

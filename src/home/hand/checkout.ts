@@ -1,5 +1,6 @@
 // The service checkout's records: the preview it asks for, what a preview answer sets, the phone
 // check and the order it submits.
+import type { LifeCheckoutQuery, LifeSubmitBody } from '@/api/lifeOrder'
 import type { AddressRecord, CheckoutOrder, Id } from '@/core/types'
 import { isEmpty, isMobile } from '@/core/inputCheck'
 
@@ -29,7 +30,7 @@ export interface ShopContext {
   fromOrderId: number
 }
 
-export function previewQuery(c: ShopContext): Record<string, unknown> {
+export function previewQuery(c: ShopContext): LifeCheckoutQuery {
   return {
     mode: 'buyNow',
     delivery: 0,
@@ -88,7 +89,7 @@ export interface CheckoutForm extends ShopContext {
 }
 
 /** The order as submitted: the pick-up phone is the one in the field, which is also the address's. */
-export function submitRecord(f: CheckoutForm): Record<string, unknown> {
+export function submitRecord(f: CheckoutForm): LifeSubmitBody {
   return {
     couponId: 0,
     delivery: 10,

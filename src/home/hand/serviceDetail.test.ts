@@ -1,12 +1,12 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import ServiceDetail from './serviceDetail.vue'
 import pageApi from '@/api/page'
-import { installApp } from '@/core/install'
 import { pinia, useUserStore } from '@/core/store'
 import type { ServiceItem } from '@/core/types'
 import { callHook } from '@/platform/hooks'
 import * as feedback from '@/platform/feedback'
 import * as stack from '@/platform/pageStack'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
@@ -35,11 +35,13 @@ async function open(detail: Partial<ServiceItem>) {
     message: '',
     data: { detail: detail as ServiceItem },
   })
-  const w = mount(ServiceDetail, {
-    global: { plugins: [installApp], stubs: { SlideImage: true, HtmlView: true, 'van-rate': true } },
-  })
-  callHook(w.vm, 'onLoad', { goodsId: '3001' })
-  callHook(w.vm, 'onShow')
+  const w = mountPage(
+    ServiceDetail,
+    { goodsId: '3001' },
+    {
+      global: { stubs: { SlideImage: true, HtmlView: true, 'van-rate': true } },
+    },
+  )
   await flushPromises()
   return w
 }

@@ -1,13 +1,13 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import Checkout from './checkout.vue'
 import lifeOrderApi from '@/api/lifeOrder'
-import { installApp } from '@/core/install'
 import { RequestError } from '@/core/request'
 import type { AddressRecord, CheckoutOrder } from '@/core/types'
 import { bus } from '@/platform/bus'
 import { callHook } from '@/platform/hooks'
 import { hideLoading, loadingState } from '@/platform/feedback'
 import * as stack from '@/platform/pageStack'
+import { mountPage } from '@/testing/mountPage'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (importOriginal) => ({
@@ -47,9 +47,7 @@ const preview = (): { status: number; message: string; data: CheckoutOrder } => 
 const refusal = (message: string, status = 500) => new RequestError(message, { result: { status, message, data: [] } })
 
 async function open(query: Record<string, string> = { id: '14', type: '1' }) {
-  const w = mount(Checkout, { global: { plugins: [installApp], stubs: { 'van-icon': true } } })
-  callHook(w.vm, 'onLoad', query)
-  callHook(w.vm, 'onShow')
+  const w = mountPage(Checkout, query, { global: { stubs: { 'van-icon': true } } })
   await flushPromises()
   return w
 }

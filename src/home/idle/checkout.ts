@@ -1,5 +1,6 @@
 // The buy-now checkout of a second-hand item: the preview it asks for, the order it places, and how
 // the address row, the total and the button read.
+import type { LifeCheckoutQuery, LifeSubmitBody } from '@/api/lifeOrder'
 import type { AddressRecord, CheckoutOrder, Id } from '@/core/types'
 
 /** The platform's own store, which every second-hand sale goes through. */
@@ -8,7 +9,7 @@ const STORE_ID = 10001
 /** Goods of several kinds share ids: the order names its item a second-hand one. */
 const SECOND_HAND = 40
 
-export function previewQuery(goodsId: Id): Record<string, unknown> {
+export function previewQuery(goodsId: Id): LifeCheckoutQuery {
   return {
     mode: 'buyNow',
     delivery: 0,
@@ -24,7 +25,7 @@ export function previewQuery(goodsId: Id): Record<string, unknown> {
 }
 
 /** The order; `addressId` keeps it on the address shown, whatever the default is by then. */
-export function submitRecord(goodsId: Id, address: AddressRecord): Record<string, unknown> {
+export function submitRecord(goodsId: Id, address: AddressRecord): LifeSubmitBody {
   return {
     couponId: 0,
     delivery: 10,

@@ -1,12 +1,11 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import IdleDetail from './detail.vue'
-import { callHook } from '@/platform/hooks'
 import { makePhoneCall } from '@/platform'
-import { installApp } from '@/core/install'
 import { navTo, signInWhenRefused } from '@/core/app'
 import activityApi from '@/api/activity'
 import type { Code, XianzhiItem } from '@/core/types'
 import { detailView, labelQuery } from './detail'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -46,9 +45,8 @@ const record = (extra: Partial<XianzhiItem> = {}): XianzhiItem => ({
 let wrapper: VueWrapper | undefined
 async function open(item: XianzhiItem | Promise<never> = record()) {
   api.xian_detail.mockImplementation(() => (item instanceof Promise ? item : ok({ detail: item })))
-  const w = mount(IdleDetail, { global: { plugins: [installApp] } })
+  const w = mountPage(IdleDetail, { id: '11' })
   wrapper = w
-  callHook(w.vm, 'onLoad', { id: '11' })
   await flushPromises()
   return w
 }

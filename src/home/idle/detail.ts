@@ -1,7 +1,7 @@
 // The item detail's rules by kind: the price line, which buttons the bar offers, and the favourite
 // state a tap switches to.
 import type { Code, XianzhiItem } from '@/core/types'
-import { isSwap, PICKUP_TEXT, splitPrice, type PriceParts } from '@/components/idle'
+import { isSwap, PICKUP_TEXT, splitPrice, type PriceParts } from '@/components/idle/idleRows'
 
 export type DetailButton = 'want' | 'swap' | 'buy'
 

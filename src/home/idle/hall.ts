@@ -1,6 +1,7 @@
 // The second-hand hall's filters and the request they make: the filter bar's columns, the filter
 // form and the keys each hall page sends.
-import type { FilterColumn, FilterValues } from '@/components/screen-filter/filter'
+import type { FilterColumn, FilterValues } from '@/components/picker/filterRecords'
+import type { XianzhiHallQuery } from '@/api/activity'
 import type { CategoryNode, Id } from '@/core/types'
 
 /** The hall's filter form: the search text, and once the categories are known, the four filters. */
@@ -90,6 +91,6 @@ export function mergeFilter(form: HallForm, change: FilterValues): HallForm {
 }
 
 /** The keys of one hall page. */
-export function hallQuery(form: HallForm, page: number): Record<string, unknown> {
+export function hallQuery(form: HallForm, page: number): XianzhiHallQuery {
   return { ...form, searchValue: form.searchValue ?? '', page }
 }

@@ -1,11 +1,10 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import IdleIndex from './index.vue'
-import { callHook } from '@/platform/hooks'
-import { installApp } from '@/core/install'
 import activityApi from '@/api/activity'
 import categoryApi from '@/api/category'
 import goodsApi from '@/api/goods'
 import type { XianzhiItem } from '@/core/types'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/api/activity', () => ({
   default: { xian_list: vi.fn(), xian_my_list: vi.fn(), state: vi.fn(), collect: vi.fn() },
@@ -39,9 +38,8 @@ const labels = [
 
 let wrapper: VueWrapper | undefined
 async function open() {
-  const w = mount(IdleIndex, { attachTo: document.body, global: { plugins: [installApp] } })
+  const w = mountPage(IdleIndex, {}, { attachTo: document.body })
   wrapper = w
-  callHook(w.vm, 'onLoad', {})
   await flushPromises()
   return w
 }

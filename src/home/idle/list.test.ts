@@ -1,9 +1,8 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import IdleList from './list.vue'
-import { callHook } from '@/platform/hooks'
 import { setNavigationBarTitle } from '@/platform'
-import { installApp } from '@/core/install'
 import { navTo } from '@/core/app'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -19,8 +18,7 @@ afterEach(() => vi.clearAllMocks())
 describe('the list by label', () => {
   it('is titled with the label and shows the same five sample rows whatever is searched or filtered', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch')
-    const w = mount(IdleList, { attachTo: document.body, global: { plugins: [installApp] } })
-    callHook(w.vm, 'onLoad', { id: '53', name: '母婴' })
+    const w = mountPage(IdleList, { id: '53', name: '母婴' }, { attachTo: document.body })
     await flushPromises()
     expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '母婴' }, expect.anything())
     const ids = () => w.findAll('.idle-card').map((c) => c.attributes('data-goods-id'))

@@ -1,7 +1,7 @@
 // The list by label shows fixed sample rows, the same five for every label, search and filter;
 // their ids are items the server knows, so each opens a real detail.
 import type { Code, Paginate } from '@/core/types'
-import { splitPrice, type HallRow } from '@/components/idle'
+import { splitPrice, type HallRow } from '@/components/idle/idleRows'
 import defaultAvatar from '@/static/default-avatar.png'
 
 export interface SampleRow {

@@ -1,13 +1,11 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import LocateIndex from './index.vue'
-import { callHook } from '@/platform/hooks'
-import { installApp } from '@/core/install'
+import { mountPage } from '@/testing/mountPage'
 
 type Vm = InstanceType<typeof LocateIndex>
 
 async function open() {
-  const w = mount(LocateIndex, { global: { plugins: [installApp] } })
-  callHook(w.vm, 'onLoad', {})
+  const w = mountPage(LocateIndex, {})
   await flushPromises()
   return w
 }

@@ -1,13 +1,13 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import PlaceIndex from './index.vue'
 import { bus } from '@/platform/bus'
 import { callHook } from '@/platform/hooks'
 import { getLocation, navigateBack } from '@/platform'
 import storage from '@/core/storage'
-import { installApp } from '@/core/install'
 import regionApi from '@/api/region'
-import type { SiteRecord } from '@/core/types'
+import type { BoundSite, SiteRecord } from '@/core/types'
 import { bindPayload, keywordOf, KEYWORD_MAX } from './place'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -39,7 +39,7 @@ const nearby: SiteRecord[] = [
     location: { lat: 22.5402, lng: 113.9496 },
   },
 ]
-const bound: SiteRecord[] = [
+const bound: BoundSite[] = [
   { qu_id: 501, id: 1001, title: '海湾花园', address: '后海大道 2388 号', distance: '1.5km', is_bang: 20 },
   { qu_id: 502, id: 1005, title: '西丽雅居', address: '沙河西路 3001 号', distance: '6.1km', is_bang: 10 },
 ]
@@ -50,8 +50,7 @@ const page = (rows: SiteRecord[]) => ({
 type Vm = InstanceType<typeof PlaceIndex>
 
 async function open(query: Record<string, string> = {}) {
-  const w = mount(PlaceIndex, { global: { plugins: [installApp], stubs: { CustomHeader: true } } })
-  callHook(w.vm, 'onLoad', query)
+  const w = mountPage(PlaceIndex, query, { global: { stubs: { CustomHeader: true } } })
   await flushPromises()
   return w
 }

@@ -1,4 +1,5 @@
 // What the community page sends and keeps, apart from the page itself.
+import type { BindSiteBody } from '@/api/region'
 import type { SiteRecord } from '@/core/types'
 
 /** The current community stays on the device for 30 days. */
@@ -16,7 +17,7 @@ export function keywordOf(text: unknown): string {
 }
 
 /** The bind call takes the nearby row as listed, with lat and lng of its location beside its fields. */
-export function bindPayload(row: SiteRecord): Record<string, unknown> {
+export function bindPayload(row: SiteRecord): BindSiteBody {
   const { lat, lng } = row.location ?? {}
   return { ...row, lat, lng }
 }

@@ -1,20 +1,19 @@
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import Publish from './activity.vue'
 import Update from './activityUpdate.vue'
-import DateTimePicker from '@/components/DateTimePicker.vue'
-import ImagePicker from '@/components/ImagePicker.vue'
-import type { PickedPicture } from '@/components/imagePicker'
+import DateTimePicker from '@/components/picker/DateTimePicker.vue'
+import ImagePicker from '@/components/form/ImagePicker.vue'
+import type { PickedPicture } from '@/components/form/pictureUpload'
 import activityApi from '@/api/activity'
 import addressApi from '@/api/address'
 import publishEditApi from '@/api/publishEdit'
 import uploadApi from '@/api/upload'
-import { installApp } from '@/core/install'
 import { RequestError } from '@/core/request'
 import type { ActivityRecord } from '@/core/types'
-import { callHook } from '@/platform/hooks'
 import { hideLoading, loadingState } from '@/platform/feedback'
 import { chooseLocation } from '@/platform/map'
 import * as stack from '@/platform/pageStack'
+import { mountPage } from '@/testing/mountPage'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (importOriginal) => ({
@@ -50,7 +49,7 @@ const REGION = [
 const picked = { name: '海湾花园会所', address: '', latitude: 22.52, longitude: 113.94 }
 
 // the region field loads its own tree; these tests are about the form around it
-const opts = { global: { plugins: [installApp], stubs: { teleport: true, SelectRegion: true } } }
+const opts = { global: { stubs: { teleport: true, SelectRegion: true } } }
 const field = (w: VueWrapper, placeholder: string) => w.get(`[placeholder="${placeholder}"]`)
 const valueOf = (w: VueWrapper, placeholder: string) => (field(w, placeholder).element as HTMLInputElement).value
 const submit = (w: VueWrapper) => w.get('.publish-activity__submit').trigger('click')
@@ -70,8 +69,7 @@ beforeEach(() => {
 
 describe('publishing an activity', () => {
   async function openForm() {
-    const w = mount(Publish, opts)
-    callHook(w.vm, 'onLoad', {})
+    const w = mountPage(Publish, {}, opts)
     await flushPromises()
     return w
   }
@@ -305,8 +303,7 @@ describe('editing an activity', () => {
   async function openEdit(r: ActivityRecord | Error = record()) {
     if (r instanceof Error) vi.spyOn(publishEditApi, 'activityDetail').mockRejectedValue(r)
     else vi.spyOn(publishEditApi, 'activityDetail').mockResolvedValue({ status: 200, message: '', data: { detail: r } })
-    const w = mount(Update, opts)
-    callHook(w.vm, 'onLoad', { id: '301' })
+    const w = mountPage(Update, { id: '301' }, opts)
     await flushPromises()
     return w
   }

@@ -1,15 +1,14 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import Dongtai from './dongtai.vue'
-import ImagePicker from '@/components/ImagePicker.vue'
-import type { PickedPicture } from '@/components/imagePicker'
+import ImagePicker from '@/components/form/ImagePicker.vue'
+import type { PickedPicture } from '@/components/form/pictureUpload'
 import activityApi from '@/api/activity'
 import uploadApi from '@/api/upload'
-import { installApp } from '@/core/install'
 import { RequestError } from '@/core/request'
 import { pinia, useUserStore } from '@/core/store'
-import { callHook } from '@/platform/hooks'
 import { hideLoading, loadingState } from '@/platform/feedback'
 import * as stack from '@/platform/pageStack'
+import { mountPage } from '@/testing/mountPage'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (importOriginal) => ({
@@ -40,8 +39,7 @@ function deferred<T>() {
 }
 
 async function openForm() {
-  const w = mount(Dongtai, { global: { plugins: [installApp] } })
-  callHook(w.vm, 'onLoad', {})
+  const w = mountPage(Dongtai, {})
   await flushPromises()
   return w
 }

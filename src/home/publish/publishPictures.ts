@@ -1,6 +1,6 @@
 // The pictures of a publish form stay on the device until the submit; these build its upload step.
 import type { Id } from '@/core/types'
-import { uploadPictures, type PickedPicture } from '@/components/imagePicker'
+import { uploadPictures, type PickedPicture } from '@/components/form/pictureUpload'
 
 /** The step that uploads the pictures as they are now and puts their ids, in screen order, into the form. */
 export function uploadInto(form: { images: Id[] }, pictures: readonly PickedPicture[]): () => Promise<void> {

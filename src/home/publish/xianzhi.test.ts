@@ -1,18 +1,17 @@
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import Publish from './xianzhi.vue'
 import Update from './xianzhiUpdate.vue'
-import XianzhiForm from '@/components/XianzhiForm.vue'
-import type { PickedPicture } from '@/components/imagePicker'
+import XianzhiForm from '@/components/idle/XianzhiForm.vue'
+import type { PickedPicture } from '@/components/form/pictureUpload'
 import activityApi from '@/api/activity'
 import categoryApi from '@/api/category'
 import publishEditApi from '@/api/publishEdit'
 import uploadApi from '@/api/upload'
-import { installApp } from '@/core/install'
 import { RequestError } from '@/core/request'
 import type { XianzhiItem } from '@/core/types'
-import { callHook } from '@/platform/hooks'
 import { hideLoading, loadingState } from '@/platform/feedback'
 import * as stack from '@/platform/pageStack'
+import { mountPage } from '@/testing/mountPage'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (importOriginal) => ({
@@ -51,13 +50,12 @@ function deferred<T>() {
   return { promise, resolve, reject }
 }
 
-const opts = { global: { plugins: [installApp], stubs: { teleport: true } } }
+const opts = { global: { stubs: { teleport: true } } }
 const form = (w: VueWrapper) => w.getComponent(XianzhiForm)
 const submit = (w: VueWrapper) => w.get('.xianzhi-form__submit').trigger('click')
 
 async function openPublish() {
-  const w = mount(Publish, opts)
-  callHook(w.vm, 'onLoad', {})
+  const w = mountPage(Publish, {}, opts)
   await flushPromises()
   return w
 }
@@ -101,8 +99,7 @@ describe('publishing a second-hand item', () => {
   it('hides the form until the label call has ended, and still shows it after a refusal', async () => {
     const labels = deferred<typeof labelAnswer>()
     vi.mocked(categoryApi.list).mockReturnValueOnce(labels.promise)
-    const w = mount(Publish, opts)
-    callHook(w.vm, 'onLoad', {})
+    const w = mountPage(Publish, {}, opts)
     await flushPromises()
     expect(categoryApi.list).toHaveBeenCalledWith({ type: 5 })
     expect(w.find('.xianzhi-form').exists()).toBe(false)
@@ -288,8 +285,7 @@ describe('editing a second-hand item', () => {
 
   async function openEdit(x: XianzhiItem = item()) {
     vi.spyOn(publishEditApi, 'xianzhiDetail').mockResolvedValue(detail(x))
-    const w = mount(Update, opts)
-    callHook(w.vm, 'onLoad', { id: '33' })
+    const w = mountPage(Update, { id: '33' }, opts)
     await flushPromises()
     return w
   }
@@ -348,8 +344,7 @@ describe('editing a second-hand item', () => {
 
   it('shows an empty form when the item is refused', async () => {
     vi.spyOn(publishEditApi, 'xianzhiDetail').mockRejectedValue(refusal(500, '只能修改自己发布的闲置'))
-    const w = mount(Update, opts)
-    callHook(w.vm, 'onLoad', { id: '11' })
+    const w = mountPage(Update, { id: '11' }, opts)
     await flushPromises()
     expect(publishEditApi.recruitState).not.toHaveBeenCalled()
     expect(value(w, 'textarea')).toBe('')

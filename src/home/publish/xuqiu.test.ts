@@ -1,20 +1,19 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import type { Component, ComponentPublicInstance } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
 import Xuqiu from './xuqiu.vue'
 import ServiceStaff from './service_staff.vue'
-import ImagePicker from '@/components/ImagePicker.vue'
-import type { PickedPicture } from '@/components/imagePicker'
+import ImagePicker from '@/components/form/ImagePicker.vue'
+import type { PickedPicture } from '@/components/form/pictureUpload'
 import categoryApi from '@/api/category'
 import demandApi from '@/api/demand'
 import uploadApi from '@/api/upload'
-import { installApp } from '@/core/install'
 import { RequestError } from '@/core/request'
 import type { AddressRecord } from '@/core/types'
 import { bus } from '@/platform'
-import { callHook } from '@/platform/hooks'
 import { hideLoading, loadingState } from '@/platform/feedback'
 import * as stack from '@/platform/pageStack'
 import { emptyDemandForm, type DemandForm } from './demand'
+import { mountPage } from '@/testing/mountPage'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (importOriginal) => ({
@@ -65,19 +64,11 @@ beforeEach(() => {
   for (let i = 0; i < 10 && loadingState.count > 0; i++) hideLoading()
 })
 
-/** Mounts a page as the shell does: its load runs as it is created, before its lists start. */
-function mountPage<C extends Component>(page: C, query: Record<string, string> = {}) {
-  const asShell = {
-    created(this: ComponentPublicInstance) {
-      // the mounted copy of the page is not the imported object: its name tells it apart
-      if (this.$options.name === (page as { name?: string }).name) callHook(this, 'onLoad', query)
-    },
-  }
-  return mount(page, { global: { plugins: [installApp], mixins: [asShell] }, attachTo: document.body })
-}
+const open = <C extends Component>(page: C, query: Record<string, string> = {}) =>
+  mountPage(page, query, { attachTo: document.body })
 
 async function openForm() {
-  const w = mountPage(Xuqiu)
+  const w = open(Xuqiu)
   await flushPromises()
   return w
 }
@@ -112,7 +103,9 @@ describe('the demand checks', () => {
   })
 
   it('sends the whole form, the address record with it, when every check passes', async () => {
-    const add = vi.spyOn(demandApi, 'add').mockResolvedValue({ status: 200, message: '发布成功', data: [] })
+    const add = vi
+      .spyOn(demandApi, 'add')
+      .mockResolvedValue({ status: 200, message: '发布成功', data: { orderId: 90100 } })
     const w = await openForm()
     Object.assign(w.vm.form, filled())
     await submit(w)
@@ -128,7 +121,7 @@ describe('the pictures', () => {
     const add = vi
       .spyOn(demandApi, 'add')
       .mockRejectedValueOnce(refusal(500, '稍后再试'))
-      .mockResolvedValue({ status: 200, message: '发布成功', data: [] })
+      .mockResolvedValue({ status: 200, message: '发布成功', data: { orderId: 90100 } })
     const w = await openForm()
     Object.assign(w.vm.form, filled())
     w.getComponent(ImagePicker).vm.$emit('update:modelValue', [1, 2, 3].map(picture))
@@ -168,7 +161,7 @@ describe('the staff picker', () => {
 
     const heard = vi.fn()
     bus.on('selectServiceEmit', heard)
-    const picker = mountPage(ServiceStaff, { categoryId: '421' })
+    const picker = open(ServiceStaff, { categoryId: '421' })
     await flushPromises()
     expect(demandApi.list).toHaveBeenCalledWith({ page: 1, categoryId: '421' })
     expect(picker.findAll('.service-staff__row')).toHaveLength(2)

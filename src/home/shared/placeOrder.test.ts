@@ -19,7 +19,7 @@ describe('a page closing while its order is out', () => {
     vi.spyOn(lifeOrderApi, 'submit').mockResolvedValue({ status: 200, message: '', data: { orderId: 7101 } })
     const ended = vi.fn()
     const h = hold()
-    placeOrder(h, {}, ended)
+    placeOrder(h, { mode: 'buyNow', goodsId: 9 }, ended)
     await vi.advanceTimersByTimeAsync(100)
     dropOrder(h)
     await vi.advanceTimersByTimeAsync(1000)
@@ -31,7 +31,7 @@ describe('a page closing while its order is out', () => {
     let refuse: (err: unknown) => void = () => undefined
     vi.spyOn(lifeOrderApi, 'submit').mockReturnValue(new Promise((_, reject) => (refuse = reject)))
     const h = hold()
-    placeOrder(h, {}, () => undefined)
+    placeOrder(h, { mode: 'buyNow', goodsId: 9 }, () => undefined)
     dropOrder(h)
     showLoading({ title: '加载中' })
     refuse(new RequestError('失败', { result: { status: 500, message: '失败', data: [] } }))

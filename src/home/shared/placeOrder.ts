@@ -2,7 +2,7 @@
 // the order cashier a moment after the answer; a refusal lifts the overlay at once (the client has
 // said why) and sends a guest to sign in.
 import { hideLoading, showLoading, type LoadingHandle } from '@/platform'
-import lifeOrderApi from '@/api/lifeOrder'
+import lifeOrderApi, { type LifeSubmitBody } from '@/api/lifeOrder'
 import { signInWhenRefused } from '@/core/app'
 import type { Id } from '@/core/types'
 
@@ -21,7 +21,7 @@ export interface OrderHold {
  */
 export function placeOrder(
   hold: OrderHold,
-  record: Record<string, unknown>,
+  record: LifeSubmitBody,
   ended: (placed: boolean, orderId?: Id) => void,
 ): void {
   hold.overlay = showLoading({ title: '正在操作', mask: true })

@@ -1,11 +1,10 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import Detail from './detail.vue'
 import advApi from '@/api/adv'
-import { installApp } from '@/core/install'
 import { RequestError } from '@/core/request'
-import { callHook } from '@/platform/hooks'
 import { hideLoading, loadingState } from '@/platform/feedback'
 import * as stack from '@/platform/pageStack'
+import { mountPage } from '@/testing/mountPage'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (importOriginal) => ({
@@ -51,8 +50,7 @@ async function open(detail: unknown = post(), rows: unknown[] = []) {
   if (detail instanceof Error) load.mockRejectedValue(detail)
   else load.mockResolvedValue(ok({ detail }) as never)
   vi.spyOn(advApi, 'com_list').mockResolvedValue(comments(rows) as never)
-  const w = mount(Detail, { attachTo: document.body, global: { plugins: [installApp] } })
-  callHook(w.vm, 'onLoad', { id: '5' })
+  const w = mountPage(Detail, { id: '5' }, { attachTo: document.body })
   await flushPromises()
   return w
 }

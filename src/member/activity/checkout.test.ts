@@ -1,9 +1,8 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import ActivityCheckout from './checkout.vue'
-import { callHook } from '@/platform/hooks'
-import { installApp } from '@/core/install'
 import activityApi from '@/api/activity'
 import { afterSignup, signupError } from './checkout'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/api/activity', () => ({ default: { active_detail: vi.fn(), create: vi.fn() } }))
 const nav = vi.hoisted(() => vi.fn())
@@ -49,9 +48,8 @@ describe('the checks, in their order', () => {
 
 let wrapper: VueWrapper | undefined
 async function open() {
-  const w = mount(ActivityCheckout, { attachTo: document.body, global: { plugins: [installApp] } })
+  const w = mountPage(ActivityCheckout, { id: '307' }, { attachTo: document.body })
   wrapper = w
-  callHook(w.vm, 'onLoad', { id: '307' })
   await flushPromises()
   return w
 }

@@ -1,10 +1,10 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import ActivityDetail from './detail.vue'
 import { callHook } from '@/platform/hooks'
-import { installApp } from '@/core/install'
 import activityApi from '@/api/activity'
 import type { ActivityRecord } from '@/core/types'
 import { activityIdOf, feeStrip, nextCollectState } from './detail'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/api/activity', () => ({ default: { active_detail: vi.fn(), collect: vi.fn() } }))
 vi.mock('@/api/goods', () => ({ default: { poster: vi.fn() } }))
@@ -85,12 +85,10 @@ const record = (extra: Partial<ActivityRecord> = {}): ActivityRecord => ({
 
 let wrapper: VueWrapper | undefined
 async function open(query: Record<string, string> = { id: '12' }) {
-  const w = mount(ActivityDetail, {
-    global: { plugins: [installApp], stubs: { SlideImage: true, ShareSheet: true, HtmlView: true } },
+  const w = mountPage(ActivityDetail, query, {
+    global: { stubs: { SlideImage: true, ShareSheet: true, HtmlView: true } },
   })
   wrapper = w
-  callHook(w.vm, 'onLoad', query)
-  callHook(w.vm, 'onShow')
   await flushPromises()
   return w
 }

@@ -1,9 +1,8 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import ActivityIndex from './index.vue'
-import { callHook } from '@/platform/hooks'
-import { installApp } from '@/core/install'
 import activityApi from '@/api/activity'
 import type { ActivityRecord } from '@/core/types'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/api/activity', () => ({
   default: { active_list: vi.fn(), my_list: vi.fn(), can_list: vi.fn(), cancel: vi.fn() },
@@ -28,10 +27,8 @@ const activities = (from: number, n: number): ActivityRecord[] =>
 
 let wrapper: VueWrapper | undefined
 async function open() {
-  const w = mount(ActivityIndex, { attachTo: document.body, global: { plugins: [installApp] } })
+  const w = mountPage(ActivityIndex, {}, { attachTo: document.body })
   wrapper = w
-  callHook(w.vm, 'onLoad', {})
-  callHook(w.vm, 'onShow')
   await flushPromises()
   return w
 }

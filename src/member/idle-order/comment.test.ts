@@ -1,8 +1,7 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import Comment from './comment.vue'
-import { installApp } from '@/core/install'
-import { callHook } from '@/platform/hooks'
 import { loadingState } from '@/platform/feedback'
+import { mountPage } from '@/testing/mountPage'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (importOriginal) => ({
@@ -13,8 +12,7 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
 const toasts = () => toast.mock.calls.map(([t]) => (typeof t === 'string' ? t : t.title))
 
 async function open(query: Record<string, string> = { orderId: '8004' }) {
-  const w = mount(Comment, { global: { plugins: [installApp] } })
-  callHook(w.vm, 'onLoad', query)
+  const w = mountPage(Comment, query)
   await flushPromises()
   return w
 }

@@ -1,8 +1,8 @@
 // The second-hand order review: a form on fixed sample content that checks its entries and
 // confirms, sending nothing.
-import { splitPrice, type PriceParts } from '@/components/idle'
+import { splitPrice, type PriceParts } from '@/components/idle/idleRows'
 
-export { REVIEW_MAX, reviewError } from '@/components/reviewForm'
+export { REVIEW_MAX, reviewError } from '@/components/order/reviewForm'
 
 /** After a confirmation the button rests this long. */
 export const GUARD_MS = 500

@@ -1,11 +1,9 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import IdleOrders from './index.vue'
 import IdleShipSheet from './components/IdleShipSheet.vue'
-import { callHook } from '@/platform/hooks'
-import { installApp } from '@/core/install'
 import lifeOrderApi from '@/api/lifeOrder'
 import type { IdleOrder } from '@/core/types'
+import { mountPage } from '@/testing/mountPage'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (importOriginal) => ({
@@ -41,15 +39,8 @@ const page = (rows: IdleOrder[]) =>
 const refused = (message: string) => Promise.reject({ result: { status: 500, message, data: [] } })
 
 let wrapper: VueWrapper | undefined
-/** As the shell does it: the page loads as it is created, before its list is mounted. */
 async function open(query: Record<string, string> = {}) {
-  const Page = defineComponent({
-    extends: IdleOrders,
-    created() {
-      callHook(this, 'onLoad', query)
-    },
-  })
-  const w = mount(Page, { attachTo: document.body, global: { plugins: [installApp] } })
+  const w = mountPage(IdleOrders, query, { attachTo: document.body })
   wrapper = w
   await flushPromises()
   return w

@@ -1,14 +1,13 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import Comment from './comment.vue'
-import ImagePicker from '@/components/ImagePicker.vue'
-import type { PickedPicture } from '@/components/imagePicker'
+import ImagePicker from '@/components/form/ImagePicker.vue'
+import type { PickedPicture } from '@/components/form/pictureUpload'
 import lifeOrderApi from '@/api/lifeOrder'
 import uploadApi from '@/api/upload'
-import { installApp } from '@/core/install'
 import { RequestError } from '@/core/request'
-import { callHook } from '@/platform/hooks'
 import { hideLoading, loadingState } from '@/platform/feedback'
 import * as stack from '@/platform/pageStack'
+import { mountPage } from '@/testing/mountPage'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (importOriginal) => ({
@@ -29,8 +28,7 @@ const picture = (n: number): PickedPicture => ({
 })
 
 async function open() {
-  const w = mount(Comment, { global: { plugins: [installApp] } })
-  callHook(w.vm, 'onLoad', { orderId: '7003' })
+  const w = mountPage(Comment, { orderId: '7003' })
   await flushPromises()
   return w
 }

@@ -1,12 +1,12 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import lifeOrderApi from '@/api/lifeOrder'
-import { installApp } from '@/core/install'
 import { callHook } from '@/platform/hooks'
 import IdleOrderDetail from '../idle-order/detail.vue'
 import LifeOrderDetail from './detail.vue'
 import { addressText, headLine, navTarget, rowActions, tabIndexOf } from './lifeOrder'
 import type { LifeOrder } from '@/core/types'
+import { mountPage } from '@/testing/mountPage'
 
 describe('the row buttons', () => {
   it.each<[string, [number, number, number, number], string[]]>([
@@ -103,10 +103,8 @@ describe('the order details: a late read after a newer show', () => {
     vi.spyOn(lifeOrderApi, 'detail')
       .mockReturnValueOnce(new Promise((res) => (answer = res)) as never)
       .mockResolvedValueOnce(order('已付款') as never)
-    const w = mount(Page, { global: { plugins: [installApp] } })
-    callHook(w.vm, 'onLoad', { orderId: '1' })
-    // shown, and shown again back from the cashier
-    callHook(w.vm, 'onShow')
+    // opened and shown, then shown again back from the cashier
+    const w = mountPage(Page, { orderId: '1' })
     callHook(w.vm, 'onShow')
     await flushPromises()
     expect(w.get(field).text()).toBe('已付款')

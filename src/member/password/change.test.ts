@@ -4,8 +4,8 @@ import PayPasswordPage from '../paypwd/change.vue'
 import userApi from '@/api/user'
 import passportApi from '@/api/passport'
 import captchaApi from '@/api/captcha'
-import { callHook } from '@/platform/hooks'
 import { navigateBack, switchTab } from '@/platform'
+import { mountPage } from '@/testing/mountPage'
 
 const shell = vi.hoisted(() => ({ stack: [] as { route: string; options: Record<string, string>; $vm: unknown }[] }))
 vi.mock('@/platform', async (importOriginal) => ({
@@ -26,13 +26,11 @@ const saveOf = (variant: Variant) => (variant === 'pay' ? userApi.paypwd : passp
 
 async function open(variant: Variant, { mobile = '13800000002', below = 1 } = {}) {
   vi.mocked(userApi.info).mockResolvedValue({ status: 200, message: '', data: { userInfo: { mobile } } } as never)
-  const w = mount(pages[variant], { global: { mocks: { $toast: toast, appThemeStyle: '' } } })
+  const w = mountPage(pages[variant], {}, { global: { mocks: { $toast: toast } } })
   shell.stack = [
     ...Array.from({ length: below }, (_, i) => ({ route: `p${i}`, options: {}, $vm: undefined })),
     { route: 'own', options: {}, $vm: w.vm },
   ]
-  callHook(w.vm, 'onLoad', {})
-  callHook(w.vm, 'onShow')
   await flushPromises()
   return w
 }

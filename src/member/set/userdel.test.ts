@@ -1,11 +1,11 @@
 import { mount, flushPromises } from '@vue/test-utils'
 import Userdel from './userdel.vue'
-import { callHook } from '@/platform/hooks'
 import { getCurrentPages } from '@/platform'
 import { store } from '@/core/store'
 import storage from '@/core/storage'
 import userApi from '@/api/user'
-import { markDeletion } from './userDel'
+import { markDeletion } from './deletionMark'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -23,9 +23,7 @@ function as(userId: number | null) {
 }
 
 async function open() {
-  w = mount(Userdel, { global: { mocks: { $navTo: navTo, appThemeStyle: '' } } })
-  callHook(w.vm, 'onLoad', {})
-  callHook(w.vm, 'onShow')
+  w = mountPage(Userdel, {}, { global: { mocks: { $navTo: navTo } } })
   await flushPromises()
   return w
 }

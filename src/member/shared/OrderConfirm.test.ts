@@ -1,15 +1,14 @@
-import { mount } from '@vue/test-utils'
-import RowConfirm, { type RowConfirmSend } from '@/components/RowConfirm.vue'
-import { installApp } from '@/core/install'
+import RowConfirm, { type RowConfirmSend } from '@/components/list/RowConfirm.vue'
 import OrderConfirm from './OrderConfirm.vue'
+import { mountWithApp } from '@/testing/mountPage'
 
 const cancel = vi.fn(() => Promise.resolve({ message: '取消成功' }))
 const asks = { cancel: '确认要取消订单吗？', pay: '确认支付吗？' }
 
 function open(kind: 'cancel' | 'pay') {
-  return mount(OrderConfirm, {
+  return mountWithApp(OrderConfirm, {
     props: { show: true, action: { kind, orderId: 7 }, asks, calls: { cancel, pay: null } },
-    global: { plugins: [installApp], stubs: { RowConfirm: true } },
+    global: { stubs: { RowConfirm: true } },
   })
 }
 

@@ -1,8 +1,9 @@
 // The paged order list of a member page: the tab, the rows, their pages and the row dialog's switch.
-// Every restart is counted, so a page asked for before one belongs to no list any more and is
-// dropped. The host asks for a page in `upCallback` and hands the call to `takePage`.
+// A page asked for before a restart belongs to no list any more and is dropped. The host asks for a
+// page in `upCallback` and hands the call to `takePage`.
 import { defineComponent, type UnwrapRef } from 'vue'
-import { pagedListMixin } from '@/platform'
+import { pagedListMixin, type PageRequest, type PagedListContract } from '@/platform'
+import type { Holds, MixinAgrees } from '@/platform/mixin'
 import { getEmptyPaginateObj, getMoreListData } from '@/core/app'
 import type { Envelope, RequestError } from '@/core/request'
 import type { ListData, Paginate } from '@/core/types'
@@ -18,14 +19,30 @@ export interface OrderListOptions {
 
 const isRecord = (row: unknown) => !!row && typeof row === 'object'
 
+/** What `orderList<T>(options)` gives a member order list, and what it asks of it. */
+export interface OrderListContract<T> {
+  adds: PagedListContract['adds'] & {
+    curTab: number
+    list: Paginate<T>
+    confirmShow: boolean
+    /** the page has shown once: a later show starts over (`freshOnShow`) */
+    shown: boolean
+    upOption: { noMoreSize: number; empty: { tip: string } }
+    /** Takes `page` of the list from `call`, unless the list started over meanwhile. */
+    takePage(page: PageRequest, call: Promise<Envelope<ListData<T>>>): void
+    /** Page 1 again from the top: a tab, a role, a change made in a row. */
+    restart(): void
+    onChangeTab(index: number): void
+  }
+  needs: PagedListContract['needs']
+}
+
 export function orderList<T>(options: OrderListOptions = {}) {
   return defineComponent({
     mixins: [pagedListMixin],
     data: () => ({
       curTab: 0,
       list: getEmptyPaginateObj<T>() as Paginate<T>,
-      /** counts the restarts */
-      round: 0,
       confirmShow: false,
       shown: false,
       upOption: { noMoreSize: 5, empty: { tip: '暂无相关数据' } },
@@ -36,12 +53,9 @@ export function orderList<T>(options: OrderListOptions = {}) {
       this.shown = true
     },
     methods: {
-      /** Takes page `page` of the list from `call`, unless the list started over meanwhile. */
-      takePage(page: number, call: Promise<Envelope<ListData<T>>>) {
-        const round = this.round
-        call.then(
+      takePage(page: PageRequest, call: Promise<Envelope<ListData<T>>>) {
+        this.listAnswer(page, call).then(
           (env) => {
-            if (round !== this.round) return
             const got = env.data?.list
             const all = Array.isArray(got?.data) ? got.data : []
             const rows = options.recordsOnly ? all.filter(isRecord) : all
@@ -49,12 +63,11 @@ export function orderList<T>(options: OrderListOptions = {}) {
             this.list = {
               ...getEmptyPaginateObj<T>(),
               ...(got ?? {}),
-              data: getMoreListData({ data: rows }, old, page),
+              data: getMoreListData({ data: rows }, old, page.num),
             } as UnwrapRef<Paginate<T>>
             this.listController?.endBySize(rows.length)
           },
           (err: RequestError) => {
-            if (round !== this.round) return
             if (options.guestSeesEmpty && err?.result?.status === 401) {
               this.list = getEmptyPaginateObj<T>() as UnwrapRef<Paginate<T>>
               this.listController?.endBySize(0)
@@ -63,7 +76,6 @@ export function orderList<T>(options: OrderListOptions = {}) {
         )
       },
       restart() {
-        this.round++
         this.list = getEmptyPaginateObj<T>() as UnwrapRef<Paginate<T>>
         this.listController?.resetUpScroll()
         this.listController?.scrollTo(0, 0)
@@ -75,3 +87,7 @@ export function orderList<T>(options: OrderListOptions = {}) {
     },
   })
 }
+
+export type OrderListChecked = Holds<
+  MixinAgrees<ReturnType<typeof orderList<{ order_id: number }>>, OrderListContract<{ order_id: number }>>
+>

@@ -1,10 +1,10 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { callHook } from '@/platform/hooks'
 import { loadingState } from '@/platform'
-import { installApp } from '@/core/install'
 import takingApi from '@/api/taking'
 import type { ServiceOrder } from '@/core/types'
 import TakingDetail from './detail.vue'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/api/taking', () => ({ default: { tdetail: vi.fn(), serviceAccept: vi.fn() } }))
 const nav = vi.hoisted(() => vi.fn())
@@ -30,9 +30,7 @@ const order: Partial<ServiceOrder> = {
 let wrapper: VueWrapper<any> | undefined
 async function open(answer: Promise<unknown> = ok({ order })) {
   vi.mocked(takingApi.tdetail).mockReturnValue(answer as any)
-  wrapper = mount(TakingDetail, { global: { plugins: [installApp] }, attachTo: document.body })
-  callHook(wrapper.vm, 'onLoad', { id: '7001', fwId: '501' })
-  callHook(wrapper.vm, 'onShow')
+  wrapper = mountPage(TakingDetail, { id: '7001', fwId: '501' }, { attachTo: document.body })
   await flushPromises()
   return wrapper
 }

@@ -2,6 +2,7 @@
 // the map and dialler actions. A refused first answer leaves the view shown with an empty order.
 import { defineComponent } from 'vue'
 import { makePhoneCall } from '@/platform'
+import type { Holds, MixinAgrees } from '@/platform/mixin'
 import { openLocation, openMapSearch, validPoint } from '@/platform/map'
 import takingApi from '@/api/taking'
 import type { ServiceOrder } from '@/core/types'
@@ -13,12 +14,29 @@ export function regionText(a: Partial<ServiceOrder['address']> | null | undefine
   return [r?.province, r?.city, r?.region, a?.detail].map((x) => String(x ?? '').trim()).join('')
 }
 
+/** What `orderView` gives a staff view of a demand: the order of the query, read on every show, and its actions. */
+export interface OrderViewContract {
+  adds: {
+    id: string
+    fwId: string
+    order: Partial<ServiceOrder>
+    /** blank until the first answer */
+    loaded: boolean
+    seq: number
+    loadOrder(): Promise<void>
+    /** The grab page: the address's own point, else a search of its text. */
+    navigateToAddress(): void
+    /** The taken-order view: the staff record's point; an order nobody took opens nothing. */
+    navigateToStaff(): void
+    dialStaff(): void
+  }
+}
+
 export const orderView = defineComponent({
   data: () => ({
     id: '',
     fwId: '',
     order: {} as Partial<ServiceOrder>,
-    /** blank until the first answer */
     loaded: false,
     seq: 0,
   }),
@@ -45,7 +63,6 @@ export const orderView = defineComponent({
         },
       )
     },
-    /** The grab page: the address's own point, else a search of its text. */
     navigateToAddress() {
       const a = this.order.address
       if (!a) return
@@ -55,7 +72,6 @@ export const orderView = defineComponent({
         void openLocation({ ...point, name: String(a.detail ?? ''), address: text, scale: 20 }).catch(() => undefined)
       else if (text || a.address) openMapSearch(text || String(a.address))
     },
-    /** The taken-order view: the staff record's point; an order nobody took opens nothing. */
     navigateToStaff() {
       const f = this.order.fuwu
       if (!f) return
@@ -72,3 +88,5 @@ export const orderView = defineComponent({
     },
   },
 })
+
+export type OrderViewChecked = Holds<MixinAgrees<typeof orderView, OrderViewContract>>

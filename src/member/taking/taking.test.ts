@@ -1,12 +1,11 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { callHook } from '@/platform/hooks'
-import { installApp } from '@/core/install'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import pageApi from '@/api/page'
 import takingApi from '@/api/taking'
 import userApi from '@/api/user'
 import type { CategoryNode } from '@/core/types'
 import TakingIndex from './index.vue'
 import { hallFilters } from './taking'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/api/page', () => ({ default: { category: vi.fn() } }))
 vi.mock('@/api/taking', () => ({ default: { serviceList: vi.fn(), taskLogAdd: vi.fn() } }))
@@ -78,9 +77,7 @@ async function openHall(query: Record<string, string> = {}) {
   vi.mocked(takingApi.serviceList).mockReturnValue(
     ok({ list: { data: [], total: 0, per_page: 15, current_page: 1, last_page: 1 } }),
   )
-  wrapper = mount(TakingIndex, { global: { plugins: [installApp] }, attachTo: document.body })
-  callHook(wrapper.vm, 'onLoad', query)
-  callHook(wrapper.vm, 'onShow')
+  wrapper = mountPage(TakingIndex, query, { attachTo: document.body })
   await flushPromises()
   return wrapper
 }

@@ -1,6 +1,7 @@
 // The order-taking hall's filters and the keys of its page requests, and the texts that the hall
 // and the order views show for a demand.
-import type { FilterColumn, FilterRow, FilterValues } from '@/components/screen-filter/filter'
+import type { HallQuery } from '@/api/taking'
+import type { FilterColumn, FilterRow, FilterValues } from '@/components/picker/filterRecords'
 import { ServiceOrderStatusEnum } from '@/core/enum'
 import type { RoutePath } from '@/core/routes'
 import type { CategoryNode, Id } from '@/core/types'
@@ -63,10 +64,9 @@ export function mergeFilter(form: HallFilter, change: FilterValues): HallFilter 
 }
 
 /** One hall page: the filter values, the page, the opener's provider id when it gave one, status 10. */
-export function hallQuery(form: HallFilter, page: number, fwId: string): Record<string, unknown> {
-  const query: Record<string, unknown> = { ...form, page }
+export function hallQuery(form: HallFilter, page: number, fwId: string): HallQuery {
+  const query: HallQuery = { ...form, page, status: ServiceOrderStatusEnum.WAITING.value }
   if (fwId) query.fwId = fwId
-  query.status = ServiceOrderStatusEnum.WAITING.value
   return query
 }
 

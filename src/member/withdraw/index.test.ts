@@ -4,6 +4,7 @@ import withdrawApi from '@/api/withdraw'
 import { callHook } from '@/platform/hooks'
 import { navigateBack, navigateTo } from '@/platform'
 import type { WithdrawBasic } from '@/core/types'
+import { mountPage } from '@/testing/mountPage'
 
 const shell = vi.hoisted(() => ({ stack: [] as { route: string; options: Record<string, string>; $vm: unknown }[] }))
 vi.mock('@/platform', async (importOriginal) => ({
@@ -42,12 +43,11 @@ function basic(
 
 async function open(answer = basic()) {
   vi.mocked(withdrawApi.main).mockResolvedValue(answer)
-  const w = mount(WithdrawPage, { global: { mocks: { $toast: toast, appThemeStyle: '' } } })
+  const w = mountPage(WithdrawPage, {}, { global: { mocks: { $toast: toast } } })
   shell.stack = [
     { route: 'member/wallet/index', options: {}, $vm: undefined },
     { route: 'member/withdraw/index', options: {}, $vm: w.vm },
   ]
-  callHook(w.vm, 'onShow')
   await flushPromises()
   return w
 }
@@ -176,8 +176,7 @@ describe('withdrawal page', () => {
 
   it('a guest is sent to sign in', async () => {
     vi.mocked(withdrawApi.main).mockRejectedValue({ result: { status: 401, message: '请先登录', data: [] } })
-    const w = mount(WithdrawPage, { global: { mocks: { $toast: toast, appThemeStyle: '' } } })
-    callHook(w.vm, 'onShow')
+    mountPage(WithdrawPage, {}, { global: { mocks: { $toast: toast } } })
     await flushPromises()
     expect(navigateTo).toHaveBeenCalledWith('/pages/login/index')
   })

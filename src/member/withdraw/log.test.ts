@@ -1,8 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import LogPage from './log.vue'
 import withdrawLogApi from '@/api/withdrawLog'
-import { callHook } from '@/platform/hooks'
 import type { WithdrawLog } from '@/core/types'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/api/withdrawLog', () => ({ default: { list: vi.fn() } }))
 
@@ -23,8 +23,7 @@ const page = (rows: WithdrawLog[]) => ({
 })
 
 async function open() {
-  const w = mount(LogPage, { global: { mocks: { appThemeStyle: '' } } })
-  callHook(w.vm, 'onLoad', {})
+  const w = mountPage(LogPage, {})
   await flushPromises()
   return w
 }

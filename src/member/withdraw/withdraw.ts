@@ -1,6 +1,7 @@
 // The withdrawal form's rules: the three methods, the prefill from the last withdrawal, the amount
 // guard, the fee shown while typing, the checks before sending and the payload. The server decides
 // the real fee and whether the amount may go; what is shown here only follows the typing.
+import type { WithdrawAccountKey, WithdrawSubmitBody } from '@/api/withdraw'
 import { isEmpty } from '@/core/inputCheck'
 import { sameId, type Code, type WithdrawAccount } from '@/core/types'
 
@@ -15,7 +16,7 @@ export interface WithdrawMethod {
   /** label and placeholder of the name, account and third field */
   fields: readonly [readonly [string, string], readonly [string, string], readonly [string, string]]
   /** the keys the three fields are sent under */
-  keys: readonly [string, string, string]
+  keys: readonly [WithdrawAccountKey, WithdrawAccountKey, WithdrawAccountKey]
   /** where the three fields come from in the last withdrawal's account */
   prefill: readonly [AccountKey, AccountKey, AccountKey]
 }
@@ -177,14 +178,11 @@ export function submitError(form: WithdrawForm, withdrawable: unknown, offered: 
 }
 
 /** What "withdraw.log/submit" is sent: the amount as entered, the stored id number, the method's keys. */
-export function payloadOf(form: WithdrawForm, method: WithdrawMethod, idcard: unknown): Record<string, unknown> {
+export function payloadOf(form: WithdrawForm, method: WithdrawMethod, idcard: string): WithdrawSubmitBody {
   const [a, b, c] = method.keys
-  return {
-    money: form.money,
-    idcard: idcard ?? '',
-    pay_type: form.payType,
-    [a]: form.name,
-    [b]: form.intro,
-    [c]: form.can3,
-  }
+  const body: WithdrawSubmitBody = { money: form.money, idcard, pay_type: form.payType }
+  body[a] = form.name
+  body[b] = form.intro
+  body[c] = form.can3
+  return body
 }

@@ -1,12 +1,12 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import Detail from './detail.vue'
 import Commodity from './components/Commodity.vue'
 import categoryApi from '@/api/category'
 import goodsApi from '@/api/goods'
-import { installApp } from '@/core/install'
 import type { GoodsRecord } from '@/core/types'
-import { callHook } from '@/platform/hooks'
 import * as stack from '@/platform/pageStack'
+import { mountPage, mountWithApp } from '@/testing/mountPage'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', async (importOriginal) => ({
@@ -39,19 +39,23 @@ function goodsPage(rows: GoodsRecord[]) {
 }
 
 const mountGoods = () =>
-  mount(Commodity, {
+  mountWithApp(Commodity, {
     props: { list: [{ category_id: 10, name: '上装', children: [] }], scrollHeight: 500, detailId: '13' },
-    global: { plugins: [installApp], stubs: { 'van-popup': true, 'van-dialog': true } },
+    global: { stubs: { 'van-popup': true, 'van-dialog': true } },
   })
+
+// a stand-in that keeps the panes' props: test-utils' own stub would write them onto its element,
+// where `scrollHeight` is read-only
+const pane = defineComponent({
+  props: { list: Array, scrollHeight: Number, detailId: [String, Number] },
+  render: () => h('div'),
+})
 
 describe('the dry-cleaner shop', () => {
   it('writes the fixed "5.0" after the stars once the shop has answered', async () => {
-    vi.spyOn(categoryApi, 'list').mockResolvedValue({ status: 200, message: '', data: { list: [] } } as never)
-    const w = mount(Detail, {
-      global: { plugins: [installApp], stubs: { Commodity: true, Comment: true, Store: true } },
-    })
+    vi.spyOn(categoryApi, 'list').mockResolvedValue({ status: 200, message: '', data: { list: [] } })
+    const w = mountPage(Detail, { id: '13' }, { global: { stubs: { Commodity: pane, Comment: pane, Store: pane } } })
     expect(w.find('.cleaner-shop__score').exists()).toBe(false)
-    callHook(w.vm, 'onLoad', { id: '13' })
     await flushPromises()
     const score = w.get('.cleaner-shop__score')
     expect(score.get('.cleaner-shop__score-num').text()).toBe('5.0')

@@ -1,9 +1,8 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import MerchMarketStore from './store.vue'
 import { getLocation } from '@/platform'
-import { callHook } from '@/platform/hooks'
-import { installApp } from '@/core/install'
 import merchApi from '@/api/merch'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -30,9 +29,8 @@ const HERE = { latitude: 22.527, longitude: 113.935 }
 
 let wrapper: VueWrapper | undefined
 async function open() {
-  const w = mount(MerchMarketStore, { attachTo: document.body, global: { plugins: [installApp] } })
+  const w = mountPage(MerchMarketStore, {}, { attachTo: document.body })
   wrapper = w
-  callHook(w.vm, 'onLoad', {})
   await flushPromises()
   return w
 }

@@ -1,5 +1,6 @@
 // The nearby shops' filters and the request of each list page.
-import type { FilterColumn, FilterValues } from '@/components/screen-filter/filter'
+import type { ShopListQuery } from '@/api/merch'
+import type { FilterColumn, FilterValues } from '@/components/picker/filterRecords'
 import type { Id } from '@/core/types'
 
 export interface StoreForm {
@@ -57,6 +58,6 @@ export function hasPosition(p: Position): boolean {
 }
 
 /** The filters first; the page's own keys win over them. */
-export function shopQuery(form: StoreForm, page: number, position: Position, search: string): Record<string, unknown> {
+export function shopQuery(form: StoreForm, page: number, position: Position, search: string): ShopListQuery {
   return { ...form, page, cateid: 0, type: 1, latitude: position.latitude, longitude: position.longitude, search }
 }

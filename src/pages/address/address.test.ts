@@ -1,16 +1,15 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import AddressIndex from './index.vue'
 import { bus } from '@/platform/bus'
-import { callHook } from '@/platform/hooks'
 import { navigateBack } from '@/platform'
-import { installApp } from '@/core/install'
 import addressApi from '@/api/address'
 import type { AddressRecord } from '@/core/types'
-import { checkAddressForm, emptyAddressForm, formOf } from '@/components/addressForm'
+import { checkAddressForm, emptyAddressForm, formOf } from '@/components/account/addressFormState'
 import { chooseLocation } from '@/platform/map'
-import AddressForm from '@/components/AddressForm.vue'
+import AddressForm from '@/components/account/AddressForm.vue'
 import { reorder } from './address'
 import AddressCreate from './create.vue'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -78,9 +77,7 @@ describe('the address form checks, first failure only', () => {
 type Vm = InstanceType<typeof AddressIndex>
 
 async function open(query: Record<string, string>) {
-  const w = mount(AddressIndex, { global: { plugins: [installApp] } })
-  callHook(w.vm, 'onLoad', query)
-  callHook(w.vm, 'onShow')
+  const w = mountPage(AddressIndex, query)
   await flushPromises()
   return w
 }
@@ -182,7 +179,7 @@ describe('the address form: two map picks', () => {
     vi.mocked(chooseLocation).mockResolvedValueOnce(first).mockResolvedValueOnce(later)
     const answers: ((v: unknown) => void)[] = []
     api.getAreaByLat.mockImplementation(() => new Promise((res) => answers.push(res)) as never)
-    const w = mount(AddressCreate, { global: { plugins: [installApp], stubs: { SelectRegion: true } } })
+    const w = mountPage(AddressCreate, {}, { global: { stubs: { SelectRegion: true } } })
     const form = w.findComponent(AddressForm)
     form.vm.$emit('pick')
     await flushPromises()

@@ -1,22 +1,48 @@
 // What the new-address and edit forms share: the map pick with its region lookup, and the save with
-// its checks. The page supplies `save` (add or edit).
+// its checks. The page gives the call that saves (add or edit) as its `saveAddress` hook.
 import { defineComponent } from 'vue'
 import { navigateBack } from '@/platform'
+import type { Holds, MixinAgrees } from '@/platform/mixin'
 import { chooseLocation } from '@/platform/map'
 import addressApi from '@/api/address'
 import { signInWhenRefused } from '@/core/app'
 import type { Envelope } from '@/core/request'
 import type { AddressForm as AddressFormBody } from '@/core/types'
-import { checkAddressForm, emptyAddressForm, type AddressFormState } from '@/components/addressForm'
+import { checkAddressForm, emptyAddressForm, type AddressFormState } from '@/components/account/addressFormState'
 
 /** After the saved toast the form leaves this much later, so the message can be read. */
 export const BACK_DELAY_MS = 500
 
-export default defineComponent({
+/** What `formPage` gives an address form page, and the hook of the page it calls. */
+export interface AddressFormPageContract {
+  adds: {
+    form: AddressFormState
+    disabled: boolean
+    /** the lookup answering a later pick wins; an earlier one arriving late is dropped */
+    pickSeq: number
+    backTimer: ReturnType<typeof setTimeout> | 0
+    /** the map pick, with the region of the point picked */
+    goMap(): void
+    /** The record sent: the typed texts without the spaces around them. */
+    body(): AddressFormBody
+    handleSubmit(): void
+  }
+  hooks: {
+    /** Sends the checked form: an add or an edit. */
+    saveAddress(body: AddressFormBody): Promise<Envelope<unknown>>
+  }
+}
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    saveAddress?: AddressFormPageContract['hooks']['saveAddress']
+  }
+}
+
+const formPage = defineComponent({
   data: () => ({
     form: emptyAddressForm() as AddressFormState,
     disabled: false,
-    /** the lookup answering a later pick wins; an earlier one arriving late is dropped */
     pickSeq: 0,
     backTimer: 0 as ReturnType<typeof setTimeout> | 0,
   }),
@@ -48,7 +74,6 @@ export default defineComponent({
         () => undefined,
       )
     },
-    /** The record sent: the typed texts without the spaces around them. */
     body(): AddressFormBody {
       const f = this.form
       return {
@@ -61,9 +86,6 @@ export default defineComponent({
         longitude: f.longitude ?? '',
       }
     },
-    save(_body: AddressFormBody): Promise<Envelope<unknown>> {
-      return Promise.reject(new Error('save is the page’s'))
-    },
     handleSubmit() {
       if (this.disabled) return
       const wrong = checkAddressForm(this.form)
@@ -71,8 +93,10 @@ export default defineComponent({
         this.$toast(wrong)
         return
       }
+      const save = this.$options.saveAddress
+      if (!save) return
       this.disabled = true
-      this.save(this.body()).then(
+      save.call(this, this.body()).then(
         (env) => {
           this.$toast(env.message)
           // stays blocked until it has left: a second save would add the address twice
@@ -87,3 +111,7 @@ export default defineComponent({
     },
   },
 })
+
+export type AddressFormPageChecked = Holds<MixinAgrees<typeof formPage, AddressFormPageContract>>
+
+export default formPage

@@ -1,11 +1,11 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import cartApi from '@/api/cart'
-import { installApp } from '@/core/install'
 import type { CartItem } from '@/core/types'
 import { callHook } from '@/platform/hooks'
 import CartIndex from './index.vue'
 import { badgeText, checkedTotal, toCents } from './tally'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/api/cart', () => ({ default: { list: vi.fn(), update: vi.fn(), clear: vi.fn() } }))
 
@@ -75,11 +75,12 @@ describe('the cart: a late list after a newer show', () => {
     vi.mocked(cartApi.list)
       .mockReturnValueOnce(new Promise((res, rej) => ((answerOlder = res), (refuseOlder = rej))) as never)
       .mockReturnValueOnce(new Promise((res) => (answerNewer = res)) as never)
-    const w = mount(CartIndex, {
-      global: { plugins: [installApp], stubs: { Recommended: defineComponent({ render: () => h('div') }) } },
-    })
     // shown, left for a goods page that adds line 2, and shown again
-    callHook(w.vm, 'onShow')
+    const w = mountPage(
+      CartIndex,
+      {},
+      { global: { stubs: { Recommended: defineComponent({ render: () => h('div') }) } } },
+    )
     callHook(w.vm, 'onShow')
     const shown = () => w.findAll('.cart__row').map((r) => r.attributes('data-cart-id'))
     const newer = async () => {

@@ -1,11 +1,11 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import CheckoutIndex from './index.vue'
 import { bus } from '@/platform/bus'
 import { callHook } from '@/platform/hooks'
-import { installApp } from '@/core/install'
 import checkoutApi from '@/api/checkout'
 import type { CheckoutOrder, Coupon } from '@/core/types'
 import { couponColor, couponValidity, modeOf, priceView, verifyPickup } from './checkout'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/api/checkout', () => ({ default: { order: vi.fn(), submit: vi.fn() } }))
 vi.mock('@/core/app', async (importOriginal) => ({
@@ -111,9 +111,7 @@ const preview = (over: Partial<CheckoutOrder['order']> = {}, deliveryType = [10,
 const ok = <T>(data: T) => Promise.resolve({ status: 200, message: '', data })
 
 async function open(query: Record<string, string>) {
-  const w = mount(CheckoutIndex, { global: { plugins: [installApp] } })
-  callHook(w.vm, 'onLoad', query)
-  callHook(w.vm, 'onShow')
+  const w = mountPage(CheckoutIndex, query)
   await flushPromises()
   return w
 }

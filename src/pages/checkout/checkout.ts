@@ -4,13 +4,14 @@ import checkoutApi from '@/api/checkout'
 import bargainCheckoutApi from '@/api/bargainCheckout'
 import sharpCheckoutApi from '@/api/sharpCheckout'
 import grouponCheckoutApi from '@/api/grouponCheckout'
+import type { CheckoutModeKeys } from '@/api/shared/mall'
 import { CouponTypeEnum } from '@/core/enum'
 import { isEmpty, isPhone } from '@/core/inputCheck'
 import type { CheckoutGoods, Coupon } from '@/core/types'
 
 type CheckoutModule = typeof checkoutApi
 
-const modes: Record<string, { api: CheckoutModule; keys: string[] }> = {
+const modes: Record<string, { api: CheckoutModule; keys: (keyof CheckoutModeKeys)[] }> = {
   buyNow: { api: checkoutApi, keys: ['goodsId', 'goodsNum', 'goodsSkuId', 'storeShopId'] },
   cart: { api: checkoutApi, keys: ['cartIds', 'storeUserId'] },
   bargain: { api: bargainCheckoutApi, keys: ['taskId', 'goodsSkuId'] },
@@ -20,12 +21,12 @@ const modes: Record<string, { api: CheckoutModule; keys: string[] }> = {
 
 /** The module of a mode and the keys it sends from the query; undefined for a mode outside the five. */
 export function modeOf(
-  query: Record<string, unknown>,
-): { mode: string; api: CheckoutModule; keys: Record<string, unknown> } | undefined {
+  query: Record<string, string | undefined>,
+): { mode: string; api: CheckoutModule; keys: CheckoutModeKeys } | undefined {
   const mode = String(query?.mode ?? '')
   const m = Object.prototype.hasOwnProperty.call(modes, mode) ? modes[mode] : undefined
   if (!m) return undefined
-  const keys: Record<string, unknown> = {}
+  const keys: CheckoutModeKeys = {}
   for (const k of m.keys) keys[k] = query[k]
   // a shop cart is checked out in its own shop
   if (mode === 'cart') keys.storeShopId = query.storeUserId

@@ -1,12 +1,12 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import CustomIndex from './index.vue'
 import IndexIndex from '../index/index.vue'
-import { callHook, installPageHooks } from '@/platform/hooks'
+import { callHook } from '@/platform/hooks'
 import * as platform from '@/platform'
-import { installApp } from '@/core/install'
 import pageApi from '@/api/page'
 import type { PageData } from '@/core/types'
 import { barColors } from './customPage'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -27,10 +27,9 @@ const pageData: PageData = {
 const detail = vi.mocked(pageApi.detail)
 
 async function open(comp: typeof CustomIndex | typeof IndexIndex, query: Record<string, string> = {}) {
-  const w = mount(comp, {
-    global: { plugins: [installPageHooks, installApp], stubs: { Page: true, UpdateDialog: true } },
+  const w = mountPage(comp, query, {
+    global: { stubs: { Page: true, UpdateDialog: true } },
   })
-  callHook(w.vm, 'onLoad', query)
   await flushPromises()
   return w
 }

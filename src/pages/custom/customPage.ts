@@ -2,6 +2,7 @@
 // builder, its title and colours on the bar, pull-down refresh and sharing.
 import { defineComponent } from 'vue'
 import { getCurrentPages, setNavigationBarColor, setNavigationBarTitle, stopPullDownRefresh } from '@/platform'
+import type { Holds, MixinAgrees } from '@/platform/mixin'
 import pageApi from '@/api/page'
 import type { PageData, PageItem } from '@/core/types'
 import type { RoutePath } from '@/core/routes'
@@ -17,6 +18,23 @@ export function barColors(page: PageRecord | undefined): { frontColor: string; b
   }
 }
 
+/** What `customPage(sharePath)` gives a server-designed page: its record, the bar and the share. */
+export interface CustomPageContract {
+  adds: {
+    pageId: string
+    page: PageRecord | null
+    items: PageItem[]
+    /** the first load failed and nothing is shown: the page offers a retry */
+    failed: boolean
+    /** the bar waits for the page to be on top: the shell's bar calls act on the top page */
+    barPending: boolean
+    getPageData(fromPullDown?: boolean): Promise<void>
+    isOnTop(): boolean
+    setBar(): void
+    shareRecord(): { title: string; path: string }
+  }
+}
+
 /** `sharePath` is the route a share of the page leads to. */
 export function customPage(sharePath: RoutePath) {
   return defineComponent({
@@ -24,9 +42,7 @@ export function customPage(sharePath: RoutePath) {
       pageId: '0' as string,
       page: null as PageRecord | null,
       items: [] as PageItem[],
-      /** the first load failed and nothing is shown: the page offers a retry */
       failed: false,
-      /** the bar waits for the page to be on top: the shell's bar calls act on the top page */
       barPending: false,
     }),
     onLoad(query: Record<string, string>) {
@@ -90,3 +106,5 @@ export function customPage(sharePath: RoutePath) {
     },
   })
 }
+
+export type CustomPageChecked = Holds<MixinAgrees<ReturnType<typeof customPage>, CustomPageContract>>

@@ -1,20 +1,10 @@
 // What the distributor pages share: the centre's answer as the pages read it, and the entries of
 // the centre's menu.
+import type { DealerCenterAnswer } from '@/api/dealer'
 import type { RoutePath } from '@/core/routes'
 import type { Code, Money } from '@/core/types'
 
-export interface DealerCentre {
-  dealer: {
-    nick_name: string
-    avatar_url: string
-    money: Money
-    freeze_money: Money
-    total_money: Money
-    team_count: number
-  }
-  withdrawMin: Money
-  payTypes: { value: Code; name: string }[]
-}
+export type DealerCentre = DealerCenterAnswer
 
 export const dealerMenus: { name: string; icon: string; url: RoutePath }[] = [
   { name: '提现申请', icon: 'balance-o', url: 'pages/dealer/withdraw/apply' },

@@ -1,8 +1,8 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import ForgotPage from './index.vue'
 import captchaApi from '@/api/captcha'
 import passportApi from '@/api/passport'
-import { installApp } from '@/core/install'
+import { mountPage } from '@/testing/mountPage'
 
 const toast = vi.fn()
 const filled = { mobile: '13800000002', smsCode: '123456', password: 'new-pass-88' }
@@ -15,7 +15,7 @@ describe('password reset form', () => {
   })
 
   async function submit(fields: Partial<typeof filled>) {
-    const w = mount(ForgotPage, { global: { plugins: [installApp], mocks: { $toast: toast } } })
+    const w = mountPage(ForgotPage, {}, { global: { mocks: { $toast: toast } } })
     await flushPromises()
     const type = (ph: string, v = '') => w.get(`input[placeholder="${ph}"]`).setValue(v)
     await type('请输入手机号码', fields.mobile)

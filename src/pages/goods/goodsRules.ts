@@ -2,7 +2,7 @@
 import { getSceneData } from '@/core/app'
 import { GoodsTypeEnum } from '@/core/enum'
 import { sameId, type GoodsRecord } from '@/core/types'
-import type { SkuMode } from '@/components/sku'
+import type { SkuMode } from '@/components/sku/sku'
 
 export const STORE_ID = 10001
 

@@ -1,9 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import goodsApi from '@/api/goods'
-import { installApp } from '@/core/install'
 import { callHook } from '@/platform/hooks'
 import GoodsList from './list.vue'
 import { initialSort, nextSort, priceArrow, type SortState, type SortType } from './sort'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/api/goods', () => ({ default: { list: vi.fn() } }))
 
@@ -54,8 +54,7 @@ describe('a late goods page after a newer sort or a pull-down', () => {
     list.mockReset()
     if (late === 1) list.mockReturnValueOnce(older as never)
     else list.mockResolvedValueOnce(answerOf(goods(15, 1)) as never).mockReturnValueOnce(older as never)
-    const w = mount(GoodsList, { global: { plugins: [installApp] } })
-    callHook(w.vm, 'onLoad', {})
+    const w = mountPage(GoodsList, {})
     await flushPromises()
     if (late === 2) callHook(w.vm, 'onReachBottom')
     expect(list.mock.calls.at(-1)?.[0]).toMatchObject({ sortType: 'all', page: late })

@@ -8,6 +8,7 @@ import storage from '@/core/storage'
 import pageApi from '@/api/page'
 import userApi from '@/api/user'
 import { endSession, startSession } from '@/core/session'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -46,15 +47,13 @@ let mounted: ReturnType<typeof mount> | undefined
 
 /** The tab as the shell opens it: loaded with its query, then shown. */
 async function openTab(query: Record<string, string> = {}) {
-  const w = mount(HandIndex, {
+  const w = mountPage(HandIndex, query, {
     global: {
       stubs: { IndexSearch, Banner: true, Commodity, Service, CustomPublish: false, 'van-dialog': true },
       mocks: { $navTo: vi.fn(), $getShareUrlParams: () => 'refereeId=10001', $ossUrl: () => '' },
     },
   })
   mounted = w
-  callHook(w.vm, 'onLoad', query)
-  callHook(w.vm, 'onShow')
   await flushPromises()
   return w
 }

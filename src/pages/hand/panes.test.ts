@@ -1,6 +1,6 @@
 import type { CategoryNode } from '@/core/types'
+import { chosenCategoryId } from '@/components/shop/categories'
 import {
-  categoryIdOf,
   categoryIdsOf,
   filterGroups,
   initialScreenForm,
@@ -10,6 +10,7 @@ import {
   type ScreenForm,
 } from './panes'
 
+// the item pane asks with "" while no category is chosen
 describe('category id of an item page', () => {
   const tree: CategoryNode[] = [
     { category_id: 41, name: '家政保洁', children: [{ category_id: 411, name: '日常保洁' }] },
@@ -22,7 +23,7 @@ describe('category id of an item page', () => {
     ['no category selected', -1, -1, ''],
     ['an index beyond the tree', 5, -1, ''],
   ])('%s', (_, top, sub, expected) => {
-    expect(categoryIdOf(tree, top, sub)).toBe(expected)
+    expect(chosenCategoryId(tree, top, sub, '')).toBe(expected)
   })
 })
 

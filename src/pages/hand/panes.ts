@@ -1,16 +1,10 @@
-// Rules of the services tab's two panes: the category id of an item page, and the staff list's
-// filter groups and its request record.
+// Rules of the services tab's two panes: when the item pane starts, and the staff list's filter
+// groups and its request record.
+import type { WaiterListQuery } from '@/api/goods'
 import type { CategoryNode, Id, ServiceTab } from '@/core/types'
 
 /** The item pane takes its height and asks for its first page this long after it is created. */
 export const COMMODITY_START_MS = 500
-
-/** The category id of an item page: the sub-category, else the top category, else none (""). */
-export function categoryIdOf(list: readonly CategoryNode[], topIndex: number, subIndex: number): Id {
-  const top = topIndex > -1 ? list[topIndex] : undefined
-  const sub = subIndex > -1 ? top?.children?.[subIndex] : undefined
-  return sub?.category_id ?? top?.category_id ?? ''
-}
 
 // ---- the staff list's filters ---------------------------------------------------------------------
 
@@ -108,7 +102,7 @@ export function categoryIdsOf(form: ScreenForm): Id | Id[] {
 }
 
 /** The record of one page request. */
-export function pageRequest(form: ScreenForm, page: number): ScreenForm {
+export function pageRequest(form: ScreenForm, page: number): WaiterListQuery {
   const next = { ...form, page }
   return { ...next, categoryIds: categoryIdsOf(next) }
 }

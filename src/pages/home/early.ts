@@ -6,12 +6,15 @@ import { warmPicture } from '@/platform/picture'
 import { FIRST_CALLS } from './firstCalls'
 import { firstSlidePicture } from './banner'
 
+// the banner's rows, whatever arrived: the picture is looked for among them
+const listOf = (data: unknown): unknown => (data && typeof data === 'object' && 'list' in data ? data.list : undefined)
+
 export function startHomeEarly(): void {
   // settings kept on the device answer the launch without a call
   const calls = FIRST_CALLS.filter((c) => c.path !== 'setting/data' || !settingModel.answersFromCache())
   const [banner] = askEarly(calls)
   void banner?.then(
-    (env) => (env.status === 200 ? warmPicture(firstSlidePicture(env.data?.list)) : undefined),
+    (env) => (env.status === 200 ? warmPicture(firstSlidePicture(listOf(env.data))) : undefined),
     () => undefined,
   )
 }

@@ -1,4 +1,4 @@
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import HomeIndex from './index.vue'
 import { bus } from '@/platform/bus'
 import { getCurrentPages, tabBarState } from '@/platform'
@@ -11,6 +11,7 @@ import pageApi from '@/api/page'
 import storeApi from '@/api/store'
 import storeInfoModel from '@/core/storeInfo'
 import { connectCore } from '@/api/connect'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -49,13 +50,12 @@ const stubs = Object.fromEntries(
   ].map((name) => [name, true]),
 )
 
-function mountHome() {
-  const w = mount(HomeIndex, {
-    global: { stubs, mocks: { $navTo: vi.fn(), $getShareUrlParams: () => '', $ossUrl: () => '' } },
-  })
-  callHook(w.vm, 'onLoad', {})
-  return w
-}
+const mountHome = () =>
+  mountPage(
+    HomeIndex,
+    {},
+    { global: { stubs, mocks: { $navTo: vi.fn(), $getShareUrlParams: () => '', $ossUrl: () => '' } } },
+  )
 
 /** Past the first frame, which draws the header and the banner only. */
 async function firstFrame() {
@@ -131,7 +131,6 @@ describe('home tab on show', () => {
     vi.mocked(userApi.info).mockReturnValue(ok({ userInfo: { user_id: 10001, qu } }) as never)
     storage.set('NuvaCurSite', stored, 2592000)
     mounted = mountHome()
-    callHook(mounted.vm, 'onShow')
     await flushPromises()
     expect(userApi.info).toHaveBeenCalledWith({}, { load: false })
     expect(storage.get('NuvaCurSite')).toEqual(want)
@@ -141,7 +140,6 @@ describe('home tab on show', () => {
     vi.spyOn(store.user, 'isSignedIn', 'get').mockReturnValue(false)
     storage.set('NuvaCurSite', stored, 2592000)
     mounted = mountHome()
-    callHook(mounted.vm, 'onShow')
     await flushPromises()
     expect(userApi.info).not.toHaveBeenCalled()
     expect(storage.get('NuvaCurSite')).toEqual(stored)

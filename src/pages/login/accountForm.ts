@@ -2,9 +2,30 @@
 // guarded submit, and the delayed leave once the server has answered.
 import { defineComponent } from 'vue'
 import { bus } from '@/platform'
+import type { Holds, MixinAgrees } from '@/platform/mixin'
 import type { RequestError } from '@/core/request'
 import { signInWhenRefused } from '@/core/app'
 import { leaveLater } from './leave'
+
+/** What `accountForm` gives the sign-in, registration and reset forms: their fields and submit road. */
+export interface AccountFormContract {
+  adds: {
+    mobile: string
+    password: string
+    captchaCode: string
+    smsCode: string
+    isLoading: boolean
+    /** done and about to leave: nothing more is sent */
+    leaving: boolean
+    cancelLeave: (() => void) | undefined
+    /** Leaves `delta` pages back once the answer's message has shown. */
+    leave(delta: number, ms?: number): void
+    /** One call at a time; a failed check is toasted and nothing is sent. */
+    submit(formError: () => string, send: () => Promise<void>, refused?: (e: unknown) => void): Promise<void>
+    /** Sign-in and registration both sign the user in: pages below refresh, then `delta` pages go. */
+    submitSignIn(formError: () => string, send: () => Promise<{ message: string }>, delta: () => number): Promise<void>
+  }
+}
 
 export const accountForm = defineComponent({
   data: () => ({
@@ -25,12 +46,10 @@ export const accountForm = defineComponent({
     this.captchaCode = ''
   },
   methods: {
-    /** Leaves `delta` pages back once the answer's message has shown. */
     leave(delta: number, ms?: number) {
       this.leaving = true
       this.cancelLeave = leaveLater(this, delta, ms)
     },
-    /** One call at a time; a failed check is toasted and nothing is sent. */
     async submit(formError: () => string, send: () => Promise<void>, refused: (e: unknown) => void = () => undefined) {
       if (this.isLoading || this.leaving) return
       const error = formError()
@@ -50,7 +69,6 @@ export const accountForm = defineComponent({
         this.isLoading = false
       }
     },
-    /** Sign-in and registration both sign the user in: pages below refresh, then `delta` pages go. */
     async submitSignIn(formError: () => string, send: () => Promise<{ message: string }>, delta: () => number) {
       await this.submit(
         formError,
@@ -62,9 +80,12 @@ export const accountForm = defineComponent({
         },
         // a refusal marked `isBack` leaves as a success would
         (e) => {
-          if ((e as RequestError)?.result?.data?.isBack) this.leave(delta())
+          const data = (e as RequestError)?.result?.data
+          if (data && typeof data === 'object' && 'isBack' in data && data.isBack) this.leave(delta())
         },
       )
     },
   },
 })
+
+export type AccountFormChecked = Holds<MixinAgrees<typeof accountForm, AccountFormContract>>

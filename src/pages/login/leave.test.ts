@@ -1,13 +1,12 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import Main from './components/Main.vue'
 import RegisterPage from '../register/index.vue'
 import ForgotPage from '../forgot/index.vue'
 import captchaApi from '@/api/captcha'
 import passportApi from '@/api/passport'
-import { installApp } from '@/core/install'
 import { store } from '@/core/store'
-import { callHook } from '@/platform/hooks'
 import { bus, navigateBack, navigateTo, showToast, switchTab } from '@/platform'
+import { mountPage, mountWithApp } from '@/testing/mountPage'
 
 /** The page stack as the shell keeps it: the form's own page is marked by its instance. */
 const shell = vi.hoisted(() => ({
@@ -37,7 +36,7 @@ function stackUnder(below: number, own: unknown) {
 }
 const routes = () => shell.stack.map((p) => p.route)
 
-const global = { plugins: [installApp], mocks: { $toast: vi.fn() } }
+const global = { mocks: { $toast: vi.fn() } }
 
 type Answer = 'accepted' | 'isBack' | 'refused' | 'network' | 'guest'
 const answers: Record<Answer, () => Promise<any>> = {
@@ -53,15 +52,14 @@ const answers: Record<Answer, () => Promise<any>> = {
 const forms = {
   login: async (answer: Answer) => {
     vi.spyOn(store, 'Login').mockImplementation(answers[answer])
-    const w = mount(Main, { global })
+    const w = mountWithApp(Main, { global })
     await w.setData({ mobile: '13800000001', password: 'lumeo123', tongyi: true })
     await w.get('.acc-submit').trigger('click')
     return w
   },
   register: async (answer: Answer, isParty: boolean) => {
     vi.spyOn(store, 'registerPassword').mockImplementation(answers[answer])
-    const w = mount(RegisterPage, { global })
-    callHook(w.vm, 'onLoad', isParty ? { isParty: '1' } : {})
+    const w = mountPage(RegisterPage, isParty ? { isParty: '1' } : {}, { global })
     await w.setData({
       mobile: '13900000009',
       smsCode: '123456',
@@ -74,7 +72,7 @@ const forms = {
   },
   forgot: async (answer: Answer) => {
     vi.spyOn(passportApi, 'forget').mockImplementation(answers[answer])
-    const w = mount(ForgotPage, { global })
+    const w = mountPage(ForgotPage, {}, { global })
     await w.setData({ mobile: '13800000002', smsCode: '123456', password: 'new-pass-88' })
     await w.get('.acc-submit').trigger('click')
     return w
@@ -207,7 +205,7 @@ describe('leaving after sign-in and registration', () => {
     ['a refusal', answers.refused, 2, null],
   ])('password reset answered with %s', async (_name, answer, pages, gone) => {
     vi.spyOn(passportApi, 'forget').mockImplementation(answer)
-    const w = mount(ForgotPage, { global })
+    const w = mountPage(ForgotPage, {}, { global })
     stackUnder(pages - 1, w.vm)
     await w.setData({ mobile: '13800000002', smsCode: '123456', password: 'new-pass-88' })
     await w.get('.acc-submit').trigger('click')

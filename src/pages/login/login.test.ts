@@ -1,4 +1,4 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Main from './components/Main.vue'
 import LoginPage from './index.vue'
 import WxOfficial from './components/WxOfficial.vue'
@@ -6,10 +6,9 @@ import { browser } from './browser'
 import captchaApi from '@/api/captcha'
 import wxOfficialApi from '@/api/wxOfficial'
 import settingModel from '@/core/setting'
-import { installApp } from '@/core/install'
 import { store } from '@/core/store'
-import { callHook } from '@/platform/hooks'
 import { getCurrentPages } from '@/platform'
+import { mountPage, mountWithApp } from '@/testing/mountPage'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -20,7 +19,7 @@ vi.mock('@/platform', async (importOriginal) => ({
 
 const toast = vi.fn()
 const navTo = vi.fn(() => Promise.resolve(true))
-const global = { plugins: [installApp], mocks: { $toast: toast, $navTo: navTo } }
+const global = { mocks: { $toast: toast, $navTo: navTo } }
 const profile = { userInfo: { nickName: '微信用户' }, encryptedData: 'enc', iv: 'iv' }
 
 beforeEach(() => {
@@ -36,7 +35,7 @@ beforeEach(() => {
 })
 
 async function form(props: Record<string, unknown> = {}) {
-  const w = mount(Main, { props, global })
+  const w = mountWithApp(Main, { props, global })
   await flushPromises()
   return w
 }
@@ -165,8 +164,7 @@ describe('sign-in page', () => {
 
   async function page(ua = 'Mozilla/5.0') {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
-    const w = mount(LoginPage, { global })
-    callHook(w.vm, 'onLoad', {})
+    const w = mountPage(LoginPage, {}, { global })
     await flushPromises()
     return w
   }
@@ -247,7 +245,7 @@ describe('official-account sign-in', () => {
   ])('loads the authorisation page %s only when it is https: %s', async (redirectUrl, loaded) => {
     const load = vi.spyOn(browser, 'load').mockImplementation(() => undefined)
     vi.spyOn(wxOfficialApi, 'oauthUrl').mockResolvedValue({ status: 200, message: '', data: { redirectUrl } })
-    const w = mount(WxOfficial, { global })
+    const w = mountWithApp(WxOfficial, { global })
     await flushPromises()
     expect(wxOfficialApi.oauthUrl).toHaveBeenCalledWith(window.location.href)
     expect(load.mock.calls).toEqual(loaded ? [[redirectUrl]] : [])
@@ -279,7 +277,7 @@ describe('official-account sign-in refusals', () => {
   ])('%s', async (_name, result, toasts, goesOn) => {
     vi.spyOn(wxOfficialApi, 'oauthUserInfo').mockResolvedValue({ status: 200, message: '', data: profile })
     vi.spyOn(store, 'LoginWxOfficial').mockRejectedValue({ result })
-    const w = mount(WxOfficial, { global })
+    const w = mountWithApp(WxOfficial, { global })
     await flushPromises()
     expect(toast.mock.calls).toEqual(toasts)
     expect(!!w.emitted('success')).toBe(goesOn)

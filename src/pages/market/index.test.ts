@@ -1,13 +1,13 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import MarketIndex from './index.vue'
 import { bus } from '@/platform/bus'
 import { getCurrentPages, setNavigationBarTitle, tabBarState } from '@/platform'
 import { callHook } from '@/platform/hooks'
-import { installApp } from '@/core/install'
 import advApi from '@/api/adv'
 import goodsApi from '@/api/goods'
 import pageApi from '@/api/page'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -49,13 +49,15 @@ const Stub = defineComponent({ render: () => h('div') })
 
 let wrapper: VueWrapper | undefined
 async function open() {
-  const w = mount(MarketIndex, {
-    attachTo: document.body,
-    global: { plugins: [installApp], stubs: { IndexSearch: Stub, Banner: Stub } },
-  })
+  const w = mountPage(
+    MarketIndex,
+    {},
+    {
+      attachTo: document.body,
+      global: { stubs: { IndexSearch: Stub, Banner: Stub } },
+    },
+  )
   wrapper = w
-  callHook(w.vm, 'onLoad', {})
-  callHook(w.vm, 'onShow')
   await flushPromises()
   return w
 }

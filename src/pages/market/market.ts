@@ -1,6 +1,6 @@
 // The supermarket tab's filters and the goods request they make: the three groups of the filter bar,
 // the filter form and the keys of each grid page.
-import type { FilterColumn, FilterValues } from '@/components/screen-filter/filter'
+import type { FilterColumn, FilterValues } from '@/components/picker/filterRecords'
 import type { CategoryNode, Id } from '@/core/types'
 import { config } from '@/core/config'
 

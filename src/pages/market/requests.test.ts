@@ -1,16 +1,15 @@
 // The keys that the supermarket grid and the nearby-shop list send, driven through their real filter
 // bars and search box.
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import MarketIndex from './index.vue'
 import MerchMarketStore from '@/merch/market/store.vue'
 import { getLocation } from '@/platform'
-import { callHook } from '@/platform/hooks'
-import { installApp } from '@/core/install'
 import advApi from '@/api/adv'
 import goodsApi from '@/api/goods'
 import merchApi from '@/api/merch'
 import pageApi from '@/api/page'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -50,12 +49,15 @@ const Stub = defineComponent({ render: () => h('div') })
 
 let wrapper: VueWrapper | undefined
 async function open(page: Component) {
-  const w = mount(page, {
-    attachTo: document.body,
-    global: { plugins: [installApp], stubs: { IndexSearch: Stub, Banner: Stub, CustomPublish: Stub } },
-  })
+  const w = mountPage(
+    page,
+    {},
+    {
+      attachTo: document.body,
+      global: { stubs: { IndexSearch: Stub, Banner: Stub, CustomPublish: Stub } },
+    },
+  )
   wrapper = w
-  callHook(w.vm, 'onLoad', {})
   await flushPromises()
   return w
 }

@@ -7,6 +7,7 @@ import { store } from '@/core/store'
 import settingModel from '@/core/setting'
 import userApi from '@/api/user'
 import orderApi from '@/api/order'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -36,13 +37,9 @@ const toast = vi.fn()
 let mounted: ReturnType<typeof mount> | undefined
 
 async function show() {
-  if (!mounted) {
-    mounted = mount(MemberIndex, {
-      global: { mocks: { $navTo: vi.fn(), $toast: toast, $ossUrl: () => '', appThemeStyle: '' } },
-    })
-    callHook(mounted.vm, 'onLoad', {})
-  }
-  callHook(mounted.vm, 'onShow')
+  if (mounted) callHook(mounted.vm, 'onShow')
+  else
+    mounted = mountPage(MemberIndex, {}, { global: { mocks: { $navTo: vi.fn(), $toast: toast, $ossUrl: () => '' } } })
   await flushPromises()
   vi.runOnlyPendingTimers()
   return mounted

@@ -1,6 +1,6 @@
 // The member tab's fixed menus and the rules that pick their entries from the user record.
 import type { UserInfo, UserInfoData } from '@/core/types'
-import type { MenuEntry, MenuId } from '@/components/memberMenu'
+import type { MenuEntry, MenuId } from '@/components/account/memberMenu'
 import type { RouteUrl } from '@/core/routes'
 
 export type { MenuEntry, MenuId }

@@ -1,5 +1,5 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
 import OrderDetail from './detail.vue'
 import OrderIndex from './index.vue'
 import OrderIndex2 from './index2.vue'
@@ -8,6 +8,7 @@ import { callHook } from '@/platform/hooks'
 import { showModal } from '@/platform'
 import orderApi from '@/api/order'
 import { RELOAD_DELAY_MS } from './orderActs'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -25,7 +26,6 @@ const mocks = () => ({
   $navTo: vi.fn(),
   $toast: vi.fn(),
   $success: vi.fn(),
-  appThemeStyle: '',
   appTheme: { mainBg: '#fa2209' },
   platform: 'H5',
 })
@@ -58,21 +58,13 @@ const unpaid = {
   ],
 }
 
-let wrappers: ReturnType<typeof mount>[] = []
-/** As the shell opens a page: its load runs as it is created, before its children are drawn. */
-function open<T extends object>(page: T, query: Record<string, string>) {
-  const asOpened = defineComponent({
-    extends: page as never,
-    created() {
-      callHook(this, 'onLoad', query)
-      callHook(this, 'onShow')
-    },
-  })
-  const w = mount(asOpened, { global: { mocks: mocks() } })
+let wrappers: VueWrapper[] = []
+function open(page: Component, query: Record<string, string>): VueWrapper {
+  const w = mountPage(page, query, { global: { mocks: mocks() } })
   wrappers.push(w)
   return w
 }
-const show = async (w: ReturnType<typeof mount>) => {
+const show = async (w: VueWrapper) => {
   callHook(w.vm, 'onShow')
   await flushPromises()
 }
@@ -202,7 +194,7 @@ describe('the order detail and syncRefresh', () => {
 
 describe('the order lists', () => {
   const page = (n: number, first = 1) => Array.from({ length: n }, (_, i) => ({ ...unpaid, order_id: first + i }))
-  const listed = (w: ReturnType<typeof mount>) => w.findAll('.order-row').length
+  const listed = (w: VueWrapper) => w.findAll('.order-row').length
 
   it.each([
     ['the points list', OrderIndex2, { order_source: 50 }],
@@ -279,15 +271,15 @@ describe('the order lists', () => {
 
 describe('a late list page after a newer tab or a pull-down', () => {
   const orders = (n: number, first: number) => Array.from({ length: n }, (_, i) => ({ ...unpaid, order_id: first + i }))
-  const shownIds = (w: ReturnType<typeof mount>) =>
+  const shownIds = (w: VueWrapper) =>
     w.findAllComponents({ name: 'OrderRow' }).map((r) => (r.props('order') as { order_id: number }).order_id)
-  const toUnpaid = async (w: ReturnType<typeof mount>) => {
+  const toUnpaid = async (w: VueWrapper) => {
     await w.findAll('.van-tab')[1].trigger('click')
     vi.advanceTimersByTime(120)
   }
-  const pullDown = async (w: ReturnType<typeof mount>) => callHook(w.vm, 'onPullDownRefresh')
+  const pullDown = async (w: VueWrapper) => callHook(w.vm, 'onPullDownRefresh')
 
-  it.each<{ late: number; how: string; newer: string; ask: (w: ReturnType<typeof mount>) => Promise<unknown> }>([
+  it.each<{ late: number; how: string; newer: string; ask: (w: VueWrapper) => Promise<unknown> }>([
     { late: 1, how: 'answered', newer: 'a tap on "待支付"', ask: toUnpaid },
     { late: 1, how: 'refused as signed out', newer: 'a tap on "待支付"', ask: toUnpaid },
     { late: 2, how: 'answered', newer: 'a tap on "待支付"', ask: toUnpaid },

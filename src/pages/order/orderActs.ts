@@ -4,7 +4,8 @@
 // client has said why, and a refusal for want of sign-in opens the sign-in page.
 import { defineComponent } from 'vue'
 import { showModal } from '@/platform'
-import orderApi from '@/api/order'
+import type { Holds, MixinAgrees } from '@/platform/mixin'
+import orderApi, { type ExtractQrcodeExtra } from '@/api/order'
 import { signInWhenRefused } from '@/core/app'
 import type { Envelope } from '@/core/request'
 import type { Id, MallOrder } from '@/core/types'
@@ -15,7 +16,36 @@ export type OrderChange = 'cancel' | 'receipt'
 /** The order detail reloads this long after its own change, once its toast has been read. */
 export const RELOAD_DELAY_MS = 1500
 
-export default defineComponent({
+/** What `orderActs` gives an order page, and the hooks of the page it calls. */
+export interface OrderActsContract {
+  adds: {
+    /** an action is running */
+    acting: boolean
+    showQRCodePopup: boolean
+    qrcodeImage: string
+    /** the row's or the detail's button, by its action */
+    onAction(action: OrderAction, order: Pick<MallOrder, 'order_id'>): void
+    onCancel(orderId: Id): void
+    onReceipt(orderId: Id): void
+    confirmed(content: string, call: () => Promise<Envelope<unknown>>, change: OrderChange): void
+    onExtractQrcode(orderId: Id): void
+  }
+  hooks: {
+    /** The server took a change: the page reloads what it shows; true keeps the actions blocked until then. */
+    orderChanged(change: OrderChange): boolean
+    /** Extra keys of the pick-up code call. */
+    orderCodeExtra(): ExtractQrcodeExtra
+  }
+}
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    orderChanged?: OrderActsContract['hooks']['orderChanged']
+    orderCodeExtra?: OrderActsContract['hooks']['orderCodeExtra']
+  }
+}
+
+const orderActs = defineComponent({
   data: () => ({
     /** an action is running */
     acting: false,
@@ -23,14 +53,6 @@ export default defineComponent({
     qrcodeImage: '',
   }),
   methods: {
-    /** What the page reloads once the server has taken a change; true keeps the actions blocked until then. */
-    afterChange(_change: OrderChange): boolean {
-      return false
-    },
-    /** Extra keys of the pick-up code call. */
-    extractExtra(): Record<string, unknown> {
-      return {}
-    },
     onAction(action: OrderAction, order: Pick<MallOrder, 'order_id'>) {
       const orderId = order.order_id
       if (action === 'cancel' || action === 'applyCancel') this.onCancel(orderId)
@@ -56,7 +78,7 @@ export default defineComponent({
             (env) => {
               if (change === 'receipt') this.$success(env.message)
               else this.$toast(env.message)
-              hold = this.afterChange(change)
+              hold = this.$options.orderChanged?.call(this, change) ?? false
             },
             (err: unknown) => void signInWhenRefused(err),
           )
@@ -69,7 +91,7 @@ export default defineComponent({
       if (this.acting) return
       this.acting = true
       orderApi
-        .extractQrcode(orderId, this.extractExtra())
+        .extractQrcode(orderId, this.$options.orderCodeExtra?.call(this) ?? {})
         .then(
           (env) => {
             this.qrcodeImage = typeof env.data?.qrcode === 'string' ? env.data.qrcode : ''
@@ -81,3 +103,7 @@ export default defineComponent({
     },
   },
 })
+
+export type OrderActsChecked = Holds<MixinAgrees<typeof orderActs, OrderActsContract>>
+
+export default orderActs

@@ -1,9 +1,8 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import RegisterPage from './index.vue'
 import captchaApi from '@/api/captcha'
-import { installApp } from '@/core/install'
 import { store } from '@/core/store'
-import { callHook } from '@/platform/hooks'
+import { mountPage } from '@/testing/mountPage'
 
 const toast = vi.fn()
 const navTo = vi.fn(() => Promise.resolve(true))
@@ -22,8 +21,7 @@ describe('registration form', () => {
   })
 
   async function submit(fields: Partial<typeof filled>) {
-    const w = mount(RegisterPage, { global: { plugins: [installApp], mocks: { $toast: toast, $navTo: navTo } } })
-    callHook(w.vm, 'onLoad', {})
+    const w = mountPage(RegisterPage, {}, { global: { mocks: { $toast: toast, $navTo: navTo } } })
     await flushPromises()
     const type = (ph: string, v = '') => w.get(`input[placeholder="${ph}"]`).setValue(v)
     await type('请输入手机号码', fields.mobile)

@@ -1,7 +1,6 @@
-import { mount } from '@vue/test-utils'
-import { callHook } from '@/platform/hooks'
 import SearchPage from './index.vue'
 import { getHistorySearch, isSearchable, setHistory, withText } from './history'
+import { mountPage } from '@/testing/mountPage'
 
 const stored = () => JSON.parse(localStorage.getItem('historySearch') ?? 'null')
 
@@ -41,16 +40,15 @@ describe('search history', () => {
 })
 
 describe('search page', () => {
-  function mountPage() {
+  function openSearch() {
     const $navTo = vi.fn()
-    const w = mount(SearchPage, { global: { mocks: { $navTo } } })
-    callHook(w.vm, 'onLoad', {})
+    const w = mountPage(SearchPage, {}, { global: { mocks: { $navTo } } })
     return { w, $navTo }
   }
 
   it('records a typed search and opens the list with the text as typed', async () => {
     localStorage.setItem('historySearch', JSON.stringify(['番茄']))
-    const { w, $navTo } = mountPage()
+    const { w, $navTo } = openSearch()
     await w.find('input').setValue(' 苹果')
     await w.find('form').trigger('submit')
     expect($navTo).toHaveBeenCalledWith('pages/goods/list', { search: ' 苹果' })
@@ -59,7 +57,7 @@ describe('search page', () => {
 
   it('opens a history entry without recording it again', async () => {
     localStorage.setItem('historySearch', JSON.stringify(['番茄', '苹果']))
-    const { w, $navTo } = mountPage()
+    const { w, $navTo } = openSearch()
     await w.vm.$nextTick()
     await w.findAll('.goods-search__tag')[1].trigger('click')
     expect($navTo).toHaveBeenCalledWith('pages/goods/list', { search: '苹果' })
@@ -67,7 +65,7 @@ describe('search page', () => {
   })
 
   it('does nothing for a search of spaces', async () => {
-    const { w, $navTo } = mountPage()
+    const { w, $navTo } = openSearch()
     await w.find('input').setValue('   ')
     await w.find('form').trigger('submit')
     expect($navTo).not.toHaveBeenCalled()

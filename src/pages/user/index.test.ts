@@ -5,6 +5,7 @@ import { store } from '@/core/store'
 import settingModel from '@/core/setting'
 import userApi from '@/api/user'
 import orderApi from '@/api/order'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/core/setting', () => ({ default: { data: vi.fn(), isShowCustomerBtn: vi.fn(), item: vi.fn() } }))
 vi.mock('@/api/user', () => ({ default: { info: vi.fn(), assets: vi.fn() } }))
@@ -26,10 +27,11 @@ function answer(user: Record<string, unknown>, counts: Record<string, number> = 
 
 let w: ReturnType<typeof mount> | undefined
 async function show() {
-  w = mount(UserIndex, {
-    global: { mocks: { $navTo: vi.fn(), $toast: vi.fn(), $ossUrl: () => '', appThemeStyle: '', platform: 'H5' } },
-  })
-  callHook(w.vm, 'onShow')
+  w = mountPage(
+    UserIndex,
+    {},
+    { global: { mocks: { $navTo: vi.fn(), $toast: vi.fn(), $ossUrl: () => '', platform: 'H5' } } },
+  )
   await flushPromises()
   return w
 }

@@ -5,6 +5,7 @@ import userApi from '@/api/user'
 import settingModel from '@/core/setting'
 import { callHook } from '@/platform/hooks'
 import { setNavigationBarTitle } from '@/platform'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -24,9 +25,7 @@ const user = (extra: Record<string, unknown> = {}) => ({
 async function openAccount(query: Record<string, string>, isEntrance = true) {
   vi.mocked(userApi.info).mockResolvedValue(user() as never)
   vi.mocked(settingModel.item).mockResolvedValue({ is_entrance: isEntrance })
-  const w = mount(WalletPage, { global: { mocks: { $navTo: navTo, appThemeStyle: '' } } })
-  callHook(w.vm, 'onLoad', query)
-  callHook(w.vm, 'onShow')
+  const w = mountPage(WalletPage, query, { global: { mocks: { $navTo: navTo } } })
   await flushPromises()
   return w
 }
@@ -115,9 +114,7 @@ describe('account page', () => {
 describe('wallet hub', () => {
   async function openHub(extra: Record<string, unknown>) {
     vi.mocked(userApi.info).mockResolvedValue(user(extra) as never)
-    const w = mount(WalletHub, { global: { mocks: { $navTo: navTo, $ossUrl: () => '', appThemeStyle: '' } } })
-    callHook(w.vm, 'onLoad', {})
-    callHook(w.vm, 'onShow')
+    const w = mountPage(WalletHub, {}, { global: { mocks: { $navTo: navTo, $ossUrl: () => '' } } })
     await flushPromises()
     return w
   }

@@ -1,7 +1,10 @@
+import { defineComponent } from 'vue'
 import { setRouteOpener } from '@/platform/linkGuard'
 import { widgetMixin } from './mixin'
+import { mountWithApp } from '@/testing/mountPage'
 
-const onLink = (link: unknown) => widgetMixin.methods.onLink(link)
+const Widget = defineComponent({ mixins: [widgetMixin], render: () => null })
+const onLink = (link: unknown) => mountWithApp(Widget).vm.onLink(link)
 
 describe('onLink', () => {
   const opener = vi.fn()

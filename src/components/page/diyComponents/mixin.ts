@@ -1,6 +1,7 @@
 // What the widgets share: following a link that the server gave them, and the detail pages their rows open.
-import type { ComponentPublicInstance } from 'vue'
+import { defineComponent } from 'vue'
 import { openLink } from '@/platform/linkGuard'
+import type { Holds, MixinAgrees } from '@/platform/mixin'
 import { buildUrl, parseUrl } from '@/platform/url'
 import { hasId, rec } from './util'
 
@@ -24,20 +25,31 @@ export function linkText(link: unknown): string {
   return buildUrl(route, query)
 }
 
-export const widgetMixin = {
-  methods: {
+/** What `widgetMixin` gives a page-builder widget: the handlers its links and rows call. */
+export interface WidgetContract {
+  adds: {
     /** Opens a route of the app or an https address; anything else (also "" and nothing) opens nothing. */
+    onLink(link?: unknown): boolean
+    /** A row without a goods id opens nothing. */
+    openGoods(goodsId: unknown): void
+    openArticle(articleId: unknown): void
+  }
+}
+
+export const widgetMixin = defineComponent({
+  methods: {
     onLink(link?: unknown): boolean {
       return openLink(linkText(link))
     },
-    /** A row without a goods id opens nothing. */
-    openGoods(this: ComponentPublicInstance, goodsId: unknown): void {
+    openGoods(goodsId: unknown): void {
       if (hasId(goodsId)) void this.$navTo('pages/goods/detail', { goodsId })
     },
-    openArticle(this: ComponentPublicInstance, articleId: unknown): void {
+    openArticle(articleId: unknown): void {
       if (hasId(articleId)) void this.$navTo('pages/article/detail', { articleId })
     },
   },
-}
+})
+
+export type WidgetChecked = Holds<MixinAgrees<typeof widgetMixin, WidgetContract>>
 
 export default widgetMixin

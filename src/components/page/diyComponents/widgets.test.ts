@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import { getCurrentPages } from '@/platform/pageStack'
 import { mountInPage } from '../testHost'
@@ -17,6 +17,7 @@ import Promotion from './promotion/index.vue'
 import Guide from './guide/index.vue'
 import Blank from './blank/index.vue'
 import Search from './search/index.vue'
+import { mountWithApp } from '@/testing/mountPage'
 
 vi.mock('@/platform/pageStack', () => ({ getCurrentPages: vi.fn(() => []), pageReady: vi.fn(), pageGone: vi.fn() }))
 vi.mock('@/platform/sanitize', () => ({ sanitizeHtml: vi.fn(() => '') }))
@@ -39,7 +40,7 @@ beforeEach(() => $navTo.mockClear())
 describe('Banner', () => {
   it('one slide has no dots; a slide without a picture (or with an unsafe one) is left out', () => {
     const unsafe = { imgUrl: 'javascript:alert(1)', link: 'x' }
-    const w = mount(Banner, {
+    const w = mountWithApp(Banner, {
       props: { dataList: [slide(1), { imgUrl: '', link: 'pages/goods/list' }, { link: 'x' }, unsafe] },
       global,
     })
@@ -48,7 +49,7 @@ describe('Banner', () => {
   })
 
   it('draws nothing at all without slides', () => {
-    const w = mount(Banner, { props: { dataList: [] }, global })
+    const w = mountWithApp(Banner, { props: { dataList: [] }, global })
     expect(w.find('.van-swipe').exists()).toBe(false)
     expect((w.element as HTMLElement).style.display).toBe('none')
   })
@@ -58,7 +59,7 @@ describe('Banner', () => {
     ['#313131', 'square'],
     ['#000000', 'rectangle'],
   ])('the current dot is #313131 whatever the colour (%s, %s)', async (btnColor, btnShape) => {
-    const w = mount(Banner, {
+    const w = mountWithApp(Banner, {
       props: { itemStyle: { btnColor, btnShape, interval: 5 }, dataList: [slide(1), slide(2), slide(3)] },
       global,
     })
@@ -72,7 +73,7 @@ describe('Banner', () => {
   })
 
   it('takes the height of the current slide as its picture has drawn it', async () => {
-    const w = mount(Banner, { props: { dataList: [slide(1), slide(2)] }, global })
+    const w = mountWithApp(Banner, { props: { dataList: [slide(1), slide(2)] }, global })
     // width over height, as the box is drawn
     const box = () => {
       const [a, b = '1'] = (w.element as HTMLElement).style.aspectRatio.split('/')
@@ -97,7 +98,7 @@ describe('Banner', () => {
   })
 
   it('a broken picture leaves an empty slide, not a broken-image icon, and lets the others come', async () => {
-    const w = mount(Banner, { props: { dataList: [slide(1), slide(2)] }, global })
+    const w = mountWithApp(Banner, { props: { dataList: [slide(1), slide(2)] }, global })
     await w.find('img').trigger('error')
     expect(w.findAll('.van-swipe-item')).toHaveLength(2)
     await vi.waitUntil(() => w.findAll('img').length === 1)
@@ -125,7 +126,10 @@ describe('Notice', () => {
   })
 
   it('a tap follows params.link; the volume icon only with showIcon', async () => {
-    const w = mount(Notice, { props: { params: { text: 'x', link: 'pages/goods/list', showIcon: true } }, global })
+    const w = mountWithApp(Notice, {
+      props: { params: { text: 'x', link: 'pages/goods/list', showIcon: true } },
+      global,
+    })
     const onLink = vi.spyOn(w.vm, 'onLink')
     await w.trigger('click')
     expect(onLink).toHaveBeenCalledWith('pages/goods/list')
@@ -142,7 +146,7 @@ describe('LineText', () => {
     ['小区新服务 ', { background: '#34CE39' }, '#FF7C10'],
     ['小区新服务', {}, '#FF7C10'],
   ])('%s with %o has a %s bar', (text, itemStyle, colour) => {
-    const w = mount(LineText, { props: { text, itemStyle } })
+    const w = mountWithApp(LineText, { props: { text, itemStyle } })
     expect((w.find('.diy-line-text__bar').element as HTMLElement).style.background).toBe(colour)
     expect(w.text()).toBe(text.trim())
   })
@@ -150,7 +154,7 @@ describe('LineText', () => {
 
 describe('struck prices', () => {
   it.each([['0.00'], [0], [undefined], ['']])('an AreaRetail card with line price %o shows only its price', (line) => {
-    const w = mount(AreaRetail, {
+    const w = mountWithApp(AreaRetail, {
       props: {
         dataList: [{ goods_id: 1, goods_name: 'A', goods_sales: 3, goods_price_max: '9.90', line_price_max: line }],
       },
@@ -168,7 +172,7 @@ describe('struck prices', () => {
   ])('Goods in %i columns writes prices with %s and strikes only a line price above 0', (column, sign, sales) => {
     const row = { goods_id: 5, goods_name: 'G', selling_point: 'P', goods_sales: 12, goods_price_min: '8.00' }
     const show = ['goodsName', 'sellingPoint', 'goodsSales', 'goodsPrice', 'linePrice']
-    const w = mount(Goods, {
+    const w = mountWithApp(Goods, {
       props: {
         itemStyle: { column, show },
         dataList: [
@@ -186,7 +190,7 @@ describe('struck prices', () => {
   })
 
   it('Goods shows only the flags of show, and a tap opens the goods', async () => {
-    const w = mount(Goods, {
+    const w = mountWithApp(Goods, {
       props: {
         itemStyle: { column: 2, show: ['goodsPrice'] },
         dataList: [{ goods_id: '5', goods_name: 'G', goods_price_min: '8.00' }],
@@ -203,7 +207,7 @@ describe('struck prices', () => {
 
 describe('taps', () => {
   it('AreaRetail opens the goods detail of the card', async () => {
-    const w = mount(AreaRetail, { props: { dataList: [{ goods_id: 9, goods_price_max: '1.00' }] }, global })
+    const w = mountWithApp(AreaRetail, { props: { dataList: [{ goods_id: 9, goods_price_max: '1.00' }] }, global })
     const onTargetDetail = vi.spyOn(w.vm as unknown as { onTargetDetail(id: unknown): void }, 'onTargetDetail')
     await w.find('.diy-strip__card').trigger('click')
     expect(onTargetDetail).toHaveBeenCalledWith(9)
@@ -212,7 +216,7 @@ describe('taps', () => {
 
   it('AreaService stores the category without a lifetime, every tap, and opens the services tab', async () => {
     const set = vi.spyOn(storage, 'set')
-    const w = mount(AreaService, {
+    const w = mountWithApp(AreaService, {
       props: { dataList: [{ category_id: 12, name: '保洁', content: '上门', image: { external_url: '/x.png' } }] },
       global,
     })
@@ -231,7 +235,7 @@ describe('taps', () => {
     [{ id: '1', imgUrl: '/1.png', path: '' }, true, null],
     [{ id: 6, imgUrl: '/6.png', path: 'home/hire/recruitList?type=2' }, false, 'home/hire/recruitList?type=2'],
   ])('LivingService tile %o: yezhu %s, opens %s', async (tile, yezhu, path) => {
-    const w = mount(LivingService, { props: { dataList: [tile] }, global })
+    const w = mountWithApp(LivingService, { props: { dataList: [tile] }, global })
     expect(w.text()).toContain('便民生活服务')
     await w.find('.diy-living__tile').trigger('click')
     expect(w.emitted('yezhu')).toEqual(yezhu ? [[true]] : undefined)
@@ -274,7 +278,7 @@ describe('Promotion', () => {
       ['pages/sharp/goods/index', { activeTimeId: 8, sharpGoodsId: 5 }],
     ],
   ])('%s: a card shows its price and the struck one, and a tap opens its goods', async (kind, rows, price, target) => {
-    const w = mount(Promotion, { props: { kind: kind as 'sharp', ...rows }, global })
+    const w = mountWithApp(Promotion, { props: { kind: kind as 'sharp', ...rows }, global })
     expect(w.find('.diy-cards__price').text()).toBe(price)
     expect(w.find('.diy-cards__line').text()).toBe('¥20.00')
     await w.find('.diy-cards__item').trigger('click')
@@ -286,7 +290,7 @@ describe('Promotion', () => {
     ['groupon', { dataList: [{ goods_id: 9 }] }],
     ['sharp', { data: [{ sharp_goods_id: 5 }] }],
   ])('%s: a row without the ids of its page opens nothing', async (kind, rows) => {
-    const w = mount(Promotion, { props: { kind: kind as 'sharp', ...rows }, global })
+    const w = mountWithApp(Promotion, { props: { kind: kind as 'sharp', ...rows }, global })
     await w.find('.diy-cards__item').trigger('click')
     expect($navTo).not.toHaveBeenCalled()
     expect(w.find('.diy-cards__line').exists()).toBe(false)
@@ -300,7 +304,7 @@ describe('RichText', () => {
     vi.mocked(sanitizeHtml).mockReturnValue('<p>兑换说明</p>')
     const content =
       '<p>兑换说明</p><script>window.__diyXss = 1</script><img src="/x.png" onerror="window.__diyXss = 2">'
-    const w = mount(RichText, { props: { params: { content }, itemStyle: { paddingTop: 10, paddingLeft: 16 } } })
+    const w = mountWithApp(RichText, { props: { params: { content }, itemStyle: { paddingTop: 10, paddingLeft: 16 } } })
     await vi.waitFor(() => expect(sanitizeHtml).toHaveBeenCalledWith(content))
     await flushPromises()
     expect(w.find('.lm-html').html()).toBe('<div class="lm-html">\n  <p>兑换说明</p>\n</div>')
@@ -309,7 +313,7 @@ describe('RichText', () => {
 
   it.each([[{}], [{ content: ['<p>x</p>'] }], [null]])('with params %o draws an empty text', async (params) => {
     vi.mocked(sanitizeHtml).mockImplementation((html) => String(html))
-    const w = mount(RichText, { props: { params: params as any } })
+    const w = mountWithApp(RichText, { props: { params: params as any } })
     await flushPromises()
     expect(w.find('.lm-html').text()).toBe('')
   })
@@ -317,7 +321,7 @@ describe('RichText', () => {
 
 describe('builder styles of the wrong kind', () => {
   const mounted = async (widget: Component, itemStyle: Record<string, unknown>) => {
-    const w = mount(widget, { props: { itemStyle, params: { image: '/static/images/goods-1.svg' } }, global })
+    const w = mountWithApp(widget, { props: { itemStyle, params: { image: '/static/images/goods-1.svg' } }, global })
     await flushPromises()
     return w.element as HTMLElement
   }

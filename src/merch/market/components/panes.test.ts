@@ -1,9 +1,10 @@
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import Commodity from './commodity.vue'
-import Comment from './comment.vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import Commodity from './Commodity.vue'
+import Comment from './Comment.vue'
 import merchApi from '@/api/merch'
 import cartApi from '@/api/cart'
 import type { CategoryNode } from '@/core/types'
+import { mountWithApp } from '@/testing/mountPage'
 
 vi.mock('@/api/merch', () => ({ default: { goodsList: vi.fn(), commentSlist: vi.fn() } }))
 vi.mock('@/api/cart', () => ({ default: { list: vi.fn(), add: vi.fn(), update: vi.fn(), clear: vi.fn() } }))
@@ -39,7 +40,7 @@ const global = {
 }
 
 beforeEach(() => {
-  vi.mocked(cartApi.list).mockResolvedValue({ status: 200, message: '', data: { list: [] } } as never)
+  vi.mocked(cartApi.list).mockResolvedValue({ status: 200, message: '', data: { list: [] } })
   vi.mocked(merchApi.goodsList).mockResolvedValue(page([], 0) as never)
 })
 
@@ -60,7 +61,7 @@ describe('goods category of a request', () => {
     ['a shop without categories', [], async () => undefined, 0],
   ])('%s', async (_name, list, act, category) => {
     vi.mocked(merchApi.goodsList).mockClear()
-    const w = mount(Commodity, { props: { list, detailId: '20002', min_money: '30.00' }, global })
+    const w = mountWithApp(Commodity, { props: { list, detailId: '20002', min_money: '30.00' }, global })
     await flushPromises()
     await act(w)
     await flushPromises()
@@ -93,7 +94,7 @@ describe('shop reviews', () => {
     [3, 30],
   ])('chip %i sends scoreType %i', async (chip, scoreType) => {
     vi.mocked(merchApi.commentSlist).mockResolvedValue(page([], 0) as never)
-    const w = mount(Comment, { props: { list: chips, detailId: '20002' }, global })
+    const w = mountWithApp(Comment, { props: { list: chips, detailId: '20002' }, global })
     await flushPromises()
     await w.findAll('.shop-comment__chip')[chip].trigger('click')
     expect(vi.mocked(merchApi.commentSlist).mock.calls.at(-1)![0]).toEqual({ scoreType, storeSId: '20002', page: 1 })
@@ -114,7 +115,7 @@ describe('shop reviews', () => {
           20,
         ) as never,
       )
-    const w = mount(Comment, { props: { list: chips, detailId: '20002' }, global })
+    const w = mountWithApp(Comment, { props: { list: chips, detailId: '20002' }, global })
     await flushPromises()
     expect(w.findAll('.shop-comment__row')).toHaveLength(15)
     const pane = w.find('.shop-comment__pane')
@@ -147,7 +148,7 @@ describe('"清空" of the shop cart', () => {
     vi.mocked(cartApi.clear)
       .mockReset()
       .mockResolvedValue({ status: 200, message: '删除成功', data: {} } as never)
-    const w = mount(Commodity, {
+    const w = mountWithApp(Commodity, {
       props: { list: tree, detailId: '20002', min_money: '30.00' },
       global: {
         ...global,

@@ -1,18 +1,18 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import type { ComponentPublicInstance } from 'vue'
 import CashierIndex from './index.vue'
 import CashierIndex2 from './index2.vue'
-import CashierView from '@/components/CashierView.vue'
+import CashierView from '@/components/order/CashierView.vue'
 import { bus } from '@/platform/bus'
 import { callHook } from '@/platform/hooks'
 import { getCurrentPages, navigateBack } from '@/platform'
-import { installApp } from '@/core/install'
 import { navTo } from '@/core/app'
 import { isPaid, payPageUrl } from '@/core/payment'
 import cashierApi from '@/api/cashier'
 import userApi from '@/api/user'
 import type { CashierInfo } from '@/core/types'
 import { feeReturn, orderReturn } from './returns'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -111,9 +111,8 @@ async function open(
   page: typeof CashierIndex | typeof CashierIndex2,
   query: Record<string, string> = { orderId: '1001' },
 ) {
-  const w = mount(page, { global: { plugins: [installApp], stubs: { CountDown: true } }, attachTo: document.body })
+  const w = mountPage(page, query, { global: { stubs: { CountDown: true } }, attachTo: document.body })
   vm = w.vm
-  callHook(w.vm, 'onLoad', query)
   await flushPromises()
   return w
 }

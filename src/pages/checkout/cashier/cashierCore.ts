@@ -1,14 +1,15 @@
 // What the order cashier and the fee cashier share: loading the order's payment information, the
-// methods, the payment password, the pay call and its result, and leaving once paid. Each page gives
-// its variant: the key the typed password travels under and its return table.
+// methods, the payment password, the pay call and its result, and leaving once paid. Each page names
+// its variant in its data; the variant sets the key the typed password travels under and the return table.
 //
 // Only a confirmed payment is a success: a balance or points answer, an Alipay trade the server's
 // query calls paid, or a WeChat payment found when the order is read again. After a success the
 // page pays nothing more until it has left.
 import { defineComponent } from 'vue'
 import { bus, getCurrentPages, listen, navigateBack } from '@/platform'
+import type { Holds, MixinAgrees } from '@/platform/mixin'
 import { clientPay, createWebView, type WebViewHandle } from '@/platform/payment'
-import cashierApi from '@/api/cashier'
+import cashierApi, { type CashierPayBody } from '@/api/cashier'
 import userApi from '@/api/user'
 import { origins } from '@/core/config'
 import { signInWhenRefused } from '@/core/app'
@@ -16,7 +17,7 @@ import { PayMethodEnum, PayStatusEnum } from '@/core/enum'
 import type { RequestError } from '@/core/request'
 import { isPaid, payClient, payExtra, payPageUrl } from '@/core/payment'
 import type { CashierInfo, PaymentMethod } from '@/core/types'
-import type { ReturnAction } from './returns'
+import { feeReturn, orderReturn, type ReturnAction } from './returns'
 
 /** The return rule waits this long after the success toast. */
 export const RETURN_DELAY_MS = 1200
@@ -27,14 +28,86 @@ const POINTS_ORDER = 50
 /** A pay call's answer, or what stands in for one: its message and the order's source. */
 interface PayOutcome {
   message?: string
-  data?: { info?: { order_source?: unknown } } | Record<string, unknown>
+  data?: { info?: { order_source?: unknown } }
 }
+
+/** The answer of a pay call that the cashier reads. */
+type PaidAnswer = { message?: string; data?: { payment?: Record<string, unknown>; info?: { order_source?: unknown } } }
 
 const WECHAT = PayMethodEnum.WECHAT.value
 const ALIPAY = PayMethodEnum.ALIPAY.value
 
-export default defineComponent({
+/** What sets one cashier apart from the other. */
+export interface CashierVariant {
+  /** the key the typed password travels under in the pay call */
+  passwordKey: string
+  /** where the page goes once paid, by the route of the page below it and the query it was opened with */
+  returnAction(below: string | undefined, query: Record<string, string>): ReturnAction
+}
+
+export const CASHIERS = {
+  order: { passwordKey: 'password', returnAction: (below) => orderReturn(below) },
+  // the fee cashier reopens the job post or resume of `detailId`; only the detail pages pass it
+  fee: { passwordKey: 'pssword', returnAction: (below, query) => feeReturn(below, Number(query.detailId)) },
+} satisfies Record<string, CashierVariant>
+
+export type CashierName = keyof typeof CASHIERS
+
+/** What `cashierCore` gives a cashier page; the page sets `variant` in its own data. */
+export interface CashierCoreContract {
+  adds: {
+    /** which cashier the page is */
+    variant: CashierName
+    /** the query the page was opened with */
+    query: Record<string, string>
+    orderId: number
+    isLoading: boolean
+    failMsg: string
+    canRetry: boolean
+    askedSignIn: boolean
+    order: Partial<CashierInfo['order']> & { order_source?: unknown }
+    personal: Partial<CashierInfo['personal']>
+    methods: PaymentMethod[]
+    curPaymentItem: PaymentMethod | null
+    disabled: boolean
+    paymentPasswordShow: boolean
+    paymentPassword: string
+    /** paid: nothing more is paid, and the page leaves by its rule */
+    finished: boolean
+    /** a WeChat payment was opened: the order is read again when its web view closes or the page shows */
+    wechatOpen: boolean
+    returnTimer: ReturnType<typeof setTimeout> | 0
+    /** the return came due while another page was on top: it runs when the cashier shows again */
+    dueReturn: ReturnAction | null
+    infoSeq: number
+    webView: WebViewHandle | null
+    /** a sign-in or a payment since the last show (`syncRefresh`): the order is read again */
+    canReset: boolean
+    /** Reads the order's payment information; after a WeChat payment, a paid order takes the paid path. */
+    getOrderInfo(afterWechat?: boolean): void
+    preselect(): void
+    handleSelectPayType(row: PaymentMethod): void
+    onSubmitPay(): void
+    onCancelPassword(): void
+    onConfirmPassword(): void
+    pay(method: string, param: CashierPayBody): void
+    onPaid(method: string, env: PaidAnswer): void
+    openWechat(payment: Record<string, unknown>): void
+    payAlipay(payment: Record<string, unknown>): void
+    success(s: PayOutcome): void
+    failure(f: { message?: string } | undefined): void
+    alreadyPaid(): void
+    /** R1 to R3: tell the lists, read the page below now, go 1200 ms later. */
+    leave(): void
+    onTop(): boolean
+    act(action: ReturnAction): void
+  }
+}
+
+const cashierCore = defineComponent({
   data: () => ({
+    variant: 'order' as CashierName,
+    query: {} as Record<string, string>,
     orderId: 0,
     isLoading: true,
     failMsg: '',
@@ -47,21 +120,17 @@ export default defineComponent({
     disabled: false,
     paymentPasswordShow: false,
     paymentPassword: '',
-    /** paid: nothing more is paid, and the page leaves by its rule */
     finished: false,
-    /** a WeChat payment was opened: the order is read again when its web view closes or the page shows */
     wechatOpen: false,
     returnTimer: 0 as ReturnType<typeof setTimeout> | 0,
-    /** the return came due while another page was on top: it runs when the cashier shows again */
     dueReturn: null as ReturnAction | null,
     infoSeq: 0,
     webView: null as WebViewHandle | null,
-    /** a sign-in or a payment since the last show (`syncRefresh`): the order is read again */
     canReset: false,
   }),
   onLoad(query: Record<string, string>) {
+    this.query = { ...(query ?? {}) }
     this.orderId = Number(query?.orderId)
-    this.onQuery(query ?? {})
     this.getOrderInfo()
     listen(this, {
       syncRefresh: (refresh) => {
@@ -95,17 +164,6 @@ export default defineComponent({
     this.paymentPassword = ''
   },
   methods: {
-    /** The page's own query keys besides `orderId`. */
-    onQuery(_query: Record<string, string>) {},
-    /** The key of the typed password in the pay call. */
-    passwordKey(): string {
-      return 'password'
-    },
-    /** Where the page goes once paid, by the route of the page below it. */
-    returnAction(_below: string | undefined): ReturnAction {
-      return { kind: 'redirect', route: 'pages/order/index' }
-    },
-    /** Reads the order's payment information; after a WeChat payment, a paid order takes the paid path. */
     getOrderInfo(afterWechat = false) {
       if (!Number.isInteger(this.orderId) || this.orderId <= 0) {
         this.isLoading = false
@@ -192,7 +250,12 @@ export default defineComponent({
           this.paymentPasswordShow = false
           if (this.disabled || this.finished) return
           // the password goes with the pay call too: the server checks it where the money moves
-          this.pay(item.method, { method: item.method, client: 'APP', extra: {}, [this.passwordKey()]: password })
+          this.pay(item.method, {
+            method: item.method,
+            client: 'APP',
+            extra: {},
+            [CASHIERS[this.variant].passwordKey]: password,
+          })
         },
         (err: RequestError) => {
           if (signInWhenRefused(err)) return
@@ -200,7 +263,7 @@ export default defineComponent({
         },
       )
     },
-    pay(method: string, param: Record<string, unknown>) {
+    pay(method: string, param: CashierPayBody) {
       this.disabled = true
       // never kept past the call that carries it
       this.paymentPassword = ''
@@ -216,10 +279,7 @@ export default defineComponent({
         )
         .finally(() => setTimeout(() => (this.disabled = false), FREE_AGAIN_MS))
     },
-    onPaid(
-      method: string,
-      env: { message?: string; data?: { payment?: Record<string, unknown>; info?: { order_source?: unknown } } },
-    ) {
+    onPaid(method: string, env: PaidAnswer) {
       const payment = env.data?.payment ?? {}
       if (method === WECHAT) {
         this.openWechat(payment)
@@ -256,7 +316,7 @@ export default defineComponent({
         ({ option }) =>
           cashierApi
             .tradeQuery({
-              outTradeNo: option.outTradeNo || payment.outTradeNo,
+              outTradeNo: option.outTradeNo || (typeof payment.outTradeNo === 'string' ? payment.outTradeNo : ''),
               method: option.method || ALIPAY,
               client: 'APP',
             })
@@ -273,7 +333,7 @@ export default defineComponent({
       this.finished = true
       this.paymentPasswordShow = false
       this.$toast(s.message || '订单支付成功')
-      const source = (s.data as { info?: { order_source?: unknown } } | undefined)?.info?.order_source
+      const source = s.data?.info?.order_source
       if (Number(source) === POINTS_ORDER) {
         void this.$navTo('pages/order/index2', {}, 'redirectTo')
         return
@@ -289,13 +349,12 @@ export default defineComponent({
       this.$toast('恭喜您，订单已付款成功')
       this.leave()
     },
-    /** R1 to R3: tell the lists, read the page below now, go 1200 ms later. */
     leave() {
       bus.emit('syncRefresh', true)
       const pages = getCurrentPages()
       const mine = pages.findIndex((p) => p.$vm === this)
       const below = mine > 0 ? pages[mine - 1]?.route : undefined
-      const action = this.returnAction(below)
+      const action = CASHIERS[this.variant].returnAction(below, this.query)
       this.returnTimer = setTimeout(() => {
         this.returnTimer = 0
         if (this.onTop()) this.act(action)
@@ -314,3 +373,7 @@ export default defineComponent({
     },
   },
 })
+
+export type CashierCoreChecked = Holds<MixinAgrees<typeof cashierCore, CashierCoreContract>>
+
+export default cashierCore

@@ -1,6 +1,6 @@
 // The flash sale's state rule: only a running sale sells; otherwise the popup buys nothing and says why.
 import { ActiveStatusEnum, GoodsStatusEnum } from '@/core/enum'
-import type { PromotionSkuMode } from '@/components/promotionGoods'
+import type { PromotionSkuMode } from '@/components/promotion/promotionPage'
 
 export const SOLD_OUT_TEXT = '该商品已抢完'
 

@@ -1,9 +1,9 @@
 import { mount, flushPromises } from '@vue/test-utils'
 import Personal from './index.vue'
-import { callHook } from '@/platform/hooks'
 import { chooseImage, navigateBack } from '@/platform'
 import userApi from '@/api/user'
 import uploadApi from '@/api/upload'
+import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -23,8 +23,7 @@ async function open() {
     message: '',
     data: { userInfo: { nick_name: '小明', avatar_url: '' } },
   } as never)
-  w = mount(Personal, { global: { mocks: { $navTo: vi.fn(), $toast: toast, appThemeStyle: '' } } })
-  callHook(w.vm, 'onLoad', {})
+  w = mountPage(Personal, {}, { global: { mocks: { $navTo: vi.fn(), $toast: toast } } })
   await flushPromises()
   return w
 }

@@ -1,0 +1,12 @@
+// The store settings the app reads at launch; the order detail names the points by them too.
+import { SettingKeyEnum } from '../../src/core/enum'
+import { defaultTheme } from '../../src/core/store/theme'
+
+export const settings = {
+  [SettingKeyEnum.REGISTER.value]: { isOauthMpweixin: false, isOauthWxofficial: false, isManualBind: true },
+  [SettingKeyEnum.POINTS.value]: { points_name: '积分' },
+  [SettingKeyEnum.CUSTOMER.value]: { enabled: true, provider: 'wxqykf' },
+  [SettingKeyEnum.APP_THEME.value]: { ...defaultTheme },
+  [SettingKeyEnum.RECHARGE.value]: { is_entrance: true },
+  trade: { order: { closeHours: 24, receive_days: 7 } },
+}
