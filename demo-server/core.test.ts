@@ -4,12 +4,38 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineState, keepUpload, ok, paginate, refuse, requireUser, route } from './core'
 import { createSession, dropSession } from './core/sessions'
 import { demoOverHttp } from './testkit'
+import type { UploadedFile } from './core'
+
+declare module './core/router' {
+  // the transport's own cases, on paths of this test's
+  interface DemoRoutes {
+    'test/echo': { req: Record<string, unknown>; ans: { method: string; params: Record<string, unknown> } }
+    'test/count': { req: Record<string, never>; ans: number }
+    'test/tag': { req: { tag: string }; ans: number }
+    'test/state': { req: Record<string, never>; ans: { n: number; tags: string[] } }
+    'test/ok': { req: Record<string, never>; ans: { id: number } }
+    'test/nothing': { req: Record<string, never>; ans: never[] }
+    'test/refuse': { req: Record<string, never>; ans: never[] }
+    'test/crash': { req: Record<string, never>; ans: never[] }
+    'test/me': { req: Record<string, never>; ans: number }
+    'test/signin': { req: { userId: number }; ans: string }
+    'test/signout': { req: Record<string, never>; ans: never[] }
+    'test/upload': {
+      req: Record<string, unknown>
+      ans: {
+        params: Record<string, unknown>
+        files: (Pick<UploadedFile, 'field' | 'name' | 'type' | 'size'> & { text: string })[]
+        stored: string[]
+      }
+    }
+  }
+}
 
 // A fixture shared by reference: a reset must not hand back the edited object.
 const fixture = { n: 0, tags: ['seed'] }
 const counter = defineState('test.counter', () => fixture)
 
-route('test/echo', (ctx) => ({ method: ctx.method, query: ctx.query, body: ctx.body, params: ctx.params }))
+route('test/echo', (ctx) => ({ method: ctx.method, params: ctx.params }))
 route('test/count', () => ++counter().n)
 route('test/tag', (ctx) => counter().tags.push(String(ctx.params.tag)))
 route('test/state', () => counter())
@@ -84,7 +110,7 @@ describe('envelope', () => {
   ])('should merge the data of a %s into params', async (_name, options, params) => {
     const answer = await envelope('test/echo', options)
     expect(answer).toMatchObject({ status: 200, message: 'success', data: { params } })
-    expect(answer.data.query).not.toHaveProperty('s')
+    expect(answer.data.params).not.toHaveProperty('s')
   })
 
   it.each([
@@ -387,6 +413,6 @@ describe('big bodies', () => {
 
   it('should read a JSON body under the cap', async () => {
     const text = 'x'.repeat(2 * MB - 100)
-    expect(await envelope('test/echo', { json: { text } })).toMatchObject({ status: 200, data: { body: { text } } })
+    expect(await envelope('test/echo', { json: { text } })).toMatchObject({ status: 200, data: { params: { text } } })
   })
 })

@@ -1,13 +1,14 @@
 // Server paths that a wrapper in src/api/ calls and the demo does not serve, each with its reason.
 // The demo answers them "demo: 暂未提供". A test keeps this list exact: a wrapper path with neither a
 // handler nor an entry here fails it, and so does an entry that has a handler by now.
+import type { ServerPath } from '../src/api/contract'
 
 const RENTALS = 'house-rental pages (hire) not built yet'
 const JOBS = 'job-post and resume pages (recruit) not built yet'
 const PROVIDER = "service provider's merchant-centre pages not built yet"
 const AGENT = 'agent application and agent centre pages not built yet'
 
-export const UNSERVED: Readonly<Record<string, string>> = {
+export const UNSERVED: Readonly<Partial<Record<ServerPath, string>>> = {
   'activity.activity/edit': 'no page calls it: the activity edit form saves by activity.activity/xedit',
   'goods/basic': 'no page calls it: goods/detail carries the basics',
   'goods/skuInfo': 'no page calls it: goods/detail carries the specifications',

@@ -1,6 +1,7 @@
 // The app's floors: each imports only from the floors under it, and no module imports itself back
 // through others. Run by `npm run lint`; prints every breach and exits 1 when there is one.
 //   build (the build's plugins) → entry (main.ts, App.vue) → pages → components → api → core → platform
+// The app never imports the demo server, its tests aside; the demo server may import the app's types.
 // The demo server has floors of its own, and its handlers do not import one another:
 //   entry (index.ts, standalone.ts, ...) → handlers → domain → core (with state.ts) → fixtures
 // Type-only and on-demand imports count: a page loader or a type still ties one floor to another.
@@ -14,6 +15,9 @@ export const FLOORS = ['platform', 'core', 'api', 'components', 'pages', 'entry'
 
 /** The build's folder beside src/, as its files are named here. */
 const BUILD = '../build/'
+/** The demo server beside src/: a test fixture the app never imports; only tests and their kit under testing/ do. */
+const DEMO = '../demo-server/'
+const testOnly = (file) => /\.test\.(ts|mts|mjs|js)$/.test(file) || file.startsWith('testing/')
 
 /**
  * The floor of a file under src/ (path relative to src, with "/"; the build's files as `../build/…`);
@@ -90,6 +94,8 @@ export function checkFloors(src, build) {
       const to = rel(target.file ?? target.glob)
       const toFloor = target.glob ? floorOf(`${to}/x.ts`) : floorOf(to)
       if (target.file && CODE.test(target.file)) deps.push(to)
+      if (to.startsWith(DEMO) && !testOnly(from))
+        problems.push(`${from} imports ${to}: the demo server is no part of the app`)
       if (!floor || !toFloor) continue
       if (FLOORS.indexOf(toFloor) > FLOORS.indexOf(floor)) {
         problems.push(`${from} (${floor}) imports ${to}${target.glob ? '/**' : ''} (${toFloor}), a higher floor`)

@@ -101,6 +101,24 @@ describe('floors', () => {
       [],
     ],
     [
+      'a test and the test kit reaching the demo server',
+      {
+        'api/index.test.ts': "import { KEYED_WRITES } from '../../demo-server/core'",
+        'testing/demoSession.ts': "import { demoFetch } from '../../demo-server/inProcess'",
+        '../demo-server/core.ts': '',
+        '../demo-server/inProcess.ts': '',
+      },
+      [],
+    ],
+    [
+      'the app importing the demo server, if only a type',
+      {
+        'api/contract.ts': "import type { Ctx } from '../../demo-server/core'",
+        '../demo-server/core.ts': '',
+      },
+      ['api/contract.ts imports ../demo-server/core.ts: the demo server is no part of the app'],
+    ],
+    [
       'the app importing a build plugin',
       { 'main.ts': "import { rpx } from '../build/rpx'", '../build/rpx.ts': 'export const rpx = 1' },
       ['main.ts (entry) imports ../build/rpx.ts (build), a higher floor'],

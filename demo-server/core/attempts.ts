@@ -2,7 +2,7 @@
 // its first answer and runs nothing.
 import { defineState } from '../state'
 import type { Envelope } from './envelope'
-import type { Ctx } from './router'
+import type { RawCall } from './router'
 
 /**
  * Writes that create a record or move money, and the body field that carries the key of each
@@ -38,7 +38,7 @@ const ATTEMPTS_KEPT = 10000
 const attempts = defineState('attempts', () => new Map<string, Promise<Envelope>>())
 
 /** The first answer of a keyed write, worked out once per user, path and key. */
-export function answerOnce(ctx: Ctx, work: () => Promise<Envelope>): Promise<Envelope> {
+export function answerOnce(ctx: RawCall, work: () => Promise<Envelope>): Promise<Envelope> {
   const field = ctx.method === 'POST' ? KEYED_WRITES[ctx.path] : undefined
   const key = field ? ctx.params[field] : undefined
   // as the checkout always took it: what is not a key is no key, and the write runs as sent

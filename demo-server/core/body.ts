@@ -113,8 +113,3 @@ export async function parseBody(req: IncomingMessage): Promise<{ body: unknown; 
 
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** The fields of a call's `{form: {...}}`; none when it sent no such record. */
-export function formOf(params: Record<string, unknown>): Record<string, unknown> {
-  return isRecord(params.form) ? params.form : {}
-}

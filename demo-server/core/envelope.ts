@@ -11,16 +11,18 @@ export interface Envelope {
 }
 
 // The server sends an empty list where it has nothing to say, so the demo does too.
-export const EMPTY: unknown = []
+export const EMPTY: never[] = []
 
-export class Ok {
+export class Ok<T = unknown> {
   constructor(
-    readonly data: unknown,
+    readonly data: T,
     readonly message: string,
   ) {}
 }
 
 /** A success answer with its own message; a handler may also just return the data. */
+export function ok(): Ok<never[]>
+export function ok<T>(data: T, message?: string): Ok<T>
 export function ok(data: unknown = EMPTY, message = 'success'): Ok {
   return new Ok(data, message)
 }

@@ -9,7 +9,7 @@ import { EMPTY, Refusal, type Envelope } from './envelope'
 import { takeFault } from './faults'
 import { sendFile, STATIC_ROOT } from './files'
 import { pageOf } from './pages'
-import { handlerOf, run, type Ctx } from './router'
+import { handlerOf, run, type RawCall } from './router'
 import { sessionUser } from './sessions'
 import { storedUpload } from './uploads'
 
@@ -70,18 +70,16 @@ async function answer(
   const { body, files } = parsed
   const header = req.headers['access-token']
   const token = (Array.isArray(header) ? header[0] : header) || undefined
-  const ctx: Ctx = {
+  const call: RawCall = {
     path,
     method,
-    query,
-    body,
     files,
     token,
     params: { ...query, ...(isRecord(body) ? body : {}) },
     userId: sessionUser(token),
     state,
   }
-  const envelope = await answerOnce(ctx, () => run(handler, ctx))
+  const envelope = await answerOnce(call, () => run(handler, call))
   if (fault?.kind === 'lose') {
     // done, but the answer breaks off after its head. Dropping the connection before any byte would
     // not do: a browser sends a request again by itself when a kept-alive connection closes unanswered.

@@ -3,8 +3,8 @@
 // order. Every amount is computed here from ids and choices; the submit runs the same computation
 // and refuses what the preview objects to. Other areas that sell through the checkout's buy-now
 // (second-hand items) register as a buy-now family.
-import { ok, refuse, requireUser, type Ctx, now, serverTime } from '../core'
-import type { CheckoutGoods, Coupon, ExtractShop, GoodsProp, OrderGoods } from '../../src/core/types'
+import { ok, refuse, requireUser, type Ctx, now, serverTime, type Ok, type Params, type Reply } from '../core'
+import type { CheckoutGoods, CheckoutOrder, Coupon, ExtractShop, GoodsProp } from '../../src/core/types'
 import {
   CouponTypeEnum,
   DeliveryStatusEnum,
@@ -58,6 +58,14 @@ const POINTS_SETTING = {
 const REMARK_MAX = 200
 
 const dateOf = (ms: number) => serverTime(ms).slice(0, 10)
+
+/** The paths of the order preview and of placing the order, the mall's and each promotion's: one request each. */
+export type PreviewPath =
+  'checkout/order' | 'sharp.checkout/order' | 'bargain.checkout/order' | 'groupon.checkout/order'
+export type SubmitPath =
+  'checkout/submit' | 'sharp.checkout/submit' | 'bargain.checkout/submit' | 'groupon.checkout/submit'
+/** What a preview reads; placing the order sends the same and more. */
+export type CheckoutParams = Params<PreviewPath>
 
 // ---- coupons ----------------------------------------------------------------------------------------
 
@@ -119,7 +127,7 @@ export function lineOf(goods: DemoGoods, skuId: number, num: number, cartId?: nu
   }
 }
 
-function linesOf(userId: number, mode: string, p: Record<string, unknown>): { lines: Line[]; sellerId: number } {
+function linesOf(userId: number, mode: string, p: CheckoutParams): { lines: Line[]; sellerId: number } {
   if (mode === 'buyNow') {
     const goods = findGoods(p.goodsId)
     const skuId = p.goodsSkuId === undefined || p.goodsSkuId === '' ? 0 : whole(p.goodsSkuId, '请选择商品规格', 0)
@@ -157,7 +165,7 @@ interface Choices {
   isUsePoints: boolean
 }
 
-function choicesOf(p: Record<string, unknown>): Choices {
+function choicesOf(p: CheckoutParams): Choices {
   const int = (v: unknown) => (Number.isInteger(Number(v)) ? Number(v) : 0)
   return {
     delivery: int(p.delivery),
@@ -168,9 +176,9 @@ function choicesOf(p: Record<string, unknown>): Choices {
 }
 
 /** The lines of a promotion mode, worked out by the area that owns the promotion. */
-export type ModeLines = (userId: number, p: Record<string, unknown>) => { lines: Line[]; sellerId: number }
+export type ModeLines = (userId: number, p: CheckoutParams) => { lines: Line[]; sellerId: number }
 
-export function computeOrder(userId: number, mode: string, p: Record<string, unknown>, modeLines?: ModeLines) {
+export function computeOrder(userId: number, mode: string, p: CheckoutParams, modeLines?: ModeLines) {
   const account = findById(userId)
   if (!account) throw refuse('请先登录', 401)
   const user = account.user
@@ -253,7 +261,6 @@ export function computeOrder(userId: number, mode: string, p: Record<string, unk
         orderType,
         delivery,
         address,
-        existAddress: !!address,
         extractShop,
         lastExtract: lastExtractOf(userId),
         couponList: couponList.map(({ saves: _s, ...c }) => c),
@@ -283,9 +290,9 @@ function lastExtractOf(userId: number) {
 
 /** A buy-now of goods another area keeps (second-hand items), priced and placed by that area. */
 export interface BuyNowFamily {
-  owns(p: Record<string, unknown>): boolean
-  preview(userId: number, p: Record<string, unknown>): unknown
-  submit(userId: number, p: Record<string, unknown>): unknown
+  owns(p: CheckoutParams): boolean
+  preview(userId: number, p: CheckoutParams): CheckoutOrder
+  submit(userId: number, p: Params<'checkout/submit'>): Reply<'checkout/submit'>
 }
 
 const buyNowFamilies: BuyNowFamily[] = []
@@ -295,7 +302,7 @@ export function buyNowFamily(family: BuyNowFamily): void {
 }
 
 /** The family that owns a buy-now call; undefined for mall goods and for every other mode. */
-export const buyNowFamilyOf = (p: Record<string, unknown>): BuyNowFamily | undefined =>
+export const buyNowFamilyOf = (p: CheckoutParams): BuyNowFamily | undefined =>
   String(p.mode ?? '') === 'buyNow' ? buyNowFamilies.find((f) => f.owns(p)) : undefined
 
 // ---- submit ---------------------------------------------------------------------------------------------
@@ -304,7 +311,7 @@ const isPhone = (s: string) => /^1[3-9]\d{9}$/.test(s) || /^(0\d{2,3}-?)?\d{7,8}
 const KEY = /^[A-Za-z0-9_-]{8,64}$/
 
 /** Places the order of a checkout; a promotion's own path gives its mode and its lines. */
-export function submitOrder(ctx: Ctx, mode: string, modeLines?: ModeLines) {
+export function submitOrder(ctx: Ctx<SubmitPath>, mode: string, modeLines?: ModeLines): Ok<{ orderId: number }> {
   const userId = requireUser(ctx)
   const p = ctx.params
   // a repeat of a submit that already placed its order answers that order
@@ -331,9 +338,9 @@ export function submitOrder(ctx: Ctx, mode: string, modeLines?: ModeLines) {
   const account = findById(userId)!
   const at = now()
   const id = nextMallOrderId()
-  const goods: OrderGoods[] = c.lines.map((l, i) => ({
+  const goods: DemoMallOrder['goods'] = c.lines.map((l, i) => ({
     order_goods_id: id * 10 + i,
-    goods_id: l.goods.goods_id,
+    goods_id: Number(l.goods.goods_id),
     goods_name: l.goods.goods_name,
     goods_image: l.goods.goods_image,
     goods_props: l.props,

@@ -1,7 +1,7 @@
 // The communities and the accounts' bindings to them: the current community of an account is the
 // newest binding or the one switched to ("user/info" carries it, the community paths change it).
 import { defineState, now } from '../core'
-import type { SiteRecord } from '../../src/core/types'
+import type { BoundSite, SiteRecord } from '../../src/core/types'
 import { communities, type DemoCommunity } from '../fixtures/communities'
 import { seedBindings, type DemoBinding } from '../fixtures/bindings'
 
@@ -31,7 +31,7 @@ export function siteRow(c: DemoCommunity, from: { lat: number; lng: number } | u
 
 export const communityOf = (id: unknown) => communities.find((c) => String(c.id) === String(id ?? '').trim())
 
-export function boundRow(b: DemoBinding, from: { lat: number; lng: number } | undefined): SiteRecord | undefined {
+export function boundRow(b: DemoBinding, from: { lat: number; lng: number } | undefined): BoundSite | undefined {
   const c = communityOf(b.community_id)
   return c ? { ...siteRow(c, from), qu_id: b.qu_id, is_bang: b.current ? 20 : 10 } : undefined
 }

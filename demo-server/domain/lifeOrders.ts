@@ -1,7 +1,7 @@
 // Life-service orders: booking a service item (the checkout's "buyNow" of a service item), the book
 // of orders with their payment time, and what the order cashier needs of one. The server decides
 // every state: another user's order does not exist, and each step checks the state it starts from.
-import { defineState, ok, refuse, now, serverTime } from '../core'
+import { defineState, ok, recordOf, refuse, now, serverTime, type Loose, type Params } from '../core'
 import type { AddressRecord, LifeOrder, OrderGoods } from '../../src/core/types'
 import { PayMethodEnum } from '../../src/core/enum'
 import { CARRYING_CATEGORIES, serviceItems, type DemoServiceItem } from '../fixtures/services'
@@ -166,11 +166,11 @@ function wholeOrZero(v: unknown, message: string): number {
 }
 
 /** Whether a checkout call books a service item rather than mall goods. */
-export function isServiceBooking(p: Record<string, unknown>): boolean {
+export function isServiceBooking(p: Params<'checkout/order'>): boolean {
   return String(p.mode ?? '') === 'buyNow' && !!findServiceItem(p.goodsId)
 }
 
-function bookingOf(p: Record<string, unknown>) {
+function bookingOf(p: Params<'checkout/order'>) {
   const item = findServiceItem(p.goodsId)
   if (!item) throw refuse('很抱歉，服务信息不存在')
   const shopId = wholeOrZero(p.fromShopId, '门店参数无效')
@@ -183,7 +183,7 @@ function bookingOf(p: Record<string, unknown>) {
 /**
  * The preview: the item at its price, the default address (of the shop's book when for a shop) and the shop's address.
  */
-export function servicePreview(userId: number, p: Record<string, unknown>) {
+export function servicePreview(userId: number, p: Params<'checkout/order'>) {
   const { item, shopId, shopAddress, carrying } = bookingOf(p)
   const price = item.goods_price_min
   return {
@@ -209,10 +209,8 @@ export function servicePreview(userId: number, p: Record<string, unknown>) {
 }
 
 /** An address as sent: null unless it names a district and a door. */
-function sentAddress(raw: unknown, phone?: string): AddressRecord | null {
-  if (!raw || typeof raw !== 'object') return null
-  const a = raw as Record<string, unknown>
-  const r = (a.region && typeof a.region === 'object' ? a.region : {}) as Record<string, unknown>
+function sentAddress(a: Loose<AddressRecord>, phone?: string): AddressRecord | null {
+  const r = recordOf(a, 'region')
   const region = { province: text(r.province, 20), city: text(r.city, 20), region: text(r.region, 20) }
   const detail = text(a.detail)
   if (!detail || !region.province || !region.city) return null
@@ -239,17 +237,17 @@ function sentAddress(raw: unknown, phone?: string): AddressRecord | null {
 }
 
 /** Places an unpaid life-service order; the cashier takes its payment. */
-export function serviceSubmit(userId: number, p: Record<string, unknown>) {
+export function serviceSubmit(userId: number, p: Params<'checkout/submit'>) {
   const { item, shopId, fromOrderId, shopAddress, carrying } = bookingOf(p)
   const phone = text(p.phone, 20)
   if (!phone) throw refuse('请填写联系电话')
   if (!isMobile(phone)) throw refuse('联系电话格式不正确')
-  const address = sentAddress(p.address, phone)
+  const address = sentAddress(recordOf(p, 'address'), phone)
   if (!address) throw refuse('请选择服务地址')
   let to: AddressRecord | null = null
   if (carrying) {
     // for a shop the goods go to the shop, whatever was sent
-    to = shopAddress ? structuredClone(shopAddress) : sentAddress(p.address_to)
+    to = shopAddress ? structuredClone(shopAddress) : sentAddress(recordOf(p, 'address_to'))
     if (!to) throw refuse('请选择送货地址')
     if (!to.phone) throw refuse('请填写送货联系电话')
     if (!isPhone(to.phone)) throw refuse('送货联系电话格式不正确')

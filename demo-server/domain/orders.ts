@@ -1,8 +1,8 @@
 // Mall orders and their times: the book of orders the checkouts place, the payment time of an unpaid
 // order and the sweep that closes it once that time is out (giving back its points and, through the
 // listeners, its coupon), and the other order families that answer on the same order paths.
-import { beforeSessionLookup, defineState, now, type Ctx } from '../core'
-import type { MallOrder } from '../../src/core/types'
+import { beforeSessionLookup, defineState, now, type Ctx, type Reply } from '../core'
+import type { MallOrder, OrderGoods } from '../../src/core/types'
 import { DeliveryStatusEnum, OrderStatusEnum, PayStatusEnum, ReceiptStatusEnum } from '../../src/core/enum'
 import { movePoints } from './ledger'
 import { findById } from './users'
@@ -35,6 +35,8 @@ export interface DemoMallOrder extends MallOrder {
   timed_out: boolean
   /** goods rows as the stock sees them */
   lines: { goods_id: number; goods_sku_id: number; num: number }[]
+  /** every row of a placed order has its ids */
+  goods: (OrderGoods & { order_goods_id: number; goods_id: number })[]
 }
 
 const mallOrders = defineState('mallOrders', () => ({ next: 1001, list: [] as DemoMallOrder[] }))
@@ -50,10 +52,10 @@ export interface OrderFamily {
   type: string
   /** whether it keeps an order of this id */
   has(orderId: unknown): boolean
-  list(ctx: Ctx): unknown
-  detail?(ctx: Ctx): unknown
-  cancel?(ctx: Ctx): unknown
-  receipt?(ctx: Ctx): unknown
+  list(ctx: Ctx<'order/list'>): Reply<'order/list'>
+  detail?(ctx: Ctx<'order/detail'>): Reply<'order/detail'>
+  cancel?(ctx: Ctx<'order/cancel'>): Reply<'order/cancel'>
+  receipt?(ctx: Ctx<'order/receipt'>): Reply<'order/receipt'>
 }
 
 const families: OrderFamily[] = []

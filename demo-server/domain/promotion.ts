@@ -5,7 +5,7 @@ import { defineState, refuse, requireUser, type Ctx, now } from '../core'
 import { ActiveStatusEnum, OrderStatusEnum, PayStatusEnum } from '../../src/core/enum'
 import type { GoodsSku } from '../../src/core/types'
 import type { DemoGoods } from '../fixtures/goods'
-import { computeOrder, lineOf, submitOrder, type ModeLines } from './checkout'
+import { computeOrder, lineOf, submitOrder, type ModeLines, type PreviewPath, type SubmitPath } from './checkout'
 import { drawPoster, findGoods, specificationsOf } from './goods'
 import { cents, money } from './money'
 import { findMallOrder } from './orders'
@@ -90,12 +90,16 @@ export function promotionLine(goodsId: number, skuId: number, num: number, price
  * The checkout handlers of a mode: the same preview and submit as the mall's, with this mode's lines;
  * `placed` records what the placed order took of the promotion.
  */
-export function modeCheckout(mode: string, linesOf: ModeLines, placed: (ctx: Ctx, orderId: number) => void) {
+export function modeCheckout(
+  mode: string,
+  linesOf: ModeLines,
+  placed: (ctx: Ctx<SubmitPath>, orderId: number) => void,
+) {
   return {
-    preview: (ctx: Ctx) => computeOrder(requireUser(ctx), mode, ctx.params, linesOf).preview,
-    submit: (ctx: Ctx) => {
+    preview: (ctx: Ctx<PreviewPath>) => computeOrder(requireUser(ctx), mode, ctx.params, linesOf).preview,
+    submit: (ctx: Ctx<SubmitPath>) => {
       const answer = submitOrder(ctx, mode, linesOf)
-      placed(ctx, Number((answer.data as { orderId: number }).orderId))
+      placed(ctx, answer.data.orderId)
       return answer
     },
   }

@@ -2,9 +2,11 @@
 import { SettingKeyEnum } from '../../src/core/enum'
 import { defaultTheme } from '../../src/core/store/theme'
 
+export const POINTS_NAME = '积分'
+
 export const settings = {
   [SettingKeyEnum.REGISTER.value]: { isOauthMpweixin: false, isOauthWxofficial: false, isManualBind: true },
-  [SettingKeyEnum.POINTS.value]: { points_name: '积分' },
+  [SettingKeyEnum.POINTS.value]: { points_name: POINTS_NAME },
   [SettingKeyEnum.CUSTOMER.value]: { enabled: true, provider: 'wxqykf' },
   [SettingKeyEnum.APP_THEME.value]: { ...defaultTheme },
   [SettingKeyEnum.RECHARGE.value]: { is_entrance: true },

@@ -3,9 +3,30 @@
 // order cashier), cancelling a sign-up, activity favourites (kind 30), the share poster, and
 // publishing and editing an activity (the edit path hands second-hand items to their own area). Every stage, count
 // and place is worked out here from the times and the sign-ups.
-import { defineState, keepUpload, ok, paginate, refuse, requireUser, route, now, serverTime } from '../core'
+import {
+  defineState,
+  formOf,
+  itemsOf,
+  keepUpload,
+  ok,
+  paginate,
+  refuse,
+  requireUser,
+  route,
+  now,
+  serverTime,
+  type Loose,
+  type Params,
+} from '../core'
 import { PayMethodEnum } from '../../src/core/enum'
-import type { ActivityRecord, FavouriteRecord, FileInfo, SignupOrder, SignupParticipant } from '../../src/core/types'
+import type {
+  ActivityRecord,
+  FavouriteRecord,
+  FileInfo,
+  RegionItem,
+  SignupOrder,
+  SignupParticipant,
+} from '../../src/core/types'
 import { activities, signups, type DemoActivity, type DemoSignup } from '../fixtures/activities'
 import { picture } from '../fixtures/files'
 import { cents, money } from '../domain/money'
@@ -248,7 +269,7 @@ route('activity.activity/baolist', (ctx) => {
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 /** The participant's fields, as the form sends them; the first bad one is refused with its message. */
-function participant(params: Record<string, unknown>): Pick<StoredSignup, 'name' | 'phone' | 'gender' | 'age'> {
+function participant(params: Params<'activity.order/submit'>): Pick<StoredSignup, 'name' | 'phone' | 'gender' | 'age'> {
   const name = text(params.name)
   if (!name) throw refuse('请输入姓名')
   if (name.length > 20) throw refuse('姓名不能超过20个字')
@@ -396,11 +417,6 @@ const FEE = /^\d{1,8}(\.\d{1,2})?$/
 const MOBILE = /^1[3-9]\d{9}$/
 const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
 
-const formOf = (params: Record<string, unknown>): Record<string, unknown> => {
-  const form = params.form
-  return form && typeof form === 'object' && !Array.isArray(form) ? (form as Record<string, unknown>) : {}
-}
-
 /** "YYYY-MM-DD HH:mm:ss" in China time, as the time picker writes it; undefined for anything else. */
 export function parseServerTime(v: unknown): number | undefined {
   const s = text(v)
@@ -482,9 +498,9 @@ function pointOf(lat: unknown, lng: unknown): { lat: number | null; lng: number 
 }
 
 /** Province, city and district names of the form's region, joined; '' without a full region. */
-function regionText(v: unknown): string {
-  if (!Array.isArray(v) || v.length < 3) return ''
-  const names = v.slice(0, 3).map((r) => text((r as { label?: unknown } | null)?.label))
+function regionText(region: Loose<RegionItem>[] | undefined): string {
+  if (!region || region.length < 3) return ''
+  const names = region.slice(0, 3).map((r) => text(r.label))
   return names.every(Boolean) ? names.join('') : ''
 }
 
@@ -509,7 +525,7 @@ route('activity.activity/add', (ctx) => {
   const content = required(f.content, '请输入活动详情')
   const price = fee(f.goods_price)
   // the region is what "活动地址" shows; the typed or picked place is its detail
-  const region = regionText(f.region)
+  const region = regionText(itemsOf(f, 'region'))
   store().list.push({
     goods_id: newGoodsId(),
     owner: userId,
@@ -541,7 +557,7 @@ route('activity.activity/add', (ctx) => {
  * edited fields over it. "报名人数" is filled from the places left, so the number sent is the places
  * left as well: the places already taken are kept on top of it.
  */
-function editActivity(goodsId: unknown, params: Record<string, unknown>, userId: number) {
+function editActivity(goodsId: unknown, params: Params<'activity.activity/xedit'>, userId: number) {
   const a = ownActivity(goodsId, userId)
   const f = formOf(params)
   const goods_name = title(f.goods_name ?? f.title, '请输入活动标题')

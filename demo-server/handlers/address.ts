@@ -1,8 +1,8 @@
 // Delivery addresses. The server checks what the forms check, so an address never lands without a
 // contact, an 11-digit mobile number, a region that exists, a door number and a point. The default is
 // kept per user and per shop: shop 0 is the user's own, which the checkout delivers to.
-import { ok, refuse, requireUser, route } from '../core'
-import type { RegionItem } from '../../src/core/types'
+import { formOf, ok, refuse, requireUser, route, type Loose } from '../core'
+import type { AddressForm, RegionItem } from '../../src/core/types'
 import { extractShops, type DemoAddress } from '../fixtures/addresses'
 import { districts } from '../fixtures/communities'
 import { addressBook, defaultAddressId, mine, publicAddress } from '../domain/addresses'
@@ -33,8 +33,7 @@ function ownAddress(userId: number, addressId: unknown): DemoAddress {
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 /** The form checked in the form's own order; the region's names are the server's, found by its ids. */
-function checkedForm(raw: unknown): Omit<DemoAddress, 'address_id' | 'user_id'> {
-  const form = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
+function checkedForm(form: Loose<AddressForm>): Omit<DemoAddress, 'address_id' | 'user_id'> {
   const name = text(form.name)
   if (!name) throw refuse('请输入联系人')
   if (longerThan(name, NAME_MAX)) throw refuse(`联系人不能超过${NAME_MAX}个字`)
@@ -88,7 +87,8 @@ route('address/detail', (ctx) => ({ detail: publicAddress(ownAddress(requireUser
 
 route('address/add', (ctx) => {
   const userId = requireUser(ctx)
-  const form = checkedForm(ctx.params.form ?? ctx.body)
+  // the form record itself is the body
+  const form = checkedForm(ctx.params)
   const a: DemoAddress = { ...form, address_id: addressBook().next++, user_id: userId }
   addressBook().list.push(a)
   // the first address is the default without asking
@@ -99,7 +99,7 @@ route('address/add', (ctx) => {
 route('address/edit', (ctx) => {
   const userId = requireUser(ctx)
   const a = ownAddress(userId, ctx.params.addressId)
-  Object.assign(a, checkedForm(ctx.params.form))
+  Object.assign(a, checkedForm(formOf(ctx.params)))
   return ok([], '修改成功')
 })
 

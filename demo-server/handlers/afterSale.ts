@@ -1,8 +1,10 @@
 // What a received mall order leads to: the review of each of its goods, and after-sale requests on
 // its goods rows, listed by state. The requests themselves are the domain's records.
-import { ok, paginate, refuse, requireUser, route, now, serverTime } from '../core'
+import { itemsOf, ok, paginate, refuse, requireUser, route, now, serverTime } from '../core'
 import { AuditStatusEnum, OrderStatusEnum, OrderTypeEnum, RefundStatusEnum, RefundTypeEnum } from '../../src/core/enum'
 import type { FileInfo } from '../../src/core/types'
+import type { AfterSaleRow } from '../../src/api/afterSale'
+import type { RefundGoods } from '../fixtures/refunds'
 import { mallReviews } from '../domain/reviews'
 import { longerThan } from '../domain/text'
 import { findById } from '../domain/users'
@@ -58,9 +60,9 @@ route('order.comment/submit', (ctx) => {
   const userId = requireUser(ctx)
   const o = ownCompleted(userId, ctx.params.orderId)
   if (Number(o.is_comment)) throw refuse('该订单已评价')
-  const form = Array.isArray(ctx.params.form) ? (ctx.params.form as Record<string, unknown>[]) : []
+  const form = itemsOf(ctx.params, 'form') ?? []
   const rows = o.goods.map((g) => {
-    const row = form.find((f) => f && Number(f.orderGoodsId) === Number(g.order_goods_id))
+    const row = form.find((f) => Number(f.orderGoodsId) === Number(g.order_goods_id))
     if (!row) throw refuse(`请评价商品：${g.goods_name}`)
     const score = Number(row.score)
     if (!Number.isInteger(score) || score < 1 || score > 5) throw refuse('请选择评价星级')
@@ -92,6 +94,19 @@ const refundStates: Record<string, (status: number) => boolean> = {
   pending: (s) => s === OPEN,
 }
 
+/** The goods row of a request as the list shows it. */
+function listedGoods(g: RefundGoods): AfterSaleRow['orderGoods'] {
+  const { order_goods_id, goods_name, goods_image, goods_props, total_num, total_pay_price } = g
+  return {
+    order_goods_id,
+    goods_name,
+    goods_image,
+    goods_props: structuredClone(goods_props),
+    total_num,
+    total_pay_price,
+  }
+}
+
 route('refund/list', (ctx) => {
   const userId = requireUser(ctx)
   const test = refundStates[String(ctx.params.state ?? 'all')] ?? refundStates.all
@@ -104,7 +119,7 @@ route('refund/list', (ctx) => {
       create_time: r.create_time,
       state_text: refundStateText(r),
       refund_money: r.refund_money,
-      orderGoods: structuredClone(r.orderGoods),
+      orderGoods: listedGoods(r.orderGoods),
     }))
   return { list: paginate(rows, ctx.params.page) }
 })

@@ -2,6 +2,9 @@
 // the share poster, and the checkout of a task at its price so far. A task runs until it is bought
 // or its time is out; the checkout asks again whether it still runs.
 import { defineState, ok, refuse, requireUser, route, now, serverTime } from '../core'
+import type { BargainActive } from '../../src/api/bargainActive'
+import type { BargainTask } from '../../src/api/bargainTask'
+import type { BargainHallRow, MyBargainRow } from '../../src/api/promotionHall'
 import { bargainActives, bargainRules, bargainTasks, type DemoBargainTask } from '../fixtures/promotion'
 import type { ModeLines } from '../domain/checkout'
 import { findGoods, specificationsOf, stockOf } from '../domain/goods'
@@ -57,7 +60,7 @@ const bought = (t: Task) => t.order_id > 0 && holds(t.order_id)
 /** Running: neither bought nor out of time. */
 const running = (t: Task) => !bought(t) && now() < t.end_at
 
-function activeRecord(a: ReturnType<typeof findActive>) {
+function activeRecord(a: ReturnType<typeof findActive>): BargainActive {
   const g = findGoods(a.goods_id, true)
   return {
     active_id: a.active_id,
@@ -72,12 +75,16 @@ function activeRecord(a: ReturnType<typeof findActive>) {
   }
 }
 
-function taskRecord(t: Task) {
+/** Per cent of the way from the price to the floor. */
+function rateOf(t: Task): number {
   const range = t.goods_cents - floorOf(t)
+  return range > 0 ? Math.min(100, Math.floor((cutCents(t) * 100) / range)) : 100
+}
+
+function taskRecord(t: Task): BargainTask {
   const cut = cutCents(t)
   return {
     task_id: t.task_id,
-    active_id: t.active_id,
     goods_sku_id: t.goods_sku_id,
     user: userCard(t.user_id),
     goods_price: money(t.goods_cents),
@@ -85,11 +92,10 @@ function taskRecord(t: Task) {
     actual_price: money(t.goods_cents - cut),
     cut_money: money(cut),
     surplus_money: money(surplusOf(t)),
-    bargain_rate: range > 0 ? Math.min(100, Math.floor((cut * 100) / range)) : 100,
+    bargain_rate: rateOf(t),
     is_floor: surplusOf(t) === 0,
     status: running(t),
     is_buy: bought(t),
-    end_time: serverTime(t.end_at),
   }
 }
 
@@ -200,14 +206,41 @@ const checkout = modeCheckout('bargain', bargainLines, (ctx, orderId) => {
 route('bargain.checkout/order', checkout.preview)
 route('bargain.checkout/submit', checkout.submit)
 
+function hallRow(a: ReturnType<typeof findActive>): BargainHallRow {
+  const g = findGoods(a.goods_id, true)
+  return {
+    active_id: a.active_id,
+    goods_id: a.goods_id,
+    goods_name: g.goods_name,
+    goods_image: g.goods_image,
+    floor_price: money(a.floor_cents),
+    original_price: g.goods_price_min,
+    end_time: serverTime(a.end_at),
+    active_sales: bargains().tasks.filter((t) => t.active_id === a.active_id).length,
+  }
+}
+
+function myBargainRow(t: Task): MyBargainRow {
+  const g = findGoods(findActive(t.active_id).goods_id, true)
+  return {
+    task_id: t.task_id,
+    goods_name: g.goods_name,
+    goods_image: g.goods_image,
+    actual_price: money(t.goods_cents - cutCents(t)),
+    floor_price: money(floorOf(t)),
+    cut_money: money(cutCents(t)),
+    bargain_rate: rateOf(t),
+    status: running(t),
+    is_buy: bought(t),
+    end_time: serverTime(t.end_at),
+  }
+}
+
 // running bargains; a guest sees them as well
 route('bargain.active/list', () => ({
   list: bargains()
     .actives.filter((a) => statusOf(a) === BEGIN)
-    .map((a) => {
-      const g = findGoods(a.goods_id, true)
-      return { ...activeRecord(a), goods_name: g.goods_name, goods_image: g.goods_image }
-    }),
+    .map(hallRow),
 }))
 
 // the user's own bargain tasks, newest first
@@ -217,9 +250,6 @@ route('bargain.task/list', (ctx) => {
     list: bargains()
       .tasks.filter((t) => t.user_id === userId)
       .sort((a, b) => b.create_at - a.create_at)
-      .map((t) => {
-        const g = findGoods(findActive(t.active_id).goods_id, true)
-        return { ...taskRecord(t), goods_name: g.goods_name, goods_image: g.goods_image }
-      }),
+      .map(myBargainRow),
   }
 })

@@ -1,16 +1,13 @@
 // Binding a mobile number to the signed-in account: the number must be free and the SMS code, sent
 // after the image captcha, must be the one sent to it.
-import { ok, refuse, requireUser, route } from '../core'
+import { formOf, ok, refuse, requireUser, route } from '../core'
 import { findById, findByMobile } from '../domain/users'
 import { isMobile, useSmsCode } from '../domain/sms'
 
 // {form: {mobile, smsCode}}
 route('user/bindMobile', (ctx) => {
   const userId = requireUser(ctx)
-  const form = (ctx.params.form && typeof ctx.params.form === 'object' ? ctx.params.form : ctx.params) as Record<
-    string,
-    unknown
-  >
+  const form = formOf(ctx.params)
   const mobile = String(form.mobile ?? '').trim()
   if (!isMobile(mobile)) throw refuse('请输入正确的手机号')
   const account = findById(userId)

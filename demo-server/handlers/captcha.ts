@@ -95,6 +95,13 @@ route('captcha/image', () => {
 // Test-only: the code of the captcha with {key}, or without a key of the one issued last (the one a
 // journey's page shows), so that tests need not read the picture. The app never calls it, and asking
 // does not use the captcha up.
+declare module '../core/router' {
+  interface DemoRoutes {
+    /** the code of an image captcha, by its key or the last one issued */
+    'demo/captcha': { req: { key?: string }; ans: { code: string } }
+  }
+}
+
 route('demo/captcha', ({ params }) => {
   const key = String(params.key ?? '')
   const issued = key ? captchas().get(key) : [...captchas().values()].pop()

@@ -85,7 +85,6 @@ route('cashier/orderInfo', (ctx) => {
   const closed = closedReason(p)
   return {
     order: {
-      order_id: Number(ctx.params.orderId),
       pay_status: p.paid ? PAID : PENDING,
       order_status: closed ? OrderStatusEnum.CANCELLED.value : OrderStatusEnum.NORMAL.value,
       state_text: closed,
@@ -155,6 +154,14 @@ function confirmTrade(t: Trade): void {
 }
 
 // Test and demo only: what the provider's page does when its buttons are pressed.
+declare module '../core/router' {
+  interface DemoRoutes {
+    /** the demo payment page's answer: "paid" or "cancel" */
+    'demo/payConfirm': { req: { outTradeNo: string; result: 'paid' | 'cancel' }; ans: { paid: boolean } }
+    'demo/payments': { req: Record<string, never>; ans: { list: ReturnType<typeof payments> } }
+  }
+}
+
 route('demo/payConfirm', ({ params }) => {
   const t = findTrade(params.outTradeNo)
   if (!t) throw refuse('交易不存在')

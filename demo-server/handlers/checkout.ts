@@ -5,7 +5,7 @@ import { requireUser, route, type Ctx } from '../core'
 import { buyNowFamilyOf, computeOrder, submitOrder } from '../domain/checkout'
 import { isServiceBooking, servicePreview, serviceSubmit } from '../domain/lifeOrders'
 
-const modeOf = (ctx: Ctx) => String(ctx.params.mode ?? '')
+const modeOf = (ctx: Ctx<'checkout/order' | 'checkout/submit'>) => String(ctx.params.mode ?? '')
 
 route('checkout/order', (ctx) => {
   const userId = requireUser(ctx)

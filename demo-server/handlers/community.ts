@@ -11,7 +11,8 @@ import { point } from '../domain/regions'
 const MAX_BINDINGS = 3
 const UNBIND_AFTER_DAYS = 3
 
-const positionOf = (ctx: Ctx) => point(ctx.params.lat, ctx.params.lng)
+const positionOf = (ctx: Ctx<'Region/getZhuzhaiByLat' | 'user.userQu/list' | 'user.userQu/bind'>) =>
+  point(ctx.params.lat, ctx.params.lng)
 
 function ownBinding(userId: number, quId: unknown): DemoBinding {
   const b = ownBindings(userId).find((x) => String(x.qu_id) === String(quId ?? '').trim())

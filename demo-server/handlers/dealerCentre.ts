@@ -1,6 +1,6 @@
 // The distributor centre: its figures, team, orders, withdrawals and invitation poster. Only a
 // distributor gets in; the withdrawal is held back from the commission until the platform pays it.
-import { defineState, keepUpload, ok, paginate, refuse, requireUser, route, type Ctx, now, serverTime } from '../core'
+import { defineState, keepUpload, ok, paginate, refuse, requireUser, route, now, serverTime } from '../core'
 import { DEALER_WITHDRAW_MIN, dealerAccounts, dealerOrders, dealerTeam } from '../fixtures/dealerCentre'
 import { findById } from '../domain/users'
 import { cents, money } from '../domain/money'
@@ -23,7 +23,7 @@ const centre = defineState('dealerCentre', () => ({
   }[],
 }))
 
-function dealerOf(ctx: Ctx): number {
+function dealerOf(ctx: { userId: number }): number {
   const userId = requireUser(ctx)
   if (!isDealer(userId)) throw refuse('您还不是分销商，请先申请', 403)
   return userId

@@ -21,7 +21,8 @@ async function addAddress(): Promise<Record<string, unknown>> {
     latitude: 22.5186,
     longitude: 113.9421,
   }
-  expect((await call('address/add', { form })).status).toBe(200)
+  // the form record itself is the body, as the address form sends it
+  expect((await call('address/add', form)).status).toBe(200)
   return (await call('address/list', {})).data.list[0]
 }
 

@@ -1,12 +1,12 @@
 // Demands posted by residents: the days and slots the form offers, the staff who may serve a
 // sub-category, and posting a demand. A posted demand is a service order waiting for staff (status
 // 10, unpaid); the server checks every field itself and keeps its own copy of the address.
-import { ok, paginate, refuse, requireUser, route, now, serverTime } from '../core'
-import type { AddressRecord, CategoryNode, FileItem, WaiterRecord } from '../../src/core/types'
+import { formOf, ok, paginate, recordOf, refuse, requireUser, route, now, serverTime, type Form } from '../core'
+import type { CategoryNode, FileItem, WaiterRecord } from '../../src/core/types'
 import { serviceCategories } from '../fixtures/categories'
 import { DEMAND_DAYS, demandSlots } from '../fixtures/demands'
 import { waiters, type DemoWaiter } from '../fixtures/services'
-import { postedDemands } from '../domain/demands'
+import { postedDemands, type DemoDemand } from '../domain/demands'
 import { longerThan } from '../domain/text'
 import { findOwnAddress } from '../domain/addresses'
 import { ownUpload } from '../domain/uploads'
@@ -93,8 +93,7 @@ function checkedPictures(raw: unknown, userId: number): FileItem[] {
 }
 
 /** The form checked in the form's own order, each refusal with its own message. */
-function checkedDemand(raw: unknown, userId: number) {
-  const form = (raw && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as Record<string, unknown>
+function checkedDemand(form: Form<'demand/add'>, userId: number) {
   const category = subCategory(form.categoryId)
   if (!category) throw refuse('请选择分类')
   const gender = Number(form.gender)
@@ -106,7 +105,7 @@ function checkedDemand(raw: unknown, userId: number) {
   if (!delivery) throw refuse('请选择预约时间')
   // a day that has passed, or a slot the popup never offered
   if (!offeredTime(delivery)) throw refuse('预约时间无效，请重新选择')
-  const sent = (form.address && typeof form.address === 'object' ? form.address : {}) as Partial<AddressRecord>
+  const sent = recordOf(form, 'address')
   if (sent.address_id === undefined || sent.address_id === null || sent.address_id === '')
     throw refuse('请选择预约地址')
   // the address as this user's book holds it, never as the client describes it
@@ -125,7 +124,7 @@ function checkedDemand(raw: unknown, userId: number) {
 
 route('demand/add', (ctx) => {
   const userId = requireUser(ctx)
-  const d = checkedDemand(ctx.params.form, userId)
+  const d = checkedDemand(formOf(ctx.params), userId)
   const store = postedDemands()
   const id = store.next++
   const at = serverTime(now())
@@ -152,4 +151,10 @@ route('demand/add', (ctx) => {
 })
 
 // Test-only: the demands as the server holds them, so a journey can check what was posted.
+declare module '../core/router' {
+  interface DemoRoutes {
+    'demo/demands': { req: Record<string, never>; ans: { list: DemoDemand[] } }
+  }
+}
+
 route('demo/demands', () => ({ list: structuredClone(postedDemands().list) }))

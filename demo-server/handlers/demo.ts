@@ -1,6 +1,17 @@
 // Controls for tests: reset everything, move the clock on, and choose a fault per server path.
 import { ok, refuse, route, setFault, type FaultKind, resetState, advanceClock, DAY_MS } from '../core'
 
+declare module '../core/router' {
+  interface DemoRoutes {
+    'demo/reset': { req: Record<string, never>; ans: never[] }
+    'demo/clock': { req: { days?: number; seconds?: number }; ans: { offsetMs: number } }
+    'demo/fault': {
+      req: { path: string; kind: FaultKind | 'none'; ms?: number; status?: number; message?: string; times?: number }
+      ans: { path: string; kind: FaultKind | 'none' }
+    }
+  }
+}
+
 route('demo/reset', () => {
   resetState()
   return ok([], 'demo: 已重置')

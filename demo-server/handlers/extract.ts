@@ -20,7 +20,7 @@ const collectable = (o: DemoMallOrder) =>
   is(o.delivery_status, DeliveryStatusEnum.NOT_DELIVERED.value)
 
 /** The pick-up order the clerk asks for, by {orderId} or {orderNo}; only their own points' orders. */
-function clerkOrder(ctx: Ctx): DemoMallOrder {
+function clerkOrder(ctx: Ctx<'order.extract/detail' | 'order.extract/check'>): DemoMallOrder {
   const userId = requireUser(ctx)
   const points = extractClerks[userId]
   if (!points) throw refuse('您不是自提门店的核销员，无权核销订单', 403)
@@ -42,7 +42,7 @@ route('order.extract/detail', (ctx) => {
       state_text: stateText(o),
       can_check: collectable(o),
       pay_price: o.pay_price,
-      extract_shop: structuredClone(o.extract_shop),
+      extract_shop: o.extract_shop ? { shop_name: o.extract_shop.shop_name, address: o.extract_shop.address } : null,
       linkman: o.linkman,
       phone: o.phone,
       goods: o.goods.map((g) => ({

@@ -1,6 +1,6 @@
 // Reviews of service staff: a staff member's reviews, newest first, and the customer's review of a
 // completed life-service order (one per order).
-import { defineState, ok, paginate, refuse, requireUser, route, now, serverTime } from '../core'
+import { defineState, formOf, ok, paginate, refuse, requireUser, route, now, serverTime } from '../core'
 import type { FileInfo, ReviewRecord } from '../../src/core/types'
 import { reviewSeeds } from '../fixtures/lifeOrders'
 import { COMPLETED, ownLifeOrder } from '../domain/lifeOrders'
@@ -53,9 +53,9 @@ function reviewRow(r: DemoReview): ReviewRecord {
   }
 }
 
-// a staff member's reviews, newest first
+// a staff member's reviews, newest first; the staff card names them `fuwuId`, the provider centre `fwId`
 route('fuwuComment/list', ({ params }) => {
-  const w = findWaiter(params.fuwuId)
+  const w = findWaiter(params.fuwuId ?? params.fwId)
   if (!w) throw refuse('很抱歉，服务人员不存在')
   const rows = reviews()
     .list.filter((r) => r.fw_id === w.fw_id)
@@ -69,10 +69,7 @@ route('fuwuComment/comment', (ctx) => {
   const o = ownLifeOrder(userId, ctx.params.orderId)
   if (o.order_status !== COMPLETED) throw refuse('订单完成后才能评价')
   if (Number(o.is_comment)) throw refuse('该订单已评价')
-  const form = (ctx.params.form && typeof ctx.params.form === 'object' ? ctx.params.form : {}) as Record<
-    string,
-    unknown
-  >
+  const form = formOf(ctx.params)
   const content = typeof form.content === 'string' ? form.content.trim() : ''
   if (!content) throw refuse('请输入评价内容')
   if (longerThan(content, REVIEW_MAX)) throw refuse(`评价内容不能超过${REVIEW_MAX}个字`)

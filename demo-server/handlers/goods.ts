@@ -129,6 +129,7 @@ route('goods/poster', ({ params }) => {
   const g = findGoods(params.goodsId)
   const id = Number(g.goods_id)
   const kept = posters()
-  if (!kept.has(id)) kept.set(id, drawPoster(g))
-  return { imageUrl: kept.get(id) }
+  const imageUrl = kept.get(id) ?? drawPoster(g)
+  kept.set(id, imageUrl)
+  return { imageUrl }
 })

@@ -141,7 +141,6 @@ route('groupon.goods/list', () => ({
         groupon_price: money(Math.min(...Object.values(gg.price))),
         original_price: g.goods_price_min,
         people: gg.people,
-        active_status: statusOf(gg),
       }
     }),
 }))

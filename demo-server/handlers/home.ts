@@ -1,6 +1,6 @@
 // The home tab: adverts by slot, the notice, the service and goods strips, the city of a position,
 // and the neighbourhood posts with their likes and deletes.
-import { ok, paginate, refuse, requireUser, route, type Ctx } from '../core'
+import { formOf, ok, paginate, refuse, requireUser, route, type Ctx } from '../core'
 import type { AdvItem, CityRecord } from '../../src/core/types'
 import { cities } from '../fixtures/communities'
 import { homeBanners, homeNotice, ownerPictures, retailGoods, serviceTiles, type DemoPost } from '../fixtures/home'
@@ -10,7 +10,7 @@ import { demoPosts, postRow } from '../domain/posts'
 
 const ADVERTS: Record<string, AdvItem[]> = { 2: serviceBanners, 4: homeBanners, 5: marketBanners, 6: ownerPictures }
 
-const slot = (ctx: Ctx) => String(ctx.params.type ?? '')
+const slot = (ctx: Ctx<'adv.home/list' | 'adv.notice/list'>) => String(ctx.params.type ?? '')
 
 route('adv.home/list', (ctx) => ({ list: ADVERTS[slot(ctx)] ?? [] }))
 
@@ -82,7 +82,7 @@ route('locallife.lists/userlist', (ctx) => {
 
 route('locallife.zan/add', (ctx) => {
   const userId = requireUser(ctx)
-  const form = (ctx.params.form ?? {}) as Record<string, unknown>
+  const form = formOf(ctx.params)
   const post = findPost(form.forum_id)
   const status = String(form.status ?? '')
   if (status !== '0' && status !== '1') throw refuse('点赞状态无效')

@@ -222,6 +222,13 @@ describe('staff cards and reviews', () => {
     expect(first.data.map((r: { images: unknown[] }) => r.images.length)).toEqual([1, 4, 0, 1, 0])
   })
 
+  it('gives the provider centre, which names the staff member `fwId`, the same reviews as the staff card', async () => {
+    const card = await reviews(501)
+    const centre = (await call('fuwuComment/list', { fwId: 501, page: 1 })).data.list
+    expect(centre).toEqual(card)
+    expect(centre.total).toBe(5)
+  })
+
   it('shows a review of a completed order first on the staff card, once', async () => {
     const fileId = await upload()
     const form = { content: '移机很专业', score: 4, uploaded: [fileId] }

@@ -65,13 +65,19 @@ route('order/comple', (ctx) => {
 })
 
 // Test-only: what life-service orders exist, so a journey can count them.
-route('demo/lifeOrders', () => ({
-  list: lifeBook().list.map((o) => ({
-    order_id: o.order_id,
-    user_id: o.user_id,
-    order_status: o.order_status,
-    pay_status: o.pay_status,
-    is_comment: o.is_comment,
-    state_text: lifeStateText(o),
-  })),
-}))
+const demoRow = (o: DemoLifeOrder) => ({
+  order_id: o.order_id,
+  user_id: o.user_id,
+  order_status: o.order_status,
+  pay_status: o.pay_status,
+  is_comment: o.is_comment,
+  state_text: lifeStateText(o),
+})
+
+declare module '../core/router' {
+  interface DemoRoutes {
+    'demo/lifeOrders': { req: Record<string, never>; ans: { list: ReturnType<typeof demoRow>[] } }
+  }
+}
+
+route('demo/lifeOrders', () => ({ list: lifeBook().list.map(demoRow) }))

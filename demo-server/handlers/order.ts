@@ -26,7 +26,7 @@ import {
   type DemoMallOrder,
 } from '../domain/orders'
 import { refunds } from '../domain/refunds'
-import { settings } from '../domain/settings'
+import { POINTS_NAME } from '../domain/settings'
 
 const open = (o: DemoMallOrder) => Number(o.order_status) === OrderStatusEnum.NORMAL.value
 
@@ -52,18 +52,26 @@ route('order/todoCounts', (ctx) => {
 })
 
 // Test-only: what orders exist, so a journey can count them.
-route('demo/mallOrders', () => ({
-  list: allMallOrders().map((o) => ({
-    order_id: o.order_id,
-    user_id: o.user_id,
-    pay_status: o.pay_status,
-    order_status: o.order_status,
-    pay_price: o.pay_price,
-    ji_price: o.ji_price,
-    order_source: o.order_source,
-    state_text: stateText(o),
-  })),
-}))
+const demoRow = (o: DemoMallOrder) => ({
+  order_id: o.order_id,
+  user_id: o.user_id,
+  pay_status: o.pay_status,
+  order_status: o.order_status,
+  pay_price: o.pay_price,
+  ji_price: o.ji_price,
+  order_source: o.order_source,
+  state_text: stateText(o),
+})
+
+declare module '../core/router' {
+  interface DemoRoutes {
+    'demo/mallOrders': { req: Record<string, never>; ans: { list: ReturnType<typeof demoRow>[] } }
+    /** the store ships a paid order in one or two parcels */
+    'demo/shipOrder': { req: { orderId: number; parcels?: 1 | 2 }; ans: { orderId: number } }
+  }
+}
+
+route('demo/mallOrders', () => ({ list: allMallOrders().map(demoRow) }))
 
 // ---- the user's orders ------------------------------------------------------------------------------
 
@@ -76,7 +84,7 @@ const NOT_DELIVERED = DeliveryStatusEnum.NOT_DELIVERED.value
 const NOT_RECEIVED = ReceiptStatusEnum.NOT_RECEIVED.value
 
 /** The user's own order; another user's is as unknown as a missing one. */
-function ownOrder(ctx: Ctx): DemoMallOrder {
+function ownOrder(ctx: Ctx<'order/detail' | 'order/cancel' | 'order/receipt' | 'order/extractQrcode'>): DemoMallOrder {
   const userId = requireUser(ctx)
   const o = findMallOrder(ctx.params.orderId)
   if (!o || o.user_id !== userId) throw refuse('订单不存在')
@@ -163,7 +171,7 @@ route('order/detail', (ctx) => {
   const family = familyOf(ctx.params.orderId)
   if (family?.detail) return family.detail(ctx)
   const o = ownOrder(ctx)
-  return { order: publicOrder(o), setting: { points_name: settings.points.points_name } }
+  return { order: publicOrder(o), setting: { points_name: POINTS_NAME } }
 })
 
 // An unpaid order is cancelled at once; a paid one not yet shipped becomes a request the store decides on.

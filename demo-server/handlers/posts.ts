@@ -1,6 +1,6 @@
 // A neighbourhood post in full, its comments, and publishing one. The lists, likes and deletes of
 // posts live with the home tab (handlers/home.ts); this file shares their posts.
-import { defineState, ok, paginate, refuse, requireUser, route, now } from '../core'
+import { defineState, formOf, ok, paginate, refuse, requireUser, route, now } from '../core'
 import type { FileItem, PostComment } from '../../src/core/types'
 import { comments, type DemoComment } from '../fixtures/comments'
 import { posts, type DemoPost } from '../fixtures/home'
@@ -94,9 +94,9 @@ route('locallife.comment/submit', (ctx) => {
 
 route('locallife.lists/add', (ctx) => {
   const userId = requireUser(ctx)
-  const form = ctx.params.form
-  if (!form || typeof form !== 'object' || Array.isArray(form)) throw refuse('请输入分享内容')
-  const { content, name, images } = form as Record<string, unknown>
+  const sent = ctx.params.form
+  if (!sent || typeof sent !== 'object' || Array.isArray(sent)) throw refuse('请输入分享内容')
+  const { content, name, images } = formOf(ctx.params)
   if (typeof content !== 'string' || content === '') throw refuse('请输入分享内容')
   if (longerThan(content, POST_TEXT_MAX)) throw refuse(`分享内容不能超过${POST_TEXT_MAX}个字`)
   if (name !== undefined && typeof name !== 'string') throw refuse('标题格式不正确')

@@ -14,8 +14,8 @@ route('recharge/center', (ctx) => {
   if (!user) throw refuse('请先登录', 401)
   return {
     setting: rechargeSetting,
-    personal: { balance: user.balance, points: user.points },
-    planList: rechargePlans,
+    personal: { balance: user.balance },
+    planList: rechargePlans.map((p) => ({ ...p })),
     paymentMethods: METHODS.map((method, i) => ({ method, is_default: i === 0 ? 1 : 0 })),
   }
 })

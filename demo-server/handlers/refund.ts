@@ -2,6 +2,7 @@
 // sends for an approved return. The carriers are the express area's.
 import { ok, refuse, requireUser, route, now, serverTime } from '../core'
 import { AuditStatusEnum, RefundStatusEnum, RefundTypeEnum } from '../../src/core/enum'
+import type { RefundRecord } from '../../src/api/refund'
 import { expressCompanies, returnAddress, type DemoRefund } from '../fixtures/refunds'
 import { refunds, refundStateText } from '../domain/refunds'
 
@@ -19,13 +20,31 @@ const reviewed = (r: DemoRefund) => r.audit_status === AuditStatusEnum.REVIEWED.
 const awaitsShipment = (r: DemoRefund) =>
   r.type === RefundTypeEnum.RETURN.value && reviewed(r) && r.status === RefundStatusEnum.NORMAL.value && !r.is_user_send
 
-function publicRefund(r: DemoRefund) {
-  const { user_id: _u, express_id: _e, ...rest } = structuredClone(r)
+function publicRefund(r: DemoRefund): RefundRecord {
   const express = expressCompanies.find((c) => c.express_id === r.express_id)
+  const { goods_id, goods_image, goods_name, goods_props, total_num, total_pay_price } = r.orderGoods
   return {
-    ...rest,
+    order_refund_id: r.order_refund_id,
     state_text: refundStateText(r),
+    orderGoods: {
+      goods_id,
+      goods_image,
+      goods_name,
+      goods_props: structuredClone(goods_props),
+      total_num,
+      total_pay_price,
+    },
+    type: r.type,
+    status: r.status,
+    audit_status: r.audit_status,
+    refund_money: r.refund_money,
+    apply_desc: r.apply_desc,
+    images: structuredClone(r.images),
+    refuse_desc: r.refuse_desc,
+    is_user_send: r.is_user_send,
     express: r.is_user_send && express ? { express_name: express.express_name } : null,
+    express_no: r.express_no,
+    send_time: r.send_time,
     // the store's return address once it has agreed
     address: reviewed(r) ? structuredClone(returnAddress) : null,
   }

@@ -1,5 +1,5 @@
 // Regions: the tree of the region picker, the district of a position and the cities by letter.
-import { refuse, route } from '../core'
+import { formOf, refuse, route } from '../core'
 import type { CityGroup, DetailData, RegionItem, RowsData } from '../../src/core/types'
 import { regionTree, type RegionNode } from '../fixtures/regions'
 import { cities, districts, hotCityIds, type DemoDistrict } from '../fixtures/communities'
@@ -23,8 +23,7 @@ function nearestDistrict(p: { lat: number; lng: number }): DemoDistrict {
 
 // {form: {location: "lat,lng"}}: province, city and district of the point, in that order.
 route('region/getAreaByLat', ({ params }): DetailData<RegionItem[]> => {
-  const form = (params.form ?? {}) as Record<string, unknown>
-  const [lat, lng] = String(form.location ?? '').split(',')
+  const [lat, lng] = String(formOf(params).location ?? '').split(',')
   const p = point(lat, lng)
   if (!p) throw refuse('定位信息无效')
   const d = nearestDistrict(p)

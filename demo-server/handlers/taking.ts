@@ -76,6 +76,12 @@ route('service.waiters/apply', (ctx) => {
 })
 
 // Test and demo only: the applications so far.
+declare module '../core/router' {
+  interface DemoRoutes {
+    'demo/waiterApplications': { req: Record<string, never>; ans: { list: Application[] } }
+  }
+}
+
 route('demo/waiterApplications', () => ({ list: structuredClone(applications()) }))
 
 // ---- the hall -------------------------------------------------------------------------------------

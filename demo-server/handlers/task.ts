@@ -10,4 +10,10 @@ route('taskLog/add', (ctx) => {
 })
 
 // Test and demo only: the reports so far.
+declare module '../core/router' {
+  interface DemoRoutes {
+    'demo/taskLogs': { req: Record<string, never>; ans: { list: ReturnType<typeof reports> } }
+  }
+}
+
 route('demo/taskLogs', () => ({ list: reports() }))

@@ -34,5 +34,5 @@ route('upload/image', (ctx) => {
   if (!video && file.data.length > PICTURE_MAX_BYTES) throw refuse('图片大小不能超过20M')
   if (video && file.data.length > VIDEO_MAX_BYTES) throw refuse('视频大小不能超过50M')
   const kept = keepUserUpload({ ...file, name: `upload.${kind.ext}`, type: kind.type }, userId)
-  return { fileInfo: { file_id: kept.id, file_name: file.name, preview_url: kept.path, external_url: kept.path } }
+  return { fileInfo: { file_id: kept.id, preview_url: kept.path, external_url: kept.path } }
 })

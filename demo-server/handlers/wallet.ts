@@ -3,6 +3,7 @@
 import { defineState, formOf, ok, paginate, refuse, requireUser, route, now, serverTime } from '../core'
 import { lastAccounts, withdrawals, withdrawRules, type DemoWithdrawal, type ReviewScene } from '../fixtures/wallet'
 import type { WithdrawAccount } from '../../src/core/types'
+import type { WithdrawAccountKey } from '../../src/api/withdraw'
 import { cents, money } from '../domain/money'
 import { entriesOf, moveCommission } from '../domain/ledger'
 import { findById } from '../domain/users'
@@ -52,7 +53,12 @@ route('withdraw.log/getbasic', (ctx) => {
 /** The method's account fields as sent: which keys, and what each must hold. */
 const METHODS: Record<
   number,
-  { pay_txt: string; keys: [string, string, string]; confirm: boolean; empty: [string, string, string] }
+  {
+    pay_txt: string
+    keys: [WithdrawAccountKey, WithdrawAccountKey, WithdrawAccountKey]
+    confirm: boolean
+    empty: [string, string, string]
+  }
 > = {
   10: {
     pay_txt: 'wechat',

@@ -1,7 +1,7 @@
 // Second-hand items: the hall with its filters, the user's own items by state, the detail, wants,
 // taking an own item off sale and back, second-hand favourites (kind 40), and publishing and
 // editing an item (a new item waits for review; edits come by the activity's edit path).
-import { ok, paginate, refuse, requireUser, route, DAY_MS, now } from '../core'
+import { formOf, ok, paginate, refuse, requireUser, route, DAY_MS, now, type Form } from '../core'
 import type { FavouriteRecord, FileInfo, XianzhiItem } from '../../src/core/types'
 import { secondHandLabels } from '../fixtures/categories'
 import type { XianzhiState } from '../fixtures/xianzhi'
@@ -167,11 +167,6 @@ const PRICE = /^\d{1,8}(\.\d{1,2})?$/
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
-const formOf = (params: Record<string, unknown>): Record<string, unknown> => {
-  const form = params.form
-  return form && typeof form === 'object' && !Array.isArray(form) ? (form as Record<string, unknown>) : {}
-}
-
 /** A list the form sends as a list, or as one text of ids joined by commas. */
 const idList = (v: unknown): unknown[] => {
   if (Array.isArray(v)) return v
@@ -188,7 +183,12 @@ type ItemFields = Pick<
  * The fields of a new or edited item, checked in the form's order; the first bad one is refused with
  * the form's own text. Pictures are the user's own uploads or pictures the item already has.
  */
-function itemFields(form: Record<string, unknown>, userId: number, price: unknown, had: FileInfo[] = []): ItemFields {
+function itemFields(
+  form: Form<'activity.activity/xian_add'> | Form<'activity.activity/xedit'>,
+  userId: number,
+  price: unknown,
+  had: FileInfo[] = [],
+): ItemFields {
   const content = typeof form.content === 'string' ? form.content.trim() : ''
   if (!content) throw refuse('请输入描述')
   if (longerThan(content, CONTENT_MAX)) throw refuse(`描述不能超过${CONTENT_MAX}个字`)
@@ -249,10 +249,17 @@ goodsEditor({
   edit(goodsId, params, userId) {
     const x = ownItem(goodsId, userId)
     const form = formOf(params)
-    Object.assign(x, itemFields(form, userId, form.price ?? form.goods_price, x.images))
+    Object.assign(x, itemFields(form, userId, form.price, x.images))
     return ok([], '修改成功')
   },
 })
+
+declare module '../core/router' {
+  interface DemoRoutes {
+    'demo/xianzhiApprove': { req: { goodsId: number }; ans: { goodsId: number } }
+    'demo/xianzhi': { req: { goodsId: number }; ans: { detail: ReturnType<typeof storedItem> } }
+  }
+}
 
 // Test-only: the platform approves an item under review, which then shows in the hall.
 route('demo/xianzhiApprove', ({ params }) => {
@@ -267,19 +274,21 @@ route('demo/xianzhiApprove', ({ params }) => {
 route('demo/xianzhi', ({ params }) => {
   const x = findXianzhi(params.goodsId)
   if (!x) throw refuse('demo: 闲置不存在')
+  return { detail: storedItem(x) }
+})
+
+function storedItem(x: StoredXianzhi) {
   const { goods_id, owner, state, goods_name, contact, content, xian_type, goods_price_max, labels } = x
   return {
-    detail: {
-      goods_id,
-      owner,
-      state,
-      goods_name,
-      contact,
-      content,
-      xian_type,
-      goods_price_max,
-      labels,
-      images: x.images.map((f) => f.preview_url),
-    },
+    goods_id,
+    owner,
+    state,
+    goods_name,
+    contact,
+    content,
+    xian_type,
+    goods_price_max,
+    labels,
+    images: x.images.map((f) => f.preview_url),
   }
-})
+}

@@ -4,7 +4,7 @@
 // checks the state it starts from and who may take it, and an order that is not cancelled keeps its
 // item off the market.
 import { defineState, ok, paginate, refuse, requireUser, route, type Ctx, now, serverTime } from '../core'
-import type { AddressRecord, IdleOrder, OrderGoods } from '../../src/core/types'
+import type { AddressRecord, CheckoutOrder, IdleOrder, OrderGoods } from '../../src/core/types'
 import { PayMethodEnum } from '../../src/core/enum'
 import { expressCompanies } from '../fixtures/refunds'
 import { idleOrderSeeds } from '../fixtures/xianzhiOrders'
@@ -12,7 +12,7 @@ import { clip } from '../domain/text'
 import { findById } from '../domain/users'
 import { defaultAddress, userAddress } from '../domain/addresses'
 import { payableFamily } from '../domain/payments'
-import { buyNowFamily } from '../domain/checkout'
+import { buyNowFamily, type CheckoutParams } from '../domain/checkout'
 import { cents } from '../domain/money'
 import { ORDER_PAY_MINUTES, orderFamily } from '../domain/orders'
 import { coverUrl, findXianzhi, heldByOrders, SECOND_HAND } from '../domain/xianzhi'
@@ -172,10 +172,10 @@ function orderRow(o: DemoIdleOrder): IdleOrder {
 // ---- buying now: the checkout's preview and submit of a second-hand item --------------------------------
 
 /** The checkout names a second-hand item by its kind, since goods of other kinds share the ids. */
-const isIdlePurchase = (p: Record<string, unknown>) => Number(p.goodsType) === SECOND_HAND
+const isIdlePurchase = (p: CheckoutParams) => Number(p.goodsType) === SECOND_HAND
 
 /** The item the user may buy now, or the reason why not. */
-function purchasable(userId: number, p: Record<string, unknown>) {
+function purchasable(userId: number, p: CheckoutParams) {
   const x = findXianzhi(p.goodsId)
   if (!x) throw refuse('很抱歉，该闲置不存在或已下架')
   const taken = takenBy(x.goods_id)
@@ -192,7 +192,7 @@ function purchasable(userId: number, p: Record<string, unknown>) {
 
 buyNowFamily({
   owns: isIdlePurchase,
-  preview(userId, p) {
+  preview(userId, p): CheckoutOrder {
     const x = purchasable(userId, p)
     const price = x.goods_price_max
     const address = defaultAddress(userId)
@@ -212,7 +212,6 @@ buyNowFamily({
         orderPrice: price,
         orderPayPrice: price,
         address,
-        existAddress: !!address,
       },
     }
   },
@@ -278,7 +277,7 @@ const TABS: Record<string, (o: DemoIdleOrder) => boolean> = {
   comment: (o) => o.order_status === COMPLETED,
 }
 
-function list(ctx: Ctx) {
+function list(ctx: Ctx<'order/list'>) {
   const userId = requireUser(ctx)
   const tab = TABS[String(ctx.params.dataType ?? 'all')]
   if (!tab) throw refuse('订单类型无效')
@@ -341,17 +340,23 @@ route('order/delivery', (ctx) => {
 route('setting/all', () => ({ list: expressCompanies.map((c) => ({ ...c })) }))
 
 // Test-only: what second-hand orders exist, so a journey can count them and see how they shipped.
-route('demo/idleOrders', () => ({
-  list: book().list.map((o) => ({
-    order_id: o.order_id,
-    goods_id: o.goods_id,
-    buyer_id: o.buyer_id,
-    seller_id: o.seller_id,
-    order_status: o.order_status,
-    pay_status: o.pay_status,
-    delivery_status: o.delivery_status,
-    address_detail: o.address.detail,
-    express: o.express,
-    state_text: stateText(o),
-  })),
-}))
+const demoRow = (o: DemoIdleOrder) => ({
+  order_id: o.order_id,
+  goods_id: o.goods_id,
+  buyer_id: o.buyer_id,
+  seller_id: o.seller_id,
+  order_status: o.order_status,
+  pay_status: o.pay_status,
+  delivery_status: o.delivery_status,
+  address_detail: o.address.detail,
+  express: o.express,
+  state_text: stateText(o),
+})
+
+declare module '../core/router' {
+  interface DemoRoutes {
+    'demo/idleOrders': { req: Record<string, never>; ans: { list: ReturnType<typeof demoRow>[] } }
+  }
+}
+
+route('demo/idleOrders', () => ({ list: book().list.map(demoRow) }))

@@ -93,7 +93,7 @@ export type SignupCancelBody = { orderId: Id }
 
 /** Cancels a sign-up; `extra` is merged over the record. */
 export function cancel(orderId: Id, extra: Partial<SignupCancelBody> = {}) {
-  return request.post<NoData>(api.cancel, { orderId, ...extra })
+  return request.post<NoData>(api.cancel, { orderId, ...extra } satisfies SignupCancelBody)
 }
 
 /** The publish form of an activity, as the server reads it. */

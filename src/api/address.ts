@@ -29,10 +29,11 @@ export function defaultId(data: AddressShopQuery) {
   return request.get<DefaultAddressAnswer>(api.defaultId, data)
 }
 
+export type AddressIdQuery = { addressId: Id }
 export type AddressDetailAnswer = DetailData<AddressRecord>
 
 export function detail(addressId: Id) {
-  return request.get<AddressDetailAnswer>(api.detail, { addressId })
+  return request.get<AddressDetailAnswer>(api.detail, { addressId } satisfies AddressIdQuery)
 }
 
 export type AddressAddAnswer = { addressId: Id }
@@ -42,16 +43,20 @@ export function add(form: AddressForm) {
   return request.post<AddressAddAnswer>(api.add, form)
 }
 
+export type AddressEditBody = AddressIdQuery & { form: AddressForm }
+
 export function edit(addressId: Id, form: AddressForm) {
-  return request.post<NoData>(api.edit, { addressId, form })
+  return request.post<NoData>(api.edit, { addressId, form } satisfies AddressEditBody)
 }
 
 export function remove(addressId: Id) {
-  return request.post<NoData>(api.remove, { addressId })
+  return request.post<NoData>(api.remove, { addressId } satisfies AddressIdQuery)
 }
 
+export type AddressDefaultBody = AddressIdQuery & AddressShopQuery
+
 export function setDefault(addressId: Id, shopId: Id) {
-  return request.post<NoData>(api.setDefault, { addressId, shopId })
+  return request.post<NoData>(api.setDefault, { addressId, shopId } satisfies AddressDefaultBody)
 }
 
 export type AreaByLatBody = AreaByLatQuery

@@ -41,8 +41,10 @@ export interface AfterSaleGoodsAnswer {
   types: { value: Code; name: string }[]
 }
 
+export type AfterSaleGoodsQuery = { orderGoodsId: Id }
+
 export function goods(orderGoodsId: Id) {
-  return request.get<AfterSaleGoodsAnswer>(api.goods, { orderGoodsId })
+  return request.get<AfterSaleGoodsAnswer>(api.goods, { orderGoodsId } satisfies AfterSaleGoodsQuery)
 }
 
 /** `images`: file ids of the user's uploads. */

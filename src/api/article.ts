@@ -15,10 +15,11 @@ export interface ArticleRow {
   create_time: string
 }
 
+export type ArticleDetailQuery = { articleId: Id }
 export type ArticleDetailAnswer = DetailData<ArticleDetail>
 
 export function detail(articleId: Id) {
-  return request.get<ArticleDetailAnswer>(api.detail, { articleId })
+  return request.get<ArticleDetailAnswer>(api.detail, { articleId } satisfies ArticleDetailQuery)
 }
 
 /** `categoryId` 0 is every category. */

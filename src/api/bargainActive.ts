@@ -30,8 +30,10 @@ export interface BargainActiveAnswer {
   setting: { rulesDesc?: string }
 }
 
+export type BargainActiveQuery = { activeId: Id }
+
 export function detail(activeId: Id) {
-  return request.get<BargainActiveAnswer>(api.detail, { activeId })
+  return request.get<BargainActiveAnswer>(api.detail, { activeId } satisfies BargainActiveQuery)
 }
 
 /** The goods rides along for the share link; the server draws the activity's poster. */

@@ -47,16 +47,20 @@ export interface BargainTaskData {
   isCut: boolean
 }
 
+export type BargainTaskQuery = { taskId: Id }
+
 export function detail(taskId: Id) {
-  return request.get<BargainTaskData>(api.detail, { taskId })
+  return request.get<BargainTaskData>(api.detail, { taskId } satisfies BargainTaskQuery)
 }
 
 /** The task begun, or the user's open one of the activity. */
 export type BargainPartakeAnswer = { taskId: Id }
 
+export type BargainPartakeBody = { activeId: Id; goodsSkuId: Id }
+
 /** Starts the user's bargain of an activity on one specification. */
 export function partake(activeId: Id, goodsSkuId: Id) {
-  return request.post<BargainPartakeAnswer>(api.partake, { activeId, goodsSkuId })
+  return request.post<BargainPartakeAnswer>(api.partake, { activeId, goodsSkuId } satisfies BargainPartakeBody)
 }
 
 /** The amount cut. */
@@ -64,7 +68,7 @@ export type BargainCutAnswer = { cutMoney: Money }
 
 /** A friend's cut. */
 export function helpCut(taskId: Id) {
-  return request.post<BargainCutAnswer>(api.helpCut, { taskId })
+  return request.post<BargainCutAnswer>(api.helpCut, { taskId } satisfies BargainTaskQuery)
 }
 
 export const bargainTaskApi = { detail, partake, helpCut }

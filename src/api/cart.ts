@@ -26,13 +26,17 @@ export function total() {
 }
 
 /** goodsSkuId is 0 for goods with a single specification. */
+export type CartLineBody = { goodsId: Id; goodsSkuId: Id; goodsNum: number }
+
 export function add(goodsId: Id, goodsSkuId: Id, goodsNum: number) {
-  return request.post<CartTotalData>(api.add, { goodsId, goodsSkuId, goodsNum }, { load: false })
+  return request.post<CartTotalData>(api.add, { goodsId, goodsSkuId, goodsNum } satisfies CartLineBody, { load: false })
 }
 
 /** Sets the goods' quantity in the cart to goodsNum. */
 export function update(goodsId: Id, goodsSkuId: Id, goodsNum: number) {
-  return request.post<CartTotalData>(api.update, { goodsId, goodsSkuId, goodsNum }, { load: false })
+  return request.post<CartTotalData>(api.update, { goodsId, goodsSkuId, goodsNum } satisfies CartLineBody, {
+    load: false,
+  })
 }
 
 /** The lines to remove and the shop they are in: all of them go, or none. */

@@ -13,8 +13,10 @@ const api = {
 /** The client the payment methods are offered for ("H5", "APP", ...). */
 export type CashierInfoQuery = { client: string }
 
+export type CashierOrderQuery = CashierInfoQuery & { orderId: Id }
+
 export function orderInfo(orderId: Id, param: CashierInfoQuery) {
-  return request.get<CashierInfo>(api.orderInfo, { orderId, ...param })
+  return request.get<CashierInfo>(api.orderInfo, { orderId, ...param } satisfies CashierOrderQuery)
 }
 
 /**
@@ -29,8 +31,10 @@ export type CashierPayBody = {
   pssword?: string
 }
 
+export type CashierOrderPayBody = CashierPayBody & { orderId: Id }
+
 export function orderPay(orderId: Id, param: CashierPayBody) {
-  return request.post<PayResult>(api.orderPay, { orderId, ...param })
+  return request.post<PayResult>(api.orderPay, { orderId, ...param } satisfies CashierOrderPayBody)
 }
 
 export type TradeQuery = { outTradeNo: string; method: string; client: string }

@@ -28,8 +28,10 @@ export function list(data: EmptyQuery = {}) {
   return request.get<CouponOfferAnswer>(api.list, data, { load: false })
 }
 
+export type CouponReceiveBody = { couponId: Id }
+
 export function receive(couponId: Id) {
-  return request.post<NoData>(api.receive, { couponId })
+  return request.post<NoData>(api.receive, { couponId } satisfies CouponReceiveBody)
 }
 
 export const couponApi = { list, receive }

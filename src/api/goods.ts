@@ -75,14 +75,14 @@ export function basic(goodsId: Id, verifyStatus = true, extra: Partial<GoodsDeta
 
 /** No caller in this build, nor a demo handler: nothing is known of its answer. */
 export function specData(goodsId: Id) {
-  return request.get<unknown>(api.specData, { goodsId })
+  return request.get<unknown>(api.specData, { goodsId } satisfies services.GoodsIdQuery)
 }
 
 export type SkuInfoQuery = { goodsId: Id; goodsSkuId: Id }
 
 /** No caller in this build, nor a demo handler: nothing is known of its answer. */
 export function skuInfo(goodsId: Id, goodsSkuId: Id, extra: Partial<SkuInfoQuery> = {}) {
-  return request.get<unknown>(api.skuInfo, { goodsId, goodsSkuId, ...extra })
+  return request.get<unknown>(api.skuInfo, { goodsId, goodsSkuId, ...extra } satisfies SkuInfoQuery)
 }
 
 export type RecommendedAnswer = RecommendedData

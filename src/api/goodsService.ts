@@ -7,10 +7,11 @@ const api = {
 } as const
 
 /** The detail's block loads it in the background: it passes its own options. */
+export type GoodsServiceQuery = { goodsId: Id }
 export type GoodsServiceAnswer = RowsData<GoodsService>
 
 export function list(goodsId: Id, options?: RequestOptions) {
-  return request.get<GoodsServiceAnswer>(api.list, { goodsId }, options)
+  return request.get<GoodsServiceAnswer>(api.list, { goodsId } satisfies GoodsServiceQuery, options)
 }
 
 export const goodsServiceApi = { list }

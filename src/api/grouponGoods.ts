@@ -47,8 +47,10 @@ export interface GrouponGoodsAnswer {
   setting: GrouponRules
 }
 
+export type GrouponGoodsQuery = { grouponGoodsId: Id }
+
 export function detail(grouponGoodsId: Id) {
-  return request.get<GrouponGoodsAnswer>(api.detail, { grouponGoodsId })
+  return request.get<GrouponGoodsAnswer>(api.detail, { grouponGoodsId } satisfies GrouponGoodsQuery)
 }
 
 /** The goods rides along for the share link; the server draws the group buy's poster. */

@@ -35,8 +35,10 @@ export interface GrouponGroupAnswer {
   isJoined: boolean
 }
 
+export type GrouponGroupQuery = { taskId: Id }
+
 export function detail(taskId: Id) {
-  return request.get<GrouponGroupAnswer>(api.detail, { taskId })
+  return request.get<GrouponGroupAnswer>(api.detail, { taskId } satisfies GrouponGroupQuery)
 }
 
 export const grouponTaskApi = { list, detail }

@@ -80,8 +80,12 @@ export type ShopReviewQuery = PageQuery & {
   storeSId: Id
 }
 
+/** A review whose writer has left comes without its user. */
+export type ShopReviewRow = Omit<ReviewRecord, 'user'> & { user?: ReviewRecord['user'] | null }
+export type ShopReviewAnswer = ListData<ShopReviewRow>
+
 export function commentSlist(data: ShopReviewQuery) {
-  return request.post<ListData<ReviewRecord>>(api.commentSlist, data, { load: false })
+  return request.post<ShopReviewAnswer>(api.commentSlist, data, { load: false })
 }
 
 /** Business categories. */

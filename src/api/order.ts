@@ -38,11 +38,12 @@ export function receipt(orderId: Id) {
 
 /** The points-order list adds the platform as `channel`. */
 export type ExtractQrcodeExtra = { channel?: string }
+export type ExtractQrcodeQuery = mall.OrderIdQuery & ExtractQrcodeExtra
 export type ExtractQrcodeAnswer = { qrcode: string }
 
 /** The pick-up code picture. */
 export function extractQrcode(orderId: Id, extra: ExtractQrcodeExtra = {}) {
-  return request.get<ExtractQrcodeAnswer>(api.extractQrcode, { orderId, ...extra })
+  return request.get<ExtractQrcodeAnswer>(api.extractQrcode, { orderId, ...extra } satisfies ExtractQrcodeQuery)
 }
 
 /** 20: the mall's own orders. */

@@ -1,6 +1,7 @@
 // Reviews of a received mall order, one per goods. Our own paths.
 import request, { ATTEMPT_KEY } from '@/core/request'
 import type { GoodsProp, Id, NoData } from '@/core/types'
+import type { OrderIdQuery } from './shared/mall'
 
 const api = {
   list: 'order.comment/list',
@@ -26,7 +27,7 @@ export type CommentGoodsAnswer = { goodsList: CommentGoods[] }
 
 /** The goods of the order still to review. */
 export function list(orderId: Id) {
-  return request.get<CommentGoodsAnswer>(api.list, { orderId })
+  return request.get<CommentGoodsAnswer>(api.list, { orderId } satisfies OrderIdQuery)
 }
 
 /** One review per goods of the order. */

@@ -1,6 +1,7 @@
 // The parcels of a shipped mall order with their tracking lines. Our own path.
 import request from '@/core/request'
 import type { Id, RowsData } from '@/core/types'
+import type { OrderIdQuery } from './shared/mall'
 
 const api = {
   list: 'order.express/list',
@@ -16,7 +17,7 @@ export type ParcelsAnswer = RowsData<Parcel>
 
 /** Empty until the order has shipped. */
 export function list(orderId: Id) {
-  return request.get<ParcelsAnswer>(api.list, { orderId }, { load: false })
+  return request.get<ParcelsAnswer>(api.list, { orderId } satisfies OrderIdQuery, { load: false })
 }
 
 export const orderExpressApi = { list }

@@ -1,6 +1,7 @@
 // A pick-up point clerk's check of a pick-up order. Our own paths.
 import request from '@/core/request'
 import type { GoodsProp, Id, Money, NoData } from '@/core/types'
+import type { OrderIdQuery } from './shared/mall'
 
 const api = {
   detail: 'order.extract/detail',
@@ -29,7 +30,7 @@ export function detail(key: ExtractOrderKey) {
 
 /** Hands the goods over: the order is completed. */
 export function check(orderId: Id) {
-  return request.post<NoData>(api.check, { orderId })
+  return request.post<NoData>(api.check, { orderId } satisfies OrderIdQuery)
 }
 
 export const orderExtractApi = { detail, check }

@@ -9,10 +9,11 @@ const api = {
 } as const
 
 /** 0 or empty: the home page. */
+export type PageDetailQuery = { pageId: Id }
 export type PageDetailAnswer = { pageData: PageData }
 
 export function detail(pageId: Id) {
-  return request.get<PageDetailAnswer>(api.detail, { pageId })
+  return request.get<PageDetailAnswer>(api.detail, { pageId } satisfies PageDetailQuery)
 }
 
 /** Picture adverts by slot {type}: 2 services-tab banner, 6 home picture swiper. */

@@ -32,6 +32,8 @@ export interface SharpSlot {
 
 export interface BargainHallRow {
   active_id: Id
+  /** rides along to the activity's page */
+  goods_id: Id
   goods_name: string
   goods_image: string
   floor_price: Money

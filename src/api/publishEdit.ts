@@ -79,6 +79,10 @@ export type ActivityEditFields = Partial<ActivityRecord> & {
   /** kept and added pictures' ids in screen order */
   images: Id[]
   content: string
+  /** copies of `number`, `price` and `images` under the names the publish form uses */
+  stock_num?: string
+  goods_price?: string
+  imagesIds?: Id[]
 }
 
 /** An edited second-hand item. */

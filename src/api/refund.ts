@@ -40,8 +40,10 @@ export interface RefundRecord {
 
 export type RefundDetailAnswer = DetailData<RefundRecord>
 
+export type RefundDetailQuery = { orderRefundId: Id }
+
 export function detail(orderRefundId: Id) {
-  return request.get<RefundDetailAnswer>(api.detail, { orderRefundId })
+  return request.get<RefundDetailAnswer>(api.detail, { orderRefundId } satisfies RefundDetailQuery)
 }
 
 /** The return shipment of an approved return. */

@@ -25,13 +25,14 @@ export type SharpGoods = GoodsRecord & {
   sales_volume?: number
 }
 
+export type SharpGoodsQuery = { activeTimeId: Id; sharpGoodsId: Id }
 export type SharpGoodsAnswer = { active: SharpActive; goods: SharpGoods }
 
 export function detail(activeTimeId: Id, sharpGoodsId: Id) {
-  return request.get<SharpGoodsAnswer>(api.detail, { activeTimeId, sharpGoodsId })
+  return request.get<SharpGoodsAnswer>(api.detail, { activeTimeId, sharpGoodsId } satisfies SharpGoodsQuery)
 }
 
-export type SharpPosterQuery = { activeTimeId: Id; sharpGoodsId: Id }
+export type SharpPosterQuery = SharpGoodsQuery
 
 /** The share sheet's poster call. */
 export function poster(data: SharpPosterQuery) {

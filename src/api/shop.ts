@@ -13,10 +13,11 @@ export function list(data: EmptyQuery = {}) {
   return request.get<ShopListAnswer>(api.list, data)
 }
 
+export type ShopDetailQuery = { shopId: Id }
 export type ShopDetailAnswer = DetailData<ExtractShop>
 
 export function detail(shopId: Id) {
-  return request.get<ShopDetailAnswer>(api.detail, { shopId })
+  return request.get<ShopDetailAnswer>(api.detail, { shopId } satisfies ShopDetailQuery)
 }
 
 export const shopApi = { list, detail }

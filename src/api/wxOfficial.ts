@@ -12,13 +12,17 @@ const api = {
 export type OauthUrlAnswer = { redirectUrl: string }
 
 /** The authorisation address for the page to come back to. */
+export type OauthUrlQuery = { redirectUrl: string }
+
 export function oauthUrl(redirectUrl: string) {
-  return request.get<OauthUrlAnswer>(api.oauthUrl, { redirectUrl })
+  return request.get<OauthUrlAnswer>(api.oauthUrl, { redirectUrl } satisfies OauthUrlQuery)
 }
 
 /** Exchanges the callback code; `message` of the answer is the user's openid. */
+export type OauthUserInfoQuery = { code: string }
+
 export function oauthUserInfo(code: string) {
-  return request.get<WxOfficialUserInfo>(api.oauthUserInfo, { code })
+  return request.get<WxOfficialUserInfo>(api.oauthUserInfo, { code } satisfies OauthUserInfoQuery)
 }
 
 export const wxOfficialApi = { oauthUrl, oauthUserInfo }

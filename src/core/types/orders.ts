@@ -267,6 +267,8 @@ export interface CashierInfo {
     order_status?: Code
     /** why a closed order cannot be paid; empty while it can */
     state_text?: string
+    /** 50 a points order, which the paid page tells apart */
+    order_source?: Code
   }
   personal: { balance: Money; points: number }
   paymentMethods: PaymentMethod[]

@@ -47,7 +47,8 @@ export interface WithdrawBasic {
     /** offered ways in display order: 10 WeChat, 20 Alipay, 30 bank card */
     withdrawal_pay_type: Code[]
   }
-  ti_log?: WithdrawAccount | null
+  /** the last withdrawal's account; the server sends an empty list where there is none */
+  ti_log?: WithdrawAccount | never[] | null
   /** the payout cycle text */
   zhouqi?: string
   /** whether withdrawal is possible now */
