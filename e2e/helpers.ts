@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test'
 
 export const api = (path: string) => `/index.php?s=/api/${path}`
@@ -234,4 +235,25 @@ export async function shellReady(page: Page): Promise<void> {
     const shell = (window as unknown as { __lumeo?: { getCurrentPages(): unknown[] } }).__lumeo
     return !!shell && shell.getCurrentPages().length > 0
   })
+}
+
+/** The middle button of the home tab, then an entry of the publish menu. */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.goto('/pages/home/index')
+  await expect(topPage(page).locator('.home .owner-trends__item').first()).toBeVisible()
+  await page.locator('.lm-tabbar__mid').click()
+  await topPage(page).locator('.custom-publish__sheet').getByText(entry, { exact: true }).click()
+}
+
+const photo = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: readFileSync(new URL('../demo-server/static/images/placeholder.png', import.meta.url)),
+})
+
+/** Picks these pictures (copies of one small picture) through the form's add tile. */
+export async function addPhotos(page: Page, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).locator('.image-picker__add').click()
+  await (await chooser).setFiles(names.map(photo))
 }

@@ -1,31 +1,11 @@
-import { readFileSync } from 'node:fs'
 import { test, expect, type Page } from '@playwright/test'
-import { resetDemo, serverData, settled, signIn, topPage } from './helpers'
+import { addPhotos, openFromMenu, resetDemo, serverData, settled, signIn, topPage } from './helpers'
 
 test.use({ geolocation: { latitude: 22.5186, longitude: 113.9421 }, permissions: ['geolocation'] })
 test.beforeEach(async ({ request }) => resetDemo(request))
 
-const photo = (name: string) => ({
-  name,
-  mimeType: 'image/png',
-  buffer: readFileSync(new URL('../demo-server/static/images/placeholder.png', import.meta.url)),
-})
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const sheet = (page: Page) => page.locator('.bottom-sheet:visible')
-
-/** The middle button, then an entry of the publish menu. */
-async function openFromMenu(page: Page, entry: string) {
-  await page.goto('/pages/home/index')
-  await expect(topPage(page).locator('.home .owner-trends__item').first()).toBeVisible()
-  await page.locator('.lm-tabbar__mid').click()
-  await topPage(page).locator('.custom-publish__sheet').getByText(entry, { exact: true }).click()
-}
-
-async function addPhotos(page: Page, names: string[]) {
-  const chooser = page.waitForEvent('filechooser')
-  await topPage(page).locator('.image-picker__add').click()
-  await (await chooser).setFiles(names.map(photo))
-}
 
 test('a resident publishes a swap, finds it under "审核中", edits it there and the item keeps both pictures in order', async ({
   page,

@@ -28,6 +28,11 @@ export const KEYED_WRITES: Readonly<Record<string, 'submitKey' | 'attemptKey'>> 
   'fuwuComment/comment': 'attemptKey',
   'refund/apply': 'attemptKey',
   'dealer.apply/submit': 'attemptKey',
+  'transfer.info/add': 'attemptKey',
+  'user/transform': 'attemptKey',
+  'recruit.recruit/add': 'attemptKey',
+  'recruit.resume/add': 'attemptKey',
+  'merch.agentApply/add': 'attemptKey',
 }
 
 const ATTEMPT_KEY = /^[A-Za-z0-9_-]{8,64}$/

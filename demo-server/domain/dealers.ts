@@ -11,3 +11,10 @@ export const dealers = defineState('dealers', () => ({
 
 /** Whether the user is a distributor (the distributor centre's gate). */
 export const isDealer = (userId: number): boolean => dealers().dealerIds.includes(userId)
+
+/** The user who invited this one, 0 for none. */
+export const invitedBy = (userId: number): number => dealers().referees.get(userId) ?? 0
+
+/** The users this one invited. */
+export const invitedUsers = (userId: number): number[] =>
+  [...dealers().referees].filter(([, by]) => by === userId).map(([user]) => user)

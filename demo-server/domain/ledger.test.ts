@@ -137,6 +137,16 @@ describe('a walk through payments, recharges, cancels and tasks', () => {
         { balance: [/^用户充值$/, /^充值赠送$/] },
       ],
       ['a points task', () => call('taskLog/add', { taskId: 1 }, me), { points: [/^完成任务：浏览接单大厅$/] }],
+      ['the rental task', () => call('taskLog/add', { taskId: 2 }, me), { points: [/^完成任务：浏览租房$/] }],
+      ['the rental task again that day', () => call('taskLog/add', { taskId: 2 }, me), {}],
+      [
+        'a points transfer',
+        async () =>
+          expect((await call('user/transform', { number: '10', mobile: '13800000002', content: '' }, me)).status).toBe(
+            200,
+          ),
+        { points: [/^积分转出：转给李师傅$/] },
+      ],
       [
         'a paid sign-up',
         async () => payBy((held = (await call('activity.order/submit', form(307), me)).data.orderId), 'balance'),
@@ -146,6 +156,12 @@ describe('a walk through payments, recharges, cancels and tasks', () => {
         'its cancel, which refunds the fee',
         async () => expect((await call('activity.activity/cancel', { orderId: held }, me)).status).toBe(200),
         { balance: [/^订单退款：订单号 \d+$/] },
+      ],
+      [
+        "a resume's phone-view fee paid by balance",
+        async () =>
+          payBy((await call('recruit.resume/look', { recruit_id: 2, type: 10 }, me)).data.order_id, 'balance'),
+        { balance: [/^用户消费：订单号 \d+$/] },
       ],
       [
         'a points exchange paid in points',
@@ -179,8 +195,19 @@ describe('a walk through payments, recharges, cancels and tasks', () => {
       }
       before = after
     }
-    // 56.80 - 20.80 + 100 + 10 - 29.90 + 29.90; 120 - 120 + 120 + 10 - 100 - 30 + 30
-    expect(before.shown).toEqual({ balance: 14600, points: 30 })
+    // 56.80 - 20.80 + 100 + 10 - 29.90 + 29.90 - 1; 120 - 120 + 120 + 10 + 10 - 10 - 100 - 30 + 30
+    expect(before.shown).toEqual({ balance: 14500, points: 30 })
+  })
+
+  it("writes a points transfer into the payer's and the payee's logs, each adding up", async () => {
+    const [me, payee] = [await tokenOf('resident'), await tokenOf('staff')]
+    const sent = await call('user/transform', { number: '25', mobile: '13800000002', content: '' }, me)
+    expect(sent.status, sent.message).toBe(200)
+    const [mine, theirs] = [await figures(me), await figures(payee)]
+    expect([mine.shown.points, theirs.shown.points]).toEqual([95, 325])
+    for (const side of [mine, theirs]) expect(side.logged).toEqual(side.shown)
+    expect(mine.rows.points[0]).toMatchObject({ describe: '积分转出：转给李师傅', value: '-25' })
+    expect(theirs.rows.points[0]).toMatchObject({ describe: '积分转入：来自小明', value: '+25' })
   })
 
   it('writes the withdrawal into the commission log with the amount taken', async () => {

@@ -124,6 +124,12 @@ export function payableOf(orderId: unknown): Payable | undefined {
   }
 }
 
+/** Whether a seeded fee order has been paid; undefined when there is no such order. */
+export function feeOrderPaid(orderId: unknown): boolean | undefined {
+  const o = pay().orders.find((x) => x.order_id === Number(orderId))
+  return o ? o.pay_status === PAID : undefined
+}
+
 // ---- trades of the payment providers ---------------------------------------------------------------
 
 export interface Trade {

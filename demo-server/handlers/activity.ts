@@ -366,11 +366,11 @@ collectable(ACTIVITY, {
   row(id): FavouriteRecord | undefined {
     const a = byId(id)
     if (!a) return undefined
-    const { goods_id, goods_name, goods_image, goods_price_max, short_title, status_type } = listRow(a)
+    const { goods_id, goods_name, goods_image, goods_price_max, short_title, status_type, address } = listRow(a)
     return {
       goods_image,
       goods_id,
-      goods: { goods_id, goods_name, goods_image, goods_price_max, short_title, status_type },
+      goods: { goods_id, goods_name, goods_image, goods_price_max, short_title, status_type, address },
     }
   },
 })

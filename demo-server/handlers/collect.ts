@@ -4,12 +4,16 @@ import { ok, paginate, refuse, requireUser, route } from '../core'
 import type { FavouriteRecord } from '../../src/core/types'
 import { collectableKind, COLLECTED, demoFavourites, NOT_COLLECTED, sameFavourite } from '../domain/favourites'
 
+/** `type` of the house favourites list's removal */
+const REMOVE_FROM_LIST = 1
+
 const whole = (v: unknown): number => {
   const n = Number(v)
   return Number.isInteger(n) && n > 0 ? n : 0
 }
 
-// {goodsId, goodsType, status}: status is the state switched to, 20 a favourite, 10 not.
+// {goodsId, goodsType, status}: status is the state switched to, 20 a favourite, 10 not. The list of
+// house favourites removes its row with {goodsId, status 20, type 1}: with `type` 1 a 20 removes too.
 route('activity.activity/collect', (ctx) => {
   const userId = requireUser(ctx)
   const { params } = ctx
@@ -17,7 +21,8 @@ route('activity.activity/collect', (ctx) => {
   if (!goodsId) throw refuse('goodsId 无效')
   const status = Number(params.status)
   const given = params.goodsType === undefined || params.goodsType === '' ? 0 : whole(params.goodsType)
-  if (status === COLLECTED) {
+  const removal = status === NOT_COLLECTED || (status === COLLECTED && Number(params.type) === REMOVE_FROM_LIST)
+  if (status === COLLECTED && !removal) {
     const kind = collectableKind(given)
     if (!kind) throw refuse(given ? '暂不支持收藏该内容' : '缺少收藏类型')
     if (!kind.offered(goodsId)) throw refuse('该内容不存在或已下架，无法收藏')
@@ -26,7 +31,7 @@ route('activity.activity/collect', (ctx) => {
     }
     return ok([], '收藏成功')
   }
-  if (status === NOT_COLLECTED) {
+  if (removal) {
     // a favourites list removes its row without naming the kind: every favourite of that id goes
     const list = demoFavourites()
     for (let i = list.length - 1; i >= 0; i--) {

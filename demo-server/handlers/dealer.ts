@@ -2,7 +2,7 @@
 // which waits for the platform's review.
 import { ok, refuse, requireUser, route, now } from '../core'
 import { dealerSetting } from '../fixtures/dealer'
-import { dealers } from '../domain/dealers'
+import { dealers, invitedBy } from '../domain/dealers'
 import { longerThan } from '../domain/text'
 import { findById } from '../domain/users'
 
@@ -10,7 +10,7 @@ const NAME_MAX = 20
 
 /** The inviter the server knows, else the one the app was opened through (never the user), else none. */
 function refereeOf(userId: number, sent: unknown): number {
-  const known = dealers().referees.get(userId)
+  const known = invitedBy(userId)
   if (known) return known
   const id = Number(sent)
   return Number.isInteger(id) && id > 0 && id !== userId && findById(id) ? id : 0

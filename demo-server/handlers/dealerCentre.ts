@@ -52,7 +52,9 @@ route('dealer/user', (ctx) => ({ dealer: accountOf(dealerOf(ctx)) }))
 
 route('dealer.team/list', (ctx) => {
   const level = Number(ctx.params.level) === 2 ? 2 : 1
-  const rows = (dealerTeam[dealerOf(ctx)] ?? []).filter((m) => m.level === level).map(({ dealer_id: _d, ...m }) => m)
+  const rows = (dealerTeam[dealerOf(ctx)] ?? [])
+    .filter((m) => m.level === level)
+    .map(({ dealer_id: _d, user_id: _u, ...m }) => m)
   return { list: paginate(rows, ctx.params.page) }
 })
 

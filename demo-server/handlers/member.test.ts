@@ -139,3 +139,72 @@ describe('account deletion', () => {
     expect((await login('13800000002')).status).toBe(200)
   })
 })
+
+describe('points transfer', () => {
+  const points = async (token: string) => (await call('user/info', {}, token)).data.userInfo.points as number
+  const transfer = (token: string, body: Record<string, unknown>) =>
+    call('user/transform', { number: '10', mobile: '13800000002', content: '', ...body }, token)
+
+  it.each([
+    ['an unknown payee', { mobile: '13900000000' }, '收款人不存在'],
+    ['no payee', { mobile: '' }, '收款人不存在'],
+    ["the user's own phone", { mobile: '13800000001' }, '不能转账给自己'],
+    ['0 points', { number: '0' }, '转账积分须为大于0的整数'],
+    ['a fraction', { number: '10.5' }, '转账积分须为大于0的整数'],
+    ['a negative number', { number: '-5' }, '转账积分须为大于0的整数'],
+    ['a text', { number: 'abc' }, '转账积分须为大于0的整数'],
+    ['more points than held', { number: '121' }, '积分不足'],
+    ['a note of 301 characters', { content: '积'.repeat(301) }, '转账备注不能超过300个字'],
+  ])('refuses %s and moves nothing', async (_, body, message) => {
+    const me = await tokenOf('13800000001')
+    const payee = await tokenOf('13800000002')
+    expect(await transfer(me, body)).toMatchObject({ status: 500, message })
+    expect([await points(me), await points(payee)]).toEqual([120, 300])
+  })
+
+  it('moves the points at once, all of them too, and answers a guest 401', async () => {
+    const me = await tokenOf('13800000001')
+    const payee = await tokenOf('13800000002')
+    expect(await transfer(me, { content: '积'.repeat(300) })).toMatchObject({ status: 200, message: '转账成功' })
+    expect([await points(me), await points(payee)]).toEqual([110, 310])
+    expect(await transfer(me, { number: '110' })).toMatchObject({ status: 200 })
+    expect([await points(me), await points(payee)]).toEqual([0, 420])
+    expect((await transfer('', {})).status).toBe(401)
+  })
+})
+
+describe('the invite centre', () => {
+  const centre = async (mobile: string) => (await call('user/center', {}, await tokenOf(mobile))).data
+
+  it("names the resident's referrer as the dealer pages do, with nobody invited", async () => {
+    const { center, userInfo } = await centre('13800000001')
+    expect(userInfo).toMatchObject({ nick_name: '小明', agent_nick_name: '王经理' })
+    expect([center.list.total, center.fu_list.total, center.m_list.total, center.zhi_num]).toEqual([0, 0, 0, 0])
+  })
+
+  it("lists the agent's team, the direct members as customers, and a renamed member by the new name", async () => {
+    const resident = await tokenOf('13800000001')
+    await call('user/personal', { form: { nickName: '明明' } }, resident)
+    const { center, userInfo } = await centre('13800000004')
+    expect(userInfo.agent_nick_name).toBe('')
+    expect(center.list.data.map((m: { nick_name: string }) => m.nick_name)).toEqual(['明明', '张阿姨', '刘同学'])
+    expect([center.list.total, center.fu_list.total, center.m_list.total, center.zhi_num]).toEqual([3, 0, 0, 2])
+    expect((await call('user/center')).status).toBe(401)
+  })
+})
+
+describe('favourites of activities and second-hand items', () => {
+  const rows = async (token: string, goodsType: number) =>
+    (await call('goods.collect/list', { goods_type: goodsType, page: 1 }, token)).data.list.data
+
+  it('carry the address of an activity and the wants of an item', async () => {
+    const me = await tokenOf('13800000001')
+    expect(await rows(me, 30)).toMatchObject([
+      { goods_id: 302, goods: { goods_id: 302, goods_price_max: '0.00', address: '海湾花园社区活动中心' } },
+      { goods_id: 313, goods: { goods_id: 313, goods_price_max: '20.00' } },
+    ])
+    const items = await rows(me, 40)
+    expect(items.map((r: { goods: { goods_id: number } }) => r.goods.goods_id)).toEqual([13, 17])
+    expect(items[0].goods).toMatchObject({ xian_type: 3, need_num: expect.any(Number) })
+  })
+})

@@ -150,8 +150,12 @@ collectable(SECOND_HAND, {
   row(id): FavouriteRecord | undefined {
     const x = findXianzhi(id)
     if (!x) return undefined
-    const { goods_id, goods_name, goods_image, xian_type, goods_price_max } = listRow(x)
-    return { goods_image, goods_id, goods: { goods_id, goods_name, goods_image, xian_type, goods_price_max } }
+    const { goods_id, goods_name, goods_image, xian_type, goods_price_max, need_num } = listRow(x)
+    return {
+      goods_image,
+      goods_id,
+      goods: { goods_id, goods_name, goods_image, xian_type, goods_price_max, need_num },
+    }
   },
 })
 

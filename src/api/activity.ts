@@ -137,16 +137,16 @@ export type CollectBody = {
   goodsId: Id
   /** 30 activity, 40 second-hand item, 101 house listing */
   goodsType?: Code
-  /** the state switched to: 20 collected, 10 not collected */
+  /** the state switched to: 20 collected, 10 not collected; with `type` 1 it is 20 and removes */
   status: CollectState
-  /** sent by the user's own house-listing favourites */
+  /** 1: the user's own house favourites remove one, sending `status` 20 and no `goodsType` */
   type?: number
 }
 
 /**
- * Switches a favourite of an activity, second-hand item or house listing.
- * `status` is always the state the favourite switches to: 20 makes it a favourite, 10 drops it,
- * whether the call comes from a detail page or from a favourites list that removes a row.
+ * Switches a favourite of an activity, second-hand item or house listing. A detail page sends the
+ * state it switches to (20 makes a favourite, 10 drops it) with its `goodsType`; the list of house
+ * favourites removes a row with {goodsId, status 20, type 1}, which is a removal too.
  */
 export function collect(data: CollectBody) {
   return request.post<NoData>(api.collect, data)

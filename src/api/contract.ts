@@ -19,7 +19,6 @@ import type {
   FileInfo,
   HouseChoice,
   Id,
-  JobPost,
   ListData,
   LoginBody,
   MallOrder,
@@ -34,9 +33,7 @@ import type {
   PosterImage,
   RechargeCenter,
   RecruitLook,
-  RecruitPublished,
   RegisterBody,
-  ResumeRecord,
   ReviewRecord,
   RowsData,
   ServiceItem,
@@ -281,7 +278,7 @@ export interface Contract {
   'user/center': Call<EmptyQuery, MemberCenterData>
   'user/bindMobile': Call<{ form: user.PhoneCodeForm }, NoData>
   'user/personal': Call<{ form: user.PersonalForm }, NoData>
-  'user/transform': Call<user.TransformBody, NoData>
+  'user/transform': Call<user.TransformBody & Keyed<'attemptKey'>, NoData>
   'user/paypwd': Call<user.PaypwdBody, NoData>
   'user/checkPay': Call<{ password: string }, NoData>
   'user/userDel': Call<EmptyQuery, user.UserDelAnswer>
@@ -312,8 +309,8 @@ export interface Contract {
   'merch.merch/list': Call<merch.ShopListQuery, ListData<MerchRecord>>
   'merch.merch/detail': Call<merch.MerchIdQuery, DetailData<MerchRecord>>
   'merch.category/list': Call<EmptyQuery, RowsData<MerchCategory>>
-  'merch.agentApply/add': Call<merch.MerchApplyBody, NoData>
-  'merch.agentApply/getDetails': Call<EmptyQuery, merch.MerchApplyAnswer>
+  'merch.agentApply/add': Call<merch.MerchApplyForm & Keyed<'attemptKey'>, merch.MerchApplyAnswer>
+  'merch.agentApply/getDetails': Call<EmptyQuery, merch.MerchApplyDetailsAnswer>
   'comment/slist': Call<merch.ShopReviewQuery, merch.ShopReviewAnswer>
 
   // life services, their staff and providers, and demands
@@ -347,7 +344,7 @@ export interface Contract {
   'transfer.info/list': Call<transfer.HouseListQuery, transfer.HouseListAnswer>
   'transfer.info/mylist': Call<transfer.MyHouseListQuery, transfer.HouseListAnswer>
   'transfer.info/detail': Call<classifieds.InfoIdQuery, classifieds.InfoDetailAnswer>
-  'transfer.info/add': Call<transfer.HouseAddBody, NoData>
+  'transfer.info/add': Call<transfer.HouseAddBody & Keyed<'attemptKey'>, NoData>
   'transfer.info/edit': Call<publishEdit.InfoEditBody, NoData>
   'transfer.info/state': Call<transfer.HouseStateBody, NoData>
   'transfer.tag/list': Call<EmptyQuery, RowsData<HouseChoice>>
@@ -355,20 +352,20 @@ export interface Contract {
   'transfer.peizhi/list': Call<EmptyQuery, RowsData<HouseChoice>>
   'recruit.education/list': Call<EmptyQuery, RowsData<NamedOption>>
   'recruit.post/list': Call<EmptyQuery, RowsData<NamedOption>>
-  'recruit.recruit/add': Call<recruit.RecruitForm, RecruitPublished>
-  'recruit.resume/add': Call<recruit.RecruitForm, RecruitPublished>
-  'recruit.recruit/list': Call<PageQuery, ListData<JobPost>>
-  'recruit.resume/list': Call<PageQuery, ListData<ResumeRecord>>
-  'recruit.recruit/mlist': Call<recruit.OwnRecruitQuery, ListData<JobPost>>
-  'recruit.resume/mlist': Call<recruit.OwnRecruitQuery, ListData<ResumeRecord>>
-  'recruit.recruit/detail': Call<recruit.RecruitIdQuery, DetailData<JobPost>>
-  'recruit.resume/detail': Call<recruit.RecruitIdQuery, DetailData<ResumeRecord>>
+  'recruit.recruit/add': Call<recruit.RecruitAddBody & Keyed<'attemptKey'>, recruit.RecruitAddAnswer>
+  'recruit.resume/add': Call<recruit.RecruitAddBody & Keyed<'attemptKey'>, recruit.RecruitAddAnswer>
+  'recruit.recruit/list': Call<recruit.RecruitPageQuery, recruit.JobPostPage>
+  'recruit.resume/list': Call<recruit.RecruitPageQuery, recruit.ResumePage>
+  'recruit.recruit/mlist': Call<recruit.RecruitMineQuery, recruit.JobPostMinePage>
+  'recruit.resume/mlist': Call<recruit.RecruitMineQuery, recruit.ResumeMinePage>
+  'recruit.recruit/detail': Call<recruit.RecruitDetailQuery, recruit.JobPostDetail>
+  'recruit.resume/detail': Call<recruit.RecruitDetailQuery, recruit.ResumeDetail>
   'recruit.recruit/edit': Call<recruit.RecruitEditBody, NoData>
   'recruit.resume/edit': Call<recruit.RecruitEditBody, NoData>
   'recruit.recruit/state': Call<recruit.RecruitStateBody, NoData>
   'recruit.resume/state': Call<recruit.RecruitStateBody, NoData>
-  'recruit.recruit/look': Call<recruit.RecruitLookBody, RecruitLook>
-  'recruit.resume/look': Call<recruit.RecruitLookBody, RecruitLook>
+  'recruit.recruit/look': Call<recruit.JobPostLookBody, RecruitLook>
+  'recruit.resume/look': Call<recruit.ResumeLookBody, RecruitLook>
 }
 
 export type ServerPath = keyof Contract

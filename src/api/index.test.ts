@@ -120,6 +120,8 @@ describe('fixed options', () => {
       const call = only()
       expect(call.method).toBe('post')
       if (withOverlay.includes(name)) expect(call.options).toBeUndefined()
+      // the application creates a record: each attempt carries its key
+      else if (name === 'agengApply') expect(call.options).toStrictEqual({ load: false, keyed: 'attemptKey' })
       else expect(call.options).toStrictEqual({ load: false })
     },
   )

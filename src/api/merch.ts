@@ -1,7 +1,7 @@
 // Shops, shop applications and the service-provider centre. Everything but the shop list, the
 // shop detail and the category tree runs without the loading overlay: the merchant pages load
 // in the background and show their own states.
-import request from '@/core/request'
+import request, { ATTEMPT_KEY } from '@/core/request'
 import type {
   Code,
   DetailData,
@@ -12,13 +12,13 @@ import type {
   MerchCategory,
   MerchRecord,
   NoData,
-  EmptyQuery,
   PageQuery,
   ProviderAward,
   RegionItem,
   ReviewRecord,
   RowsData,
   ServiceItem,
+  ShopHours,
   WaiterRecord,
 } from '@/core/types'
 import * as content from './shared/content'
@@ -88,9 +88,12 @@ export function commentSlist(data: ShopReviewQuery) {
   return request.post<ShopReviewAnswer>(api.commentSlist, data, { load: false })
 }
 
-/** Business categories. */
-export function category(data: EmptyQuery = {}) {
-  return request.post<RowsData<MerchCategory>>(api.category, data, { load: false })
+/** `data` of the business categories, in the server's order. */
+export type MerchCategoryAnswer = RowsData<MerchCategory>
+
+/** Business categories; no data. */
+export function category() {
+  return request.post<MerchCategoryAnswer>(api.category, {}, { load: false })
 }
 
 /** The caller's {location: "lat,lng"} is sent wrapped as {form: {location}}. */
@@ -98,45 +101,47 @@ export function getAreaByLat(data: content.AreaByLatQuery['form']) {
   return content.areaByLat({ form: data }, { load: false })
 }
 
-/** The shop application's form. */
-export type MerchApplyForm = {
+/**
+ * The shop application as the form holds it, sent flat. A corrected application also carries back
+ * the keys of the record it was loaded from (`store_name`, `logimage`, `status`, ...).
+ */
+export type MerchApplyForm = Partial<Omit<MerchApply, 'hours'>> & {
   merch_name: string
-  /** the door photo's file id */
-  merch_door: Id
-  cate_id: Id
-  /** the place picked on the map */
+  /** file id of the door photo */
+  merch_door: Id | ''
+  cate_id: Id | ''
   address: string
-  /** "lat,lng" of the picked point */
   coordinate: string
   latitude: number | string
   longitude: number | string
   detail: string
-  /** service range in km, 1 to 5 */
-  scope: number | string
+  scope: Code | ''
   scopeText: string
-  /** day names and at most three "09:00-18:00" ranges */
-  hours: { week: string[]; time: string[] }
+  hours?: ShopHours
   name: string
   phone: string
   account: string
   password: string
-  region: RegionItem[]
-  /** as loaded; empty in a first application */
-  status: Code
+  region?: RegionItem[]
+  status: Code | ''
 }
 
-/** The form's fields beside every key of the loaded application. */
-export type MerchApplyBody = Omit<Partial<MerchApply>, keyof MerchApplyForm> & MerchApplyForm
+/** The answer of an accepted application: only its message is read. */
+export type MerchApplyAnswer = NoData
 
-export function agengApply(data: MerchApplyBody) {
-  return request.post<NoData>(api.agengApply, data, { load: false })
+/** The shop application form, flat. */
+export function agengApply(data: MerchApplyForm) {
+  return request.post<MerchApplyAnswer>(api.agengApply, data, { load: false, ...ATTEMPT_KEY })
 }
 
-/** The user's shop application, or an empty value. */
-export type MerchApplyAnswer = { list: MerchApply | null }
+/** `data` of the user's shop application: the record, or an empty value when there is none. */
+export interface MerchApplyDetailsAnswer {
+  list: MerchApply | null | [] | ''
+}
 
-export function getDetails(data: EmptyQuery = {}) {
-  return request.post<MerchApplyAnswer>(api.getDetails, data, { load: false })
+/** The user's shop application; no data. */
+export function getDetails() {
+  return request.post<MerchApplyDetailsAnswer>(api.getDetails, {}, { load: false })
 }
 
 /** Provider tags. */

@@ -15,18 +15,26 @@ export function infoDetail(data: classifieds.InfoIdQuery) {
   return classifieds.infoDetail(data)
 }
 
-/** The listing edit form: the publish form less its title, address and bedroom area, keyed anew. */
+/**
+ * The edit form's record of a listing, sent whole: the publish form less its title, address and
+ * bedroom area, keyed anew. The place is the listing's address or a point picked on the map. A
+ * shared room keeps the bedroom's area in `area` and the flat's in `house_area`; its facilities
+ * travel by name.
+ */
 export type HouseEditForm = Omit<
   HouseListingForm,
-  'title' | 'address' | 'room_area' | 'rental_type' | 'house_area' | 'public' | 'room_config'
+  'title' | 'address' | 'room_area' | 'rental_type' | 'house_area' | 'public' | 'room_config' | 'community'
 > & {
+  /** the listing's id; it stays through a type switch */
   id: Id
   /** 1 whole flat, 2 shared room */
   rental_type: 1 | 2
-  /** after a pick on the map: "lat,lng" and its region */
+  /** always sent empty */
+  community: ''
+  /** after a map pick only: "lat,lng" and the point's region as the server gave it */
   coordinate?: string
   region?: RegionItem[]
-  /** shared room: the flat's total area; whole flat: the layout labels */
+  /** shared room: the flat's total area; on a whole flat's save, the four layout labels */
   house_area: string | string[]
   /** shared room: the names of the chosen rows */
   public: string[]

@@ -1,15 +1,13 @@
 // Job posts and resumes. Export names are the ones the pages call, odd ones included: four of them
 // carry the other kind's word in their name (see the notes on the edit and state exports).
-import request from '@/core/request'
+import request, { ATTEMPT_KEY } from '@/core/request'
 import type {
-  Code,
   DetailData,
+  NoData,
   Id,
   JobPost,
   ListData,
   NamedOption,
-  NoData,
-  PageQuery,
   PayRange,
   RecruitLook,
   RecruitPublished,
@@ -37,136 +35,212 @@ const api = {
   recruitResumeLook: 'recruit.resume/look',
 } as const
 
+/** One page of the job posts or the resumes; nothing else narrows them. */
+export type RecruitPageQuery = {
+  page: number
+}
+
+/** A page of job posts; no row carries the contact phone unless it is the reader's own. */
+export type JobPostPage = ListData<JobPost>
+
+/** A page of resumes, likewise without phones. */
+export type ResumePage = ListData<ResumeRecord>
+
+/** One job post or resume. */
+export type RecruitDetailQuery = {
+  Id: Id
+}
+
+export type JobPostDetail = DetailData<JobPost>
+
+export type ResumeDetail = DetailData<ResumeRecord>
+
+/** Asks for a job post's contact phone; the look calls take the record under `recruit_id`. */
+export type JobPostLookBody = {
+  recruit_id: Id
+  type: 20
+}
+
+/** Asks for a resume's contact phone. */
+export type ResumeLookBody = {
+  recruit_id: Id
+  type: 10
+}
+
+/** The education or the position choices of the forms. */
+export type RecruitOptionsAnswer = RowsData<NamedOption>
+
+/** `rental_type` of the forms: 1 job post, 2 resume (`RecruitTypeEnum`). */
+export type RecruitType = 1 | 2
+
+/** A resume's sex: 1 "男", 2 "女", and the text "0" "保密"; empty until chosen. */
+export type RecruitSex = 1 | 2 | '0'
+
+/**
+ * The publish form's record, sent whole and flat as the add body. Both kinds share it: the fields
+ * of the kind not chosen travel with their empty values.
+ */
+export type RecruitForm = {
+  rental_type: RecruitType
+  /** file ids of the pictures shown, in display order */
+  images: Id[]
+  summary: string
+  mobile: string
+  sex: RecruitSex | ''
+  sex_name: string
+  /** 1 to 4 */
+  status: number | ''
+  status_name: string
+  /** the education's name and id as picked */
+  education: string
+  educationId: Id | ''
+  /** always empty */
+  recruit: ''
+  monthlyPay_min: string
+  monthlyPay_max: string
+  /** benefits (job post) */
+  daiyu: string
+  /** the work place's name (job post) */
+  address: string
+  /** the company (job post) or the person (resume) */
+  name: string
+  age: string
+  /** the position's name */
+  zhi_wei: string
+  /** the position's id, once one is picked */
+  gangId?: Id
+  /** "latitude,longitude" of the work place */
+  coordinate?: string
+  latitude?: number
+  longitude?: number
+  /** province, city and district of the work place */
+  region?: RegionItem[]
+  /** the ids of the pictures this submit uploaded */
+  avatar?: Id[]
+  /** resume: the id of its one picture, as text when this submit uploaded it; an edit keeps the loaded one */
+  avatar_id?: Id
+  vo_expect?: { bremuneration: string; eremuneration: string }
+  education_id?: Id | ''
+}
+
+export type RecruitAddBody = RecruitForm
+
+/** `order_id` is set when a publishing fee is due. */
+export type RecruitAddAnswer = RecruitPublished
+
 /** Education choices. */
 export function recruitLiust() {
-  return request.post<RowsData<NamedOption>>(api.recruitLiust)
+  return request.post<RecruitOptionsAnswer>(api.recruitLiust)
 }
 
 /** Position choices. */
 export function recruitPostList() {
-  return request.post<RowsData<NamedOption>>(api.recruitPostList)
-}
-
-/**
- * The one form of a job post and a resume, sent flat; the fields of the kind not chosen travel
- * with their empty values.
- */
-export type RecruitForm = {
-  /** 1 job post, 2 resume */
-  rental_type: 1 | 2
-  images: Id[]
-  summary: string
-  mobile: string
-  /** 1, 2 or "0" (secret) */
-  sex: Code
-  sex_name: string
-  /** 1 to 4 */
-  status: Code
-  status_name: string
-  education: string
-  educationId: Id
-  recruit: ''
-  monthlyPay_min: string
-  monthlyPay_max: string
-  daiyu: string
-  address: string
-  /** the company, or the person */
-  name: string
-  age: string
-  zhi_wei: string
-  gangId?: Id
-  /** "lat,lng" of the picked work place, and its region */
-  coordinate?: string
-  latitude?: number
-  longitude?: number
-  region?: RegionItem[]
-  /** set by the submit */
-  avatar?: Id[]
-  avatar_id?: string
-  vo_expect?: PayRange
-  education_id?: Id
+  return request.post<RecruitOptionsAnswer>(api.recruitPostList)
 }
 
 /** Publishes a job post; data.order_id is set when a publishing fee is due. */
-export function recruitRecruitAdd(data: RecruitForm) {
-  return request.post<RecruitPublished>(api.recruitRecruitAdd, data)
+export function recruitRecruitAdd(data: RecruitAddBody) {
+  return request.post<RecruitAddAnswer>(api.recruitRecruitAdd, data, ATTEMPT_KEY)
 }
 
 /** Publishes a resume; data.order_id is set when a publishing fee is due. */
-export function recruitAdd(data: RecruitForm) {
-  return request.post<RecruitPublished>(api.recruitAdd, data)
+export function recruitAdd(data: RecruitAddBody) {
+  return request.post<RecruitAddAnswer>(api.recruitAdd, data, ATTEMPT_KEY)
 }
 
-/** Job posts. */
-export function recruitRecruitList(data: PageQuery) {
-  return request.post<ListData<JobPost>>(api.recruitRecruitList, data)
+/** Job posts, listed ones only. */
+export function recruitRecruitList(data: RecruitPageQuery) {
+  return request.post<JobPostPage>(api.recruitRecruitList, data)
 }
 
-/** Resumes. */
-export function recruitList(data: PageQuery) {
-  return request.post<ListData<ResumeRecord>>(api.recruitList, data)
+/** Resumes, listed ones only. */
+export function recruitList(data: RecruitPageQuery) {
+  return request.post<ResumePage>(api.recruitList, data)
 }
 
 /** 10 listed, 20 withdrawn. */
-export type OwnRecruitQuery = PageQuery & { enabled: Code }
+export type RecruitShelf = 10 | 20
 
-/** The user's job posts. */
-export function recruitRecruitMlist(data: OwnRecruitQuery) {
-  return request.post<ListData<JobPost>>(api.recruitRecruitMlist, data)
+/** One page of the user's own records in one shelf state. */
+export type RecruitMineQuery = {
+  page: number
+  enabled: RecruitShelf
 }
 
-/** The user's resumes. */
-export function recruitMlist(data: OwnRecruitQuery) {
-  return request.post<ListData<ResumeRecord>>(api.recruitMlist, data)
+/** The user's own job posts; an unpaid one carries its fee order. */
+export type JobPostMinePage = ListData<JobPost>
+
+export type ResumeMinePage = ListData<ResumeRecord>
+
+/** The user's job posts {page, enabled}. */
+export function recruitRecruitMlist(data: RecruitMineQuery) {
+  return request.post<JobPostMinePage>(api.recruitRecruitMlist, data)
 }
 
-/** The server names the record `Id`. */
-export type RecruitIdQuery = { Id: Id }
-
-export function recruitRecruitDetail(data: RecruitIdQuery) {
-  return request.post<DetailData<JobPost>>(api.recruitRecruitDetail, data)
+/** The user's resumes {page, enabled}. */
+export function recruitMlist(data: RecruitMineQuery) {
+  return request.post<ResumeMinePage>(api.recruitMlist, data)
 }
 
-export function recruitDetail(data: RecruitIdQuery) {
-  return request.post<DetailData<ResumeRecord>>(api.recruitDetail, data)
+export function recruitRecruitDetail(data: RecruitDetailQuery) {
+  return request.post<JobPostDetail>(api.recruitRecruitDetail, data)
 }
 
-/** The record's id, then every field of the form. */
-export type RecruitEditBody = { id: Id } & RecruitForm & { gang_id?: Id }
+export function recruitDetail(data: RecruitDetailQuery) {
+  return request.post<ResumeDetail>(api.recruitDetail, data)
+}
 
-/** Saves an edited JOB POST, despite its name; the job-post form calls it. */
+/** The keys of a loaded record that the form does not show: they travel back with the save. */
+export type RecruitLoadedKeys = Partial<Omit<JobPost, keyof RecruitForm>> &
+  Partial<Omit<ResumeRecord, keyof RecruitForm>> & {
+    /** resume: the record's position id, kept beside `gangId` */
+    gang_id?: Id
+    vo_expect?: PayRange | RecruitForm['vo_expect']
+  }
+
+/** The edit form's record: the publish form's fields over the loaded record's keys. */
+export type RecruitEditForm = Omit<RecruitForm, 'vo_expect'> & RecruitLoadedKeys
+
+/** The edit body, flat: the record's id, then every field of the form. */
+export type RecruitEditBody = { id: Id } & RecruitEditForm
+
+export type RecruitEditAnswer = NoData
+
+/** Saves an edited JOB POST {id, ...fields}, despite its name; the job-post form calls it. */
 export function recruitResumeEdit(data: RecruitEditBody) {
-  return request.post<NoData>(api.recruitResumeEdit, data)
+  return request.post<RecruitEditAnswer>(api.recruitResumeEdit, data)
 }
 
-/** Saves an edited RESUME, despite its name; the resume form calls it. */
+/** Saves an edited RESUME {id, ...fields}, despite its name; the resume form calls it. */
 export function recruitRecruitEdit(data: RecruitEditBody) {
-  return request.post<NoData>(api.recruitRecruitEdit, data)
+  return request.post<RecruitEditAnswer>(api.recruitRecruitEdit, data)
 }
 
-/** The shelf state switched to: 10 listed, 20 withdrawn. */
-export type RecruitStateBody = RecruitIdQuery & { enabled: Code }
+/** The shelf state to switch one record to. */
+export type RecruitStateBody = {
+  Id: Id
+  enabled: RecruitShelf
+}
 
-/** Lists or withdraws a JOB POST, despite its name. */
+export type RecruitStateAnswer = NoData
+
+/** Lists or withdraws a JOB POST {Id, enabled (the state switched to)}, despite its name. */
 export function recruitResumeState(data: RecruitStateBody) {
-  return request.post<NoData>(api.recruitResumeState, data)
+  return request.post<RecruitStateAnswer>(api.recruitResumeState, data)
 }
 
-/** Lists or withdraws a RESUME, despite its name. */
+/** Lists or withdraws a RESUME {Id, enabled (the state switched to)}, despite its name. */
 export function recruitRecruitState(data: RecruitStateBody) {
-  return request.post<NoData>(api.recruitRecruitState, data)
+  return request.post<RecruitStateAnswer>(api.recruitRecruitState, data)
 }
 
-/** 20 a job post's phone, 10 a resume's. */
-export type RecruitLookBody = { recruit_id: Id; type: Code }
-
-/** A job post's contact phone {type 20}. */
-export function recruitRecruitLook(data: RecruitLookBody) {
+/** A job post's contact phone, or the fee order that pays for it. */
+export function recruitRecruitLook(data: JobPostLookBody) {
   return request.post<RecruitLook>(api.recruitRecruitLook, data)
 }
 
-/** A resume's contact phone {type 10}. */
-export function recruitResumeLook(data: RecruitLookBody) {
+/** A resume's contact phone, or the fee order that pays for it. */
+export function recruitResumeLook(data: ResumeLookBody) {
   return request.post<RecruitLook>(api.recruitResumeLook, data)
 }
 

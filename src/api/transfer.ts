@@ -1,7 +1,9 @@
 // House listings.
-import request, { type RequestOptions } from '@/core/request'
-import type { Code, HouseListing, Id, ListData, NoData, EmptyQuery, PageQuery } from '@/core/types'
+import request, { ATTEMPT_KEY, type RequestOptions } from '@/core/request'
+import type { HouseListing, Id, ListData, NoData, EmptyQuery, PageQuery } from '@/core/types'
 import * as classifieds from './shared/classifieds'
+
+export type { HouseChoicesAnswer, InfoDetailAnswer, InfoIdQuery, RenovationCode } from './shared/classifieds'
 
 const api = {
   list: 'transfer.info/list',
@@ -10,12 +12,18 @@ const api = {
   state: 'transfer.info/state',
 } as const
 
-/** The filter bar's choices and the page. */
+/** A listing's shelf state: 10 on offer, 20 withdrawn (`ListingStatusEnum`). */
+export type ListingStatus = 10 | 20
+
+/**
+ * The filter record of the listing pages, sent whole with every page. A filter is "" until a row of
+ * its column is chosen, then that row's id: `sort` 0 default, 1 price ascending, 2 descending;
+ * `distance` the radius in km, 0 no limit; `type` 10 whole flats, 20 shared rooms, 0 both.
+ */
 export type HouseListQuery = PageQuery & {
-  sort?: Code
-  distance?: Code
-  /** 10 whole flat, 20 shared room */
-  type?: Code
+  sort: Id
+  distance: Id
+  type: Id
 }
 
 export type HouseListAnswer = ListData<HouseListing>
@@ -24,10 +32,9 @@ export function list(data: HouseListQuery) {
   return request.get<HouseListAnswer>(api.list, data)
 }
 
-/** 10 listed, 20 withdrawn. */
-export type MyHouseListQuery = PageQuery & { status: Code }
+/** A page of the signed-in user's own listings in one shelf state. */
+export type MyHouseListQuery = PageQuery & { status: ListingStatus }
 
-/** The user's listings. */
 export function my_list(data: MyHouseListQuery, options?: RequestOptions) {
   return request.post<HouseListAnswer>(api.my_list, data, options)
 }
@@ -37,39 +44,43 @@ export function detail(data: classifieds.InfoIdQuery) {
   return classifieds.infoDetail(data)
 }
 
-/** The listing form as "transfer.info/add" takes it: entered values as typed, codes and lists as stated. */
+/**
+ * The publish form's record as "transfer.info/add" takes it, sent whole. Typed values travel as the
+ * texts typed; a whole flat leaves the shared-room keys empty and the other way round.
+ */
 export type HouseListingForm = {
   title: string
   /** 10 whole flat, 20 shared room */
   rental_type: 10 | 20
-  /** picture file ids in order */
+  /** the pictures' file ids in screen order, filled by the upload */
   images: Id[]
-  /** the chosen community's id; empty until one is chosen */
-  community: Id
+  /** the chosen community's id; empty when none was chosen */
+  community: Id | ''
   communityText: string
   address: string
-  longitude: number | string
-  latitude: number | string
+  longitude: number | string | ''
+  latitude: number | string | ''
   floor: string
   total_floor: string
   /** rooms, living rooms, kitchens, bathrooms: "3室", "1厅", "1厨", "2卫" */
   house_type: string[]
   toward: string
-  /** 12, 13, 17 or 18 */
-  renovation: Code
+  renovation: classifieds.RenovationCode | ''
   renovationText: string
+  /** a whole flat's area, or the total area of a shared flat (m²) */
   area: string
-  /** shared room: the bedroom's area */
+  /** the let bedroom's area (m²), shared rooms only */
   room_area: string
-  /** whole flat: house-configuration category ids */
+  /** flat facility ids, whole flats only */
   configuration: Id[]
-  /** shared room: "主卧" or "次卧" */
+  /** "主卧" or "次卧", shared rooms only */
   bedroom: string
+  /** always empty on a new listing */
   house_area: string
-  /** shared room: public-facility and room-configuration category ids */
+  /** shared amenity ids, shared rooms only */
   public: Id[]
+  /** room facility ids, shared rooms only */
   room_config: Id[]
-  /** monthly rent in yuan */
   price: string
   content: string
   phone: string
@@ -78,11 +89,11 @@ export type HouseListingForm = {
 export type HouseAddBody = { form: HouseListingForm }
 
 export function add(data: HouseAddBody) {
-  return request.post<NoData>(api.add, data)
+  return request.post<NoData>(api.add, data, ATTEMPT_KEY)
 }
 
-/** 20 withdraws the listing, 10 lists it again. */
-export type HouseStateBody = { goodsId: Id; status: Code }
+/** The owner withdraws a listing (20) or offers it again (10). */
+export type HouseStateBody = { goodsId: Id; status: ListingStatus }
 
 export function state(data: HouseStateBody) {
   return request.post<NoData>(api.state, data)

@@ -1,5 +1,5 @@
 // The signed-in user.
-import request, { type RequestOptions } from '@/core/request'
+import request, { ATTEMPT_KEY, type RequestOptions } from '@/core/request'
 import type { Id, NoData, EmptyQuery, UserAssets, UserInfoData } from '@/core/types'
 
 const api = {
@@ -45,11 +45,18 @@ export function personal(data: { form: PersonalForm }, options?: RequestOptions)
   return request.post<NoData>(api.personal, data, options)
 }
 
-/** Points transfer, as typed: the points, the payee's phone and an optional note. */
-export type TransformBody = { number: string; mobile: string; content: string }
+/** Points to another user, every field as typed; the server checks the payee and the number. */
+export type TransformBody = {
+  /** the points */
+  number: string
+  /** the payee's phone number */
+  mobile: string
+  /** the note, at most 300 characters */
+  content: string
+}
 
 export function transform(data: TransformBody, options?: RequestOptions) {
-  return request.post<NoData>(api.transform, data, options)
+  return request.post<NoData>(api.transform, data, { ...options, ...ATTEMPT_KEY })
 }
 
 /** The new payment password, for the account's own phone. */

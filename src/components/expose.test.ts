@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import CustomPublish from './layout/CustomPublish.vue'
+import Floor from './picker/Floor.vue'
 import OwnerTrends from './trends/OwnerTrends.vue'
 import SelectLabel from './picker/SelectLabel.vue'
 import SinglePicker from './picker/SinglePicker.vue'
@@ -21,6 +22,7 @@ function byReference(component: Component) {
 describe('what pages call through a reference', () => {
   it.each<[string, Component, string[], string]>([
     ['CustomPublish', CustomPublish, ['handleSelect', 'handleClose', 'show'], 'handleNavTo'],
+    ['Floor', Floor, ['handleSelect', 'handleClose', 'onConfirm'], 'digits'],
     ['OwnerTrends', OwnerTrends, ['list', 'downCallback'], 'onLike'],
     ['SelectLabel', SelectLabel, ['handleSelect', 'handleClose'], 'onChipTap'],
     ['SinglePicker', SinglePicker, ['handleSelect', 'handleClose'], 'onRowTap'],

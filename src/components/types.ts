@@ -30,3 +30,9 @@ export interface LabelChange {
 
 /** A node of the province, city and district tree of `SelectRegion`. */
 export type { RegionNode } from '@/core/types'
+
+/** What `Floor` reports: the floor and the building's floors, as typed. */
+export interface FloorValues {
+  floor: string
+  total_floor: string
+}

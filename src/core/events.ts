@@ -1,6 +1,6 @@
 // Every event the app sends on the bus, with the arguments it carries. A page that sends or hears a new
 // event adds it here; the shell's own events (`netWorkOk`) are in platform/bus.
-import type { AddressRecord, CityRecord, Id, SiteRecord, WaiterRecord } from './types'
+import type { AddressRecord, CityRecord, Id, ShopCategoryChoice, ShopHours, SiteRecord, WaiterRecord } from './types'
 
 declare module '@/platform/bus' {
   interface AppEvents {
@@ -34,6 +34,10 @@ declare module '@/platform/bus' {
     remarkEmit: [remark: string]
     /** the pick-up shop chosen for the mall checkout */
     syncSelectedId: [shopId: Id]
+    /** the opening hours saved on the hours page */
+    hoursSelectEmit: [hours: ShopHours]
+    /** the business category chosen on the category page */
+    categorySelectEmit: [choice: ShopCategoryChoice]
   }
 }
 

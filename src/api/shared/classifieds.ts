@@ -29,23 +29,30 @@ export function xianzhiDetail<T>(method: Method, data: GoodsIdQuery, options?: R
 
 export type InfoIdQuery = { infoId: Id }
 
+/** The listing, with the signed-in user's `collectState`. */
 export type InfoDetailAnswer = { info: HouseListing }
 
 export function infoDetail(data: InfoIdQuery) {
   return request.post<InfoDetailAnswer>(path.infoDetail, data)
 }
 
+/** A renovation code of the listing forms: 12 "毛坯", 13 "普通装修", 17 "精装修", 18 "豪华装修". */
+export type RenovationCode = 12 | 13 | 17 | 18
+
+/** One list of choices {category_id, name}. */
+export type HouseChoicesAnswer = RowsData<HouseChoice>
+
 /** The house-listing form's choices: flat facilities. */
 export function tagList(method: Method, data: EmptyQuery = {}, options?: RequestOptions) {
-  return request[method]<RowsData<HouseChoice>>(path.tagList, data, options)
+  return request[method]<HouseChoicesAnswer>(path.tagList, data, options)
 }
 
 /** Shared amenities. */
 export function sheshiList(method: Method, data: EmptyQuery = {}, options?: RequestOptions) {
-  return request[method]<RowsData<HouseChoice>>(path.sheshiList, data, options)
+  return request[method]<HouseChoicesAnswer>(path.sheshiList, data, options)
 }
 
 /** Room facilities. */
 export function peizhiList(method: Method, data: EmptyQuery = {}, options?: RequestOptions) {
-  return request[method]<RowsData<HouseChoice>>(path.peizhiList, data, options)
+  return request[method]<HouseChoicesAnswer>(path.peizhiList, data, options)
 }

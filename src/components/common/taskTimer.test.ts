@@ -66,3 +66,46 @@ describe('points task 3', () => {
     expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '任务已完成' }))
   })
 })
+
+describe('points task 2, timed from the load', () => {
+  const LoadPage = defineComponent({ mixins: [taskTimer(2, 'load')], render: () => h('div') })
+
+  const load = () => mountPage(LoadPage, {})
+
+  it("reports once at 15 s with the client's own overlay and messages, and says so", async () => {
+    load()
+    await vi.advanceTimersByTimeAsync(14999)
+    expect(report).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(report).toHaveBeenCalledTimes(1)
+    expect(report).toHaveBeenCalledWith({ taskId: 2 }, undefined)
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '任务已完成' }))
+  })
+
+  it('reports nothing once the page has unloaded', async () => {
+    const w = load()
+    await vi.advanceTimersByTimeAsync(10000)
+    callHook(w.vm, 'onUnload')
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(report).not.toHaveBeenCalled()
+  })
+
+  it('still reports while a page opened on top covers it', async () => {
+    const w = load()
+    await vi.advanceTimersByTimeAsync(3000)
+    callHook(w.vm, 'onHide')
+    await vi.advanceTimersByTimeAsync(12000)
+    expect(report).toHaveBeenCalledTimes(1)
+  })
+
+  it('reports no second time when shown again after a page on top closes', async () => {
+    const w = load()
+    await vi.advanceTimersByTimeAsync(5000)
+    callHook(w.vm, 'onHide')
+    await vi.advanceTimersByTimeAsync(5000)
+    callHook(w.vm, 'onShow')
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(report).toHaveBeenCalledTimes(1)
+  })
+})

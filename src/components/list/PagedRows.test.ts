@@ -66,4 +66,35 @@ describe('PagedRows', () => {
     expect(w.text()).toContain('登录后查看')
     w.unmount()
   })
+
+  it.each([
+    [undefined, 5, false],
+    [5, 5, true],
+    [5, 4, false],
+  ])('with noMoreSize %s and a last page of %i rows, shows the end note: %s', async (noMoreSize, count, shown) => {
+    const { calls, fetch } = heldFetch()
+    const w = mountWithApp(PagedRows, {
+      props: { fetch, ...(noMoreSize ? { noMoreSize } : {}) },
+      slots: { row: '<div class="row">{{ params.row }}</div>' },
+    })
+    await flushPromises()
+    calls[0].resolve(Array.from({ length: count }, (_, i) => i))
+    await flushPromises()
+    expect(w.findAll('.row')).toHaveLength(count)
+    expect(w.text().includes('没有更多了')).toBe(shown)
+    w.unmount()
+  })
+
+  it('should show the guest text it is given to a guest', async () => {
+    const { calls, fetch } = heldFetch()
+    const w = mountWithApp(PagedRows, {
+      props: { fetch, guestTip: '登录后查看收藏' },
+    })
+    await flushPromises()
+    calls[0].reject({ result: { status: 401, message: '请先登录' } })
+    await flushPromises()
+    expect(w.find('.lm-paged-rows__guest').text()).toContain('登录后查看收藏')
+    expect(w.text()).not.toContain('暂无')
+    w.unmount()
+  })
 })

@@ -64,4 +64,13 @@ describe('own posts against the demo server', () => {
     expect(w.findAll('.owner-trends__del')).toHaveLength(1)
     expect((await call('locallife.lists/userlist', { page: 1 }, token)).data.list.total).toBe(before.length)
   })
+
+  it('shows a guest no rows and no error line, as the other own lists do', async () => {
+    const w = mountWithApp(OwnerTrendsMine, { props: { rightIcon: true }, attachTo: document.body })
+    mounted = w
+    await until(() => w.text().includes('暂无相关数据'))
+    expect(w.findAll('.owner-trends__item')).toHaveLength(0)
+    expect(w.text()).not.toContain('加载失败')
+    expect(toast).not.toHaveBeenCalled()
+  })
 })

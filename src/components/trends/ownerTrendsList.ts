@@ -6,12 +6,15 @@ import type { Holds, MixinAgrees } from '@/platform/mixin'
 import type advApi from '@/api/adv'
 import { getEmptyPaginateObj, getMoreListData } from '@/core/app'
 import type { Paginate, PostRecord } from '@/core/types'
+import { isSignedOut } from '../idle/idleRows'
 
 /** A list row as it arrives; `user` is missing for some posts. */
 export type PostRow = Omit<PostRecord, 'user'> & { user?: PostRecord['user'] | null }
 
 /**
- * What `ownerTrendsList(fetchPage)` gives the feed and the own posts: the props, the list and its pages.
+ * What `ownerTrendsList(fetchPage, options)` gives the feed and the own posts: the props, the list and its pages.
+ * With `own`, the list is the signed-in user's: a guest's 401 shows no rows, as the other own lists do,
+ * instead of the error line.
  * The host draws `<PagedList :up="upOption" @init="pagedListInit" @up="upCallback">` around its rows.
  */
 export interface OwnerTrendsListContract {
@@ -26,7 +29,10 @@ export interface OwnerTrendsListContract {
   }
 }
 
-export function ownerTrendsList(fetchPage: (page: number) => ReturnType<typeof advApi.ye_list>) {
+export function ownerTrendsList(
+  fetchPage: (page: number) => ReturnType<typeof advApi.ye_list>,
+  { own = false }: { own?: boolean } = {},
+) {
   return defineComponent({
     mixins: [pagedListMixin],
     props: {
@@ -57,7 +63,12 @@ export function ownerTrendsList(fetchPage: (page: number) => ReturnType<typeof a
             }
             this.listController?.endBySize(rows.length)
           },
-          () => this.listController?.endErr(),
+          (err) => {
+            if (own && isSignedOut(err)) {
+              this.list = getEmptyPaginateObj<PostRow>()
+              this.listController?.endBySize(0)
+            } else this.listController?.endErr()
+          },
         )
       },
     },

@@ -130,3 +130,25 @@ export const ServiceOrderStatusEnum = createEnum([
   { key: 'COMPLETED', name: '已完成', value: 30 },
   { key: 'CANCELLED', name: '已取消', value: 40 },
 ] as const)
+
+/** The rental type of a house listing (the edit form numbers the same two 1 and 2). */
+export const RentalTypeEnum = createEnum([
+  { key: 'WHOLE', name: '整租', value: 10 },
+  { key: 'SHARED', name: '合租', value: 20 },
+] as const)
+
+/** A house listing on offer or withdrawn by its owner. */
+export const ListingStatusEnum = createEnum([
+  { key: 'ON_OFFER', name: '上架中', value: 10 },
+  { key: 'WITHDRAWN', name: '已下架', value: 20 },
+] as const)
+
+/**
+ * The kind of a jobs record in the publish and edit forms, the user's own list and the edit page's
+ * query. The type list's query counts the other way (1 resumes) and the look call has codes of its
+ * own (20 job post, 10 resume): none of them is converted into these.
+ */
+export const RecruitTypeEnum = createEnum([
+  { key: 'JOB_POST', name: '招聘', value: 1 },
+  { key: 'RESUME', name: '求职', value: 2 },
+] as const)

@@ -73,23 +73,29 @@ export interface ActivityRecord extends GoodsBase {
 export interface HouseListing {
   id: Id
   title: string
-  /** 10 "整租", 20 "合租" */
+  /** a `RentalTypeEnum` code: 10 "整租", 20 "合租" */
   type: Code
-  /** rent per month */
+  /** rent per month, a decimal text */
   price: Money
+  /** area of the flat, m² */
   area?: number | string
+  /** area of the let room, m² (shared rooms) */
   room_area?: number | string
+  /** the bedroom that is let ("主卧", "次卧") */
   wo_shi?: string
-  shi?: number
-  ting?: number
-  chu?: number
-  wei?: number
+  /** the layout, each a text with its unit: "2室", "1厅", "1厨", "1卫" */
+  shi?: string
+  ting?: string
+  chu?: string
+  wei?: string
   chao_xiang?: string
-  lou_ceng?: string
-  zong_ceng?: string
+  lou_ceng?: number | string
+  zong_ceng?: number | string
   zhuang_xiu?: string
   /** flat facilities */
   h_pei_zhi?: { title: string }[]
+  /** the category ids of `h_pei_zhi` joined by ",", in the same order */
+  house_pei_zhis?: string
   /** room facilities */
   r_pei_zhi?: { title: string }[]
   /** shared amenities */
@@ -101,8 +107,11 @@ export interface HouseListing {
   address?: string
   latitude?: number | string
   longitude?: number | string
+  /** the name the map application shows for the point */
+  goods_name?: string
   mobile?: string
   user?: { nick_name: string }
+  /** 10 not a favourite, 20 a favourite of the signed-in user */
   collectState?: Code
   cre_time?: string
   update_time?: string
@@ -146,6 +155,12 @@ export interface JobPost {
   mobile?: string
   /** 10 listed, 20 withdrawn */
   enabled: Code
+  /**
+   * The owner's own list only: 10 while the publishing fee is unpaid (the post stays out of the
+   * public lists), 20 once paid; `order_id` is the fee order to pay.
+   */
+  pay_status?: Code
+  order_id?: Id
   create_time?: string
 }
 
@@ -161,6 +176,11 @@ export interface ResumeRecord {
   avatar_id?: Id
   zhi_wei?: string
   gang?: NamedOption | null
+  /** the position's id, the key the resume forms send it under */
+  gangId?: Id
+  /** 1 to 4, from "离职-随时到岗" to "在职-暂不考虑" */
+  status?: Code
+  status_name?: string
   xue?: { name: string } | null
   education_id?: Id
   vo_expect?: PayRange | null
@@ -169,12 +189,17 @@ export interface ResumeRecord {
   mobile?: string
   /** 10 listed, 20 withdrawn */
   enabled: Code
+  create_time?: string
 }
 
-/** `data` of the job-post and resume look calls: `lei` 10 a fee is due, 20 the phone may be dialled. */
+/**
+ * `data` of the job-post and resume look calls: `lei` 10 a fee is due (`order_id` is its order), 20 the
+ * phone may be dialled. The number comes with a 20 only: records leave it out for everyone but their owner.
+ */
 export interface RecruitLook {
   order_id?: Id
   lei: Code
+  mobile?: string
 }
 
 /** `data` of publishing a job post or resume: `order_id` is set when a fee is due. */

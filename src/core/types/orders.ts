@@ -302,11 +302,12 @@ export interface OrderTodoCounts {
 
 /** `data` of the agent statistics: provider and shop sign-ups, and partners by level. */
 export interface AgentCenterData {
-  center: {
-    WaitersTotal: number
-    WaitersToday: number
-    MerchTotal: number
-    MerchToday: number
-    level: { name: string; num: number }[]
+  /** absent when the server has nothing to show; figures come as numbers or texts */
+  center?: {
+    WaitersTotal: number | string
+    WaitersToday: number | string
+    MerchTotal: number | string
+    MerchToday: number | string
+    level: { name: string; num: number | string }[]
   }
 }

@@ -99,22 +99,40 @@ export interface MerchRecord {
   address?: string
 }
 
-/** The user's shop application; it never carries the login password back. */
+/** Opening hours: the days in the order chosen, and at most three ranges such as "09:00-12:00". */
+export interface ShopHours {
+  week: string[]
+  time: string[]
+}
+
+/** A choice of the fixed shop category tree: the group and one of its categories; empty when none. */
+export interface ShopCategoryChoice {
+  id: Id | ''
+  name: string
+  item: { id?: Id; name?: string }
+}
+
+/** The user's shop application; the server keeps the login password to itself. */
 export interface MerchApply {
   store_name: string
   /** the door photo */
   logimage?: FileInfo | null
   cate_id?: Id
   scope?: Code
-  hours?: Record<string, unknown> | null
+  hours?: ShopHours | null
   name?: string
   phone?: string
   address?: string
+  coordinate?: string
+  latitude?: number | string
+  longitude?: number | string
   detail?: string
   account?: string
+  /** only a server that still sends it back; this one does not */
+  pass_word?: string
   /** the deposit */
   money?: Money
-  /** 20 = approved */
+  /** 10 under review, 20 approved, 30 rejected */
   status: Code
   /** 10 = deposit unpaid */
   pay_status?: Code

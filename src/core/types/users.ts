@@ -64,13 +64,23 @@ export interface UserAssets {
   coupon: number
 }
 
-/** `data` of "user/center": the pages of referred members, providers and shops are read for `total`. */
+/** A member the user brought in; the invite page shows a fixed sample row for each. */
+export interface CentreMember {
+  nick_name: string
+  /** when they joined */
+  create_time: string
+}
+
+/** `data` of "user/center": the members the user brought in, all of them, providers and shops. */
 export interface MemberCenterData {
   center: {
-    list: Paginate<Record<string, unknown>>
-    fu_list: Paginate<Record<string, unknown>>
-    m_list: Paginate<Record<string, unknown>>
-    /** the number of customers */
+    /** all members ("全部会员"); `total` names the tab, `data` fills it */
+    list: Paginate<CentreMember>
+    /** service providers ("服务商家") */
+    fu_list: Paginate<CentreMember>
+    /** shops ("门店商家") */
+    m_list: Paginate<CentreMember>
+    /** the number of customers ("客户人数") */
     zhi_num: number
   }
   userInfo: UserInfo

@@ -64,8 +64,8 @@ export interface TaskRecord {
   has_num: number
   /** the daily limit */
   day_num: number
-  /** points per completion */
-  points: number
+  /** points per completion, as a number or its decimal text ("5.00") */
+  points: number | string
   content?: string
 }
 

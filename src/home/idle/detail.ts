@@ -1,6 +1,5 @@
-// The item detail's rules by kind: the price line, which buttons the bar offers, and the favourite
-// state a tap switches to.
-import type { Code, XianzhiItem } from '@/core/types'
+// The item detail's rules by kind: the price line and which buttons the bar offers.
+import type { XianzhiItem } from '@/core/types'
 import { isSwap, PICKUP_TEXT, splitPrice, type PriceParts } from '@/components/idle/idleRows'
 
 export type DetailButton = 'want' | 'swap' | 'buy'
@@ -19,17 +18,6 @@ export function detailView(item: Pick<XianzhiItem, 'xian_type' | 'goods_price_ma
   if (kind === 2) return { price: { integer: '0', decimal: '00' }, pickup: '', buttons: ['want'] }
   const buttons: DetailButton[] = kind === 1 ? ['want', 'buy'] : ['want']
   return { price: splitPrice(item.goods_price_max), pickup: '', buttons }
-}
-
-/** 20 from 10, and 10 from anything else (a record without a state included). */
-export function nextCollectState(state: Code | undefined): 10 | 20 {
-  return Number(state) === 10 ? 20 : 10
-}
-
-/** The favourite icon by state; no icon without a known state. */
-export function collectIcon(state: Code | undefined): string {
-  const s = Number(state)
-  return s === 20 ? '/static/images/home/idle-sc.png' : s === 10 ? '/static/images/home/idle-sca.png' : ''
 }
 
 /** A label chip opens the list with every plain field of its record as a query key. */

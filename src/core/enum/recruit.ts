@@ -1,0 +1,1 @@
+export { RecruitTypeEnum } from './index'

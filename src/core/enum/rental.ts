@@ -1,0 +1,1 @@
+export { ListingStatusEnum, RentalTypeEnum } from './index'
