@@ -15,7 +15,7 @@ export interface SkuChoiceContract {
     /** the value chosen in each group */
     chosen: Chosen
     goodsNum: number
-    /** the specification the choice comes to, once every group has a value */
+    /** the sku the choice comes to, once every group has a value */
     sku: GoodsSku | undefined
     stock: number
     soldOut: boolean
