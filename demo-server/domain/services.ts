@@ -1,5 +1,6 @@
 // Service items and the staff who offer them, by id as the app sends it (number or text).
 import { serviceItems, waiters, type DemoServiceItem, type DemoWaiter } from '../fixtures/services'
+import { findById } from './users'
 
 /** A whole number at or above 0 as sent (number or text), else NaN. */
 function code(v: unknown): number {
@@ -15,4 +16,16 @@ export function findServiceItem(goodsId: unknown): DemoServiceItem | undefined {
 export function findWaiter(fwId: unknown): DemoWaiter | undefined {
   const id = code(fwId)
   return waiters.find((w) => w.fw_id === id)
+}
+
+/** The staff record the signed-in user owns, if any: provider pages answer only for this one. */
+export function ownWaiter(userId: number): DemoWaiter | undefined {
+  const id = findById(userId)?.user.fuwu?.fw_id
+  return id ? findWaiter(id) : undefined
+}
+
+/** Whether `fwId` (as sent) names the user's own staff record. */
+export function ownsWaiter(userId: number, fwId: unknown): boolean {
+  const own = ownWaiter(userId)
+  return !!own && own.fw_id === code(fwId)
 }
