@@ -1,6 +1,7 @@
 // Every server path a wrapper in src/api/ calls is served by a demo handler or stands on the one list
 // of paths the demo does not serve. The paths are the ones the wrappers really send: each export is
 // called once with the request client stubbed, as the wrapper convention test does.
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { describe, expect, it, vi } from 'vitest'
 
 const request = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), urlFileUpload: vi.fn() }))
@@ -48,5 +49,28 @@ describe('server paths of the wrappers', () => {
   it('lists only paths that a wrapper calls, each with its reason', () => {
     expect(Object.keys(UNSERVED).filter((p) => !used.includes(p))).toEqual([])
     expect(Object.entries(UNSERVED).filter(([, reason]) => !reason.trim())).toEqual([])
+  })
+})
+
+describe('pictures the app names', () => {
+  // a static picture named in a page's code is served by the demo's object storage, else the page
+  // draws a broken image
+  const root = `${process.cwd()}/`
+  const sources = readdirSync(`${root}src`, { recursive: true, encoding: 'utf8' }).filter(
+    (f) => /\.(vue|ts)$/.test(f) && !/\.test\.ts$|typecheck\.ts$/.test(f),
+  )
+  const named = new Set<string>()
+  for (const f of sources)
+    for (const m of readFileSync(`${root}src/${f}`, 'utf8').matchAll(
+      /\/static\/images\/[\w./-]+\.(?:png|jpe?g|svg|gif)/g,
+    ))
+      named.add(m[0])
+
+  it('finds the pictures of the pages', () => {
+    expect(named).toContain('/static/images/store/image.png')
+  })
+
+  it('has every one of them', () => {
+    expect([...named].filter((p) => !existsSync(`${root}demo-server${p}`))).toEqual([])
   })
 })
