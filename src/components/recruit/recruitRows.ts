@@ -55,20 +55,6 @@ export function rowsOf<T>(list: { data?: unknown } | undefined, draw: (record: T
 
 // ---- filters ----------------------------------------------------------------------------------------
 
-export function distanceColumn(): FilterColumn {
-  return {
-    title: '距离不限',
-    text: '距离不限',
-    type: 'distance',
-    data: [
-      { id: 0, name: '距离不限' },
-      { id: 1, name: '附近1千米' },
-      { id: 2, name: '附近2千米' },
-      { id: 3, name: '附近3千米' },
-    ],
-  }
-}
-
 /** A fixed list, not the positions the forms load. */
 export function positionColumn(): FilterColumn {
   return {

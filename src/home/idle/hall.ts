@@ -1,5 +1,6 @@
 // The second-hand hall's filters and the request they make: the filter bar's columns, the filter
 // form and the keys each hall page sends.
+import { sortColumn } from '@/components/picker/filterColumns'
 import type { FilterColumn, FilterValues } from '@/components/picker/filterRecords'
 import type { XianzhiHallQuery } from '@/api/activity'
 import type { CategoryNode, Id } from '@/core/types'
@@ -14,19 +15,6 @@ export interface HallForm {
 }
 
 const FILTER_KEYS = ['category', 'sort', 'time', 'type'] as const
-
-export function sortColumn(): FilterColumn {
-  return {
-    title: '综合排序',
-    text: '综合排序',
-    type: 'sort',
-    data: [
-      { id: 0, name: '综合排序' },
-      { id: 1, name: '价格升序' },
-      { id: 2, name: '价格降序' },
-    ],
-  }
-}
 
 export function timeColumn(): FilterColumn {
   return {

@@ -3,7 +3,8 @@ import ActivityDetail from './detail.vue'
 import { callHook } from '@/platform/hooks'
 import activityApi from '@/api/activity'
 import type { ActivityRecord } from '@/core/types'
-import { activityIdOf, feeStrip, nextCollectState } from './detail'
+import { nextCollectState } from '@/components/common/collectToggle'
+import { activityIdOf, feeStrip } from './detail'
 import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/api/activity', () => ({ default: { active_detail: vi.fn(), collect: vi.fn() } }))

@@ -43,11 +43,7 @@ export function countDownMs(seconds: unknown): number {
   return Number.isFinite(s) && s > 0 ? s * 1000 : 0
 }
 
-/** 20 from 10, and 10 from anything else. */
-export function nextCollectState(state: Code | undefined): 10 | 20 {
-  return Number(state) === 10 ? 20 : 10
-}
-
+/** Unlike the other detail pages, a state not yet known shows the empty heart. */
 export function collectIcon(state: Code | undefined): string {
   return Number(state) === 20 ? '/static/images/home/idle-sc.png' : '/static/images/home/idle-sca.png'
 }
