@@ -461,6 +461,23 @@ const rows: [string, Row][] = [
       refusedAgain: '您的申请正在审核中，请耐心等待',
     },
   ],
+  [
+    'a real-name submission',
+    {
+      path: 'service.waitersShi/add',
+      mobile: '13800000005',
+      setup: async (token) => ({ face: await upload(token), emblem: await upload(token) }),
+      body: (_n, { face, emblem }) => ({
+        status: 0,
+        realname: '陈建国',
+        IDCard: '44030519900101123X',
+        phone: '13800000005',
+        face,
+        emblem,
+      }),
+      count: async () => (state.providers as { realnames: Record<number, { sent: number }> }).realnames[505]?.sent ?? 0,
+    },
+  ],
 ]
 
 beforeEach(() => demo.reset())

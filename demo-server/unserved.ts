@@ -18,10 +18,6 @@ export const UNSERVED: Readonly<Partial<Record<ServerPath, string>>> = {
   'service.fuwu/add': PROVIDER,
   'service.fuwu/edit': PROVIDER,
   'service.order/detail': PROVIDER,
-  'service.waiters/center': PROVIDER,
   'service.waiters/fu_edit': PROVIDER,
-  'service.waitersShi/add': PROVIDER,
-  'service.waitersShi/info': PROVIDER,
-  'user/renzheng': PROVIDER,
   'version/update': 'no page calls it: updates come through the service worker',
 }

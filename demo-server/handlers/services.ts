@@ -4,7 +4,8 @@ import { paginate, refuse, route } from '../core'
 import type { ServiceItem, WaiterRecord } from '../../src/core/types'
 import { serviceCategories } from '../fixtures/categories'
 import { serviceItems, serviceTabs, waiters, type DemoServiceItem, type DemoWaiter } from '../fixtures/services'
-import { findServiceItem, findWaiter } from '../domain/services'
+import { findServiceItem, findWaiter, ownsWaiter } from '../domain/services'
+import { isVerified, ownerRecord } from '../domain/providers'
 
 const blank = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
 
@@ -96,16 +97,19 @@ function waiterRow(w: DemoWaiter): WaiterRecord {
   const { km, fans: _f, tag_ids, categories: _c, extra_fu_wu, phone: _p, ...row } = w
   return {
     ...(row as Omit<WaiterRecord, 'distance' | 'fu_wu' | 'tag_arr'>),
+    is_shi: isVerified(w) ? 1 : 0,
     distance: `${km.toFixed(1)}km`,
     tag_arr: serviceTabs.filter((t) => tag_ids.includes(Number(t.tab_id))),
     fu_wu: [...itemsOf(w.fw_id).slice(0, 2), ...(extra_fu_wu ?? [])],
   }
 }
 
-// the staff card: the list row with the phone that its call button dials
-route('service.waiters/detail', ({ params }) => {
+// the staff card: the list row with the phone that its call button dials; its owner gets the whole
+// record that the profile form edits
+route('service.waiters/detail', ({ params, userId }) => {
   const w = findWaiter(params.fuwuId)
   if (!w) throw refuse('很抱歉，服务人员不存在')
+  if (ownsWaiter(userId, w.fw_id)) return { detail: { detail: ownerRecord(w) } }
   return { detail: { detail: { ...waiterRow(w), phone: w.phone } } }
 })
 

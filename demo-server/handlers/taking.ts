@@ -7,12 +7,14 @@ import { ServiceOrderStatusEnum } from '../../src/core/enum'
 import { serviceCategories } from '../fixtures/categories'
 import { waiters } from '../fixtures/services'
 import { findById } from '../domain/users'
+import { ownWaiter } from '../domain/services'
+import { saveProfile } from '../domain/providers'
 import { useSmsCode, isMobile } from '../domain/sms'
 import { allDemands, type DemoDemand } from '../domain/demands'
 
 const OPEN = ServiceOrderStatusEnum.WAITING.value
 const TAKEN = ServiceOrderStatusEnum.SERVING.value
-/** a staff sign-up; the provider centre's profile form is another kind */
+/** a staff sign-up; the provider's profile form sends no type */
 const SIGN_UP = 1
 const GENDERS = [1, 2]
 
@@ -47,6 +49,12 @@ function ownProviderId(userId: number): number {
 route('service.waiters/apply', (ctx) => {
   const userId = requireUser(ctx)
   const p = ctx.params
+  // the provider profile form sends no type: a save of the user's own record
+  const own = ownWaiter(userId)
+  if (blank(p.type) && own) {
+    saveProfile(userId, own, p)
+    return ok([], '提交成功')
+  }
   if (whole(p.type) !== SIGN_UP) throw refuse('申请类型无效')
   const top = serviceCategories.find((c) => whole(c.category_id) === whole(p.category_id))
   const children = Array.isArray(p.children_id) ? p.children_id.map(whole) : []

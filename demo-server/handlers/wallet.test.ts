@@ -160,9 +160,9 @@ describe('withdrawal', () => {
 
 describe('payment password', () => {
   it("is set only with the code sent to the user's own phone, and the cashier then checks the new one", async () => {
-    const token = await tokenOf('staff')
+    const token = await tokenOf('agent')
     const form = (smsCode: string, extra = {}) => ({
-      form: { smsCode, mobile: '13800000002', password: '654321', ...extra },
+      form: { smsCode, mobile: '13800000004', password: '654321', ...extra },
     })
     expect(await call('user/checkPay', { password: '654321' }, token)).toMatchObject({ message: '请先设置支付密码' })
 
@@ -177,7 +177,7 @@ describe('payment password', () => {
       message: '短信验证码错误或已过期',
     })
 
-    const code = await smsCode('13800000002')
+    const code = await smsCode('13800000004')
     expect(await call('user/paypwd', form(code, { password: '' }), token)).toMatchObject({
       status: 500,
       message: '请输入新密码',

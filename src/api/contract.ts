@@ -324,7 +324,7 @@ export interface Contract {
   'service.waiters/apply': Call<merch.WaiterSignUpBody | merch.WaiterProfileBody, NoData>
   'service.waiters/center': Call<services.FuwuIdQuery, merch.ProviderCentreAnswer>
   'service.waiters/fu_edit': Call<waiter.WaiterInfoBody, NoData>
-  'service.waitersShi/add': Call<taking.RealnameBody, NoData>
+  'service.waitersShi/add': Call<taking.RealnameBody & Keyed<'attemptKey'>, NoData>
   'service.waitersShi/info': Call<services.FuwuIdQuery, taking.RealnameAnswer>
   'fuwuComment/list': Call<services.FuwuCommentQuery, ListData<ReviewRecord>>
   'fuwuComment/comment': Call<lifeOrder.LifeReviewBody & Keyed<'attemptKey'>, NoData>

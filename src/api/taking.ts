@@ -1,5 +1,5 @@
 // Demands taken by service staff, points tasks and the real-name check.
-import request, { type RequestOptions } from '@/core/request'
+import request, { ATTEMPT_KEY, type RequestOptions } from '@/core/request'
 import type {
   Code,
   Id,
@@ -99,8 +99,9 @@ export type RealnameBody = RealnameRecord & {
   emblem: Id
 }
 
+/** A submission creates a review: keyed, so a retry of a lost answer makes no second one. */
 export function serviceAdd(data: RealnameBody) {
-  return request.post<NoData>(api.serviceAdd, data)
+  return request.post<NoData>(api.serviceAdd, data, ATTEMPT_KEY)
 }
 
 /** The provider's real-name record; empty before the first submission. */

@@ -1,6 +1,15 @@
 // Every event the app sends on the bus, with the arguments it carries. A page that sends or hears a new
 // event adds it here; the shell's own events (`netWorkOk`) are in platform/bus.
-import type { AddressRecord, CityRecord, Id, ShopCategoryChoice, ShopHours, SiteRecord, WaiterRecord } from './types'
+import type {
+  AddressRecord,
+  CityRecord,
+  Id,
+  ShopCategoryChoice,
+  ShopHours,
+  SiteRecord,
+  SkillRecord,
+  WaiterRecord,
+} from './types'
 
 declare module '@/platform/bus' {
   interface AppEvents {
@@ -38,6 +47,8 @@ declare module '@/platform/bus' {
     hoursSelectEmit: [hours: ShopHours]
     /** the business category chosen on the category page */
     categorySelectEmit: [choice: ShopCategoryChoice]
+    /** the skills saved on the skill picker */
+    skillSelectEmit: [skills: SkillRecord]
   }
 }
 

@@ -20,3 +20,16 @@ export function isPhone(v: unknown): boolean {
   const s = String(v ?? '').trim()
   return isMobile(s) || /^(0\d{2,3}-?)?\d{7,8}(-\d{1,6})?$/.test(s)
 }
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+const ID_CHECKS = '10X98765432'
+
+/** A resident identity-card number: 17 digits and the check character they give (a digit or X). */
+export function isIdCard(v: unknown): boolean {
+  const s = String(v ?? '')
+    .trim()
+    .toUpperCase()
+  if (!/^\d{17}[\dX]$/.test(s)) return false
+  const sum = ID_WEIGHTS.reduce((total, w, i) => total + w * Number(s[i]), 0)
+  return ID_CHECKS[sum % 11] === s[17]
+}

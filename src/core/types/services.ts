@@ -42,6 +42,32 @@ export interface WaiterRecord {
   pay_status?: Code
   /** the deposit order */
   s_order_id?: Id
+  /** the deposit to pay, in yuan */
+  money?: Money
+  /** the service place of the provider's own record: its name, the detailed address, "lat,lng" */
+  address?: string
+  detail?: string
+  coordinate?: string
+}
+
+/** A skill of a service category, as the skill picker keeps it (`id` is its `category_id`). */
+export interface SkillItem {
+  category_id: Id
+  name: string
+  id?: Id
+}
+
+/** The skills chosen under one group: the group's id and name, and its chosen skills in order. */
+export interface SkillSelection {
+  category_id: Id | ''
+  name: string
+  children: SkillItem[]
+}
+
+/** The skill picker's answer: the errand skills apart from the one group of the others. */
+export interface SkillRecord {
+  runChecked: SkillSelection
+  otherChecked: SkillSelection
 }
 
 /** The provider centre's income figures. */
