@@ -7,6 +7,7 @@ import { isIdCard, isMobile } from '../../src/core/inputCheck'
 import { serviceCategories } from '../fixtures/categories'
 import { providerProfiles, serviceTabs, type DemoWaiter, type ProviderProfile } from '../fixtures/services'
 import { feeOrderPaid } from './payments'
+import { point } from './regions'
 import { findWaiter } from './services'
 import { ownUpload } from './uploads'
 
@@ -154,13 +155,8 @@ export function saveProfile(userId: number, w: DemoWaiter, p: Record<string, unk
   if (sex !== 1 && sex !== 2) throw refuse('请选择性别')
   const skills = skillsOf(p.category_id, p.children_id)
   const address = text(p.address, '服务地址', '请选择服务地址')
-  // an empty text is no point, though Number would read it as 0
-  const point = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim()) ? Number(v) : NaN)
-  const lat = point(p.latitude)
-  const lng = point(p.longitude)
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-    throw refuse('请选择服务地址')
-  }
+  const at = point(p.latitude, p.longitude)
+  if (!at) throw refuse('请选择服务地址')
   const detail = text(p.detail, '详细地址', '请输入详细地址')
   const scope = whole(p.scope)
   if (!(scope >= 1 && scope <= 5)) throw refuse('请选择服务范围')
@@ -173,8 +169,8 @@ export function saveProfile(userId: number, w: DemoWaiter, p: Record<string, unk
     sex,
     ...skills,
     address,
-    latitude: lat,
-    longitude: lng,
+    latitude: at.lat,
+    longitude: at.lng,
     detail,
     max_mi: scope,
     phone,

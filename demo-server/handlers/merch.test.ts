@@ -64,6 +64,8 @@ describe('shop applications', () => {
     [{ merch_door: 424242 }, '请上传商户门头'],
     [{ cate_id: 999 }, '请选择经营品类'],
     [{ latitude: 'x' }, '请选择商户地址'],
+    // an empty text is no point, though Number reads it as 0
+    [{ latitude: '' }, '请选择商户地址'],
     [{ scope: 9 }, '请选择服务范围'],
     [{ hours: { week: ['星期一'], time: [] } }, '请选择营业时间'],
     [{ phone: '1391234567' }, '联系电话格式不正确'],

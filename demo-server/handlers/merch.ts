@@ -16,6 +16,7 @@ import { merchCategories, partnerLevels, seedApplications, type SeedApply } from
 import { shops } from '../fixtures/shops'
 import { waiters } from '../fixtures/services'
 import { feeOrderPaid } from '../domain/payments'
+import { point } from '../domain/regions'
 import { taskRequires } from '../domain/tasks'
 import { ownUpload } from '../domain/uploads'
 import { findById } from '../domain/users'
@@ -101,11 +102,8 @@ route('merch.agentApply/add', (ctx) => {
   const category = merchCategories.find((c) => String(c.cate_id) === String(f.cate_id ?? ''))
   if (!category) throw refuse('请选择经营品类')
   const address = text(f.address, '商户地址', '请选择商户地址')
-  const lat = Number(f.latitude)
-  const lng = Number(f.longitude)
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-    throw refuse('请选择商户地址')
-  }
+  const at = point(f.latitude, f.longitude)
+  if (!at) throw refuse('请选择商户地址')
   const detail = text(f.detail, '详细地址', '请输入详细地址')
   const scope = Number(f.scope)
   if (!Number.isInteger(scope) || scope < 1 || scope > 5) throw refuse('请选择服务范围')
@@ -121,9 +119,9 @@ route('merch.agentApply/add', (ctx) => {
     logimage,
     cate_id: category.cate_id,
     address,
-    coordinate: `${lat},${lng}`,
-    latitude: lat,
-    longitude: lng,
+    coordinate: `${at.lat},${at.lng}`,
+    latitude: at.lat,
+    longitude: at.lng,
     detail,
     scope,
     hours,
