@@ -452,6 +452,18 @@ const rows: [string, Row][] = [
     },
   ],
   [
+    'a service item',
+    {
+      path: 'service.fuwu/add',
+      mobile: '13800000002',
+      setup: async (token) => ({ picture: await upload(token) }),
+      body: (n, { picture }) => ({
+        form: { goods_name: `空调深度保养 ${n}`, goods_price: '88', images: [picture], content: '拆洗滤网和蒸发器。' },
+      }),
+      count: async (token) => total(await call('service.fuwu/list', { fuwuId: 501, page: 1 }, token)),
+    },
+  ],
+  [
     'a distributor application',
     {
       path: 'dealer.apply/submit',

@@ -3,8 +3,6 @@
 // handler nor an entry here fails it, and so does an entry that has a handler by now.
 import type { ServerPath } from '../src/api/contract'
 
-const PROVIDER = "service provider's merchant-centre pages not built yet"
-
 export const UNSERVED: Readonly<Partial<Record<ServerPath, string>>> = {
   'activity.activity/edit': 'no page calls it: the activity edit form saves by activity.activity/xedit',
   'goods/basic': 'no page calls it: goods/detail carries the basics',
@@ -15,9 +13,5 @@ export const UNSERVED: Readonly<Partial<Record<ServerPath, string>>> = {
   'passport/loginMpWxMobile': 'WeChat mini-program sign-in: the app runs in a browser, without that shell',
   'region/getRegionByAddress': 'no page calls it: the region picker reads region/tree',
   'region/getStree': 'no page calls it: no form picks a street',
-  'service.fuwu/add': PROVIDER,
-  'service.fuwu/edit': PROVIDER,
-  'service.order/detail': PROVIDER,
-  'service.waiters/fu_edit': PROVIDER,
   'version/update': 'no page calls it: updates come through the service worker',
 }

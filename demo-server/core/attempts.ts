@@ -34,6 +34,7 @@ export const KEYED_WRITES: Readonly<Record<string, 'submitKey' | 'attemptKey'>> 
   'recruit.resume/add': 'attemptKey',
   'merch.agentApply/add': 'attemptKey',
   'service.waitersShi/add': 'attemptKey',
+  'service.fuwu/add': 'attemptKey',
 }
 
 const ATTEMPT_KEY = /^[A-Za-z0-9_-]{8,64}$/

@@ -17,13 +17,9 @@ const PENDING = 10
 export const REALNAME_VERIFIED = 20
 
 /** What the owner edits: the card's name, gender, phone, photo and tags beside the profile. */
-interface OwnRecord extends ProviderProfile {
-  name: string
-  sex: number
-  phone: string
-  image?: FileInfo
-  tag_ids: number[]
-}
+// The name, gender, phone, avatar and tags are the staff record's own, which the public card shows;
+// the rest of the profile is kept here.
+type OwnRecord = ProviderProfile
 
 interface StoredRealname {
   status: number
@@ -61,15 +57,7 @@ function recordOf(w: DemoWaiter): OwnRecord {
   const kept = providers().records
   if (!kept[w.fw_id]) {
     const seed = providerProfiles[w.fw_id] ?? emptyProfile()
-    kept[w.fw_id] = {
-      ...structuredClone(seed),
-      logo_id: seed.logo_id || (w.image?.file_id as number | undefined) || '',
-      name: w.name,
-      sex: Number(w.sex) === 2 ? 2 : 1,
-      phone: w.phone,
-      image: w.image ? { ...w.image } : undefined,
-      tag_ids: [...w.tag_ids],
-    }
+    kept[w.fw_id] = structuredClone(seed)
   }
   return kept[w.fw_id]
 }
@@ -83,17 +71,20 @@ export function isVerified(w: DemoWaiter): boolean {
 export function ownerRecord(w: DemoWaiter): WaiterRecord {
   const r = recordOf(w)
   const paid = r.s_order_id === undefined ? true : feeOrderPaid(r.s_order_id)
-  const { tag_ids, ...rest } = r
   return {
-    ...structuredClone(rest),
+    ...structuredClone(r),
     fw_id: w.fw_id,
-    image: r.image ? { ...r.image } : { file_id: 0, preview_url: '', external_url: '' },
+    name: w.name,
+    sex: Number(w.sex) === 2 ? 2 : 1,
+    phone: w.phone,
+    logo_id: w.image ? Number(w.image.file_id) : '',
+    image: w.image ? { ...w.image } : { file_id: 0, preview_url: '', external_url: '' },
     is_shi: isVerified(w) ? 1 : 0,
     score: w.score,
     fu_num: w.fu_num,
     coordinate: r.latitude || r.longitude ? `${r.latitude},${r.longitude}` : '',
     // in the order the provider chose them
-    tag_arr: tag_ids.flatMap((id) => serviceTabs.filter((t) => Number(t.tab_id) === id).map((t) => ({ ...t }))),
+    tag_arr: w.tag_ids.flatMap((id) => serviceTabs.filter((t) => Number(t.tab_id) === id).map((t) => ({ ...t }))),
     pay_status: paid ? PAID : UNPAID,
   }
 }
@@ -134,13 +125,11 @@ function tagsOf(v: unknown): number[] {
 }
 
 /** The avatar: one of the user's own uploads, or the one the record already holds. */
-function avatarOf(id: unknown, userId: number, r: OwnRecord): { logo_id: number; image: FileInfo } {
-  if (r.image && r.logo_id !== '' && String(r.logo_id) === String(id ?? '')) {
-    return { logo_id: Number(r.logo_id), image: r.image }
-  }
+function avatarOf(id: unknown, userId: number, w: DemoWaiter): FileInfo {
+  if (w.image && String(w.image.file_id) === String(id ?? '')) return w.image
   const path = ownUpload(id, userId)
   if (!path) throw refuse('请上传头像')
-  return { logo_id: Number(id), image: { file_id: Number(id), preview_url: path, external_url: path } }
+  return { file_id: Number(id), preview_url: path, external_url: path }
 }
 
 /**
@@ -150,7 +139,7 @@ function avatarOf(id: unknown, userId: number, r: OwnRecord): { logo_id: number;
 export function saveProfile(userId: number, w: DemoWaiter, p: Record<string, unknown>): void {
   const r = recordOf(w)
   const name = text(p.name, '昵称', '请输入昵称')
-  const avatar = avatarOf(p.avatar, userId, r)
+  const image = avatarOf(p.avatar, userId, w)
   const sex = whole(p.gender)
   if (sex !== 1 && sex !== 2) throw refuse('请选择性别')
   const skills = skillsOf(p.category_id, p.children_id)
@@ -164,18 +153,15 @@ export function saveProfile(userId: number, w: DemoWaiter, p: Record<string, unk
   if (!isMobile(phone)) throw refuse('联系电话格式不正确')
   const tag_ids = tagsOf(p.tags)
   Object.assign(r, {
-    name,
-    ...avatar,
-    sex,
+    logo_id: Number(image.file_id),
     ...skills,
     address,
     latitude: at.lat,
     longitude: at.lng,
     detail,
     max_mi: scope,
-    phone,
-    tag_ids,
   })
+  Object.assign(w, { name, sex, phone, image, tag_ids })
 }
 
 // ---- the real-name check ----------------------------------------------------------------------

@@ -1,6 +1,20 @@
 // Service items and the staff who offer them, by id as the app sends it (number or text).
-import { serviceItems, waiters, type DemoServiceItem, type DemoWaiter } from '../fixtures/services'
+import { defineState } from '../core'
+import { APPROVED, LISTED, serviceItems, waiters, type DemoServiceItem, type DemoWaiter } from '../fixtures/services'
 import { findById } from './users'
+
+// The provider's own pages edit the staff and item records in place, where every area reads them; a
+// reset puts the seeds back, before the collections seeded from them (the life orders) are seeded again.
+const seedWaiters = structuredClone(waiters)
+const seedItems = structuredClone(serviceItems)
+defineState('serviceRecords', () => {
+  waiters.splice(0, waiters.length, ...structuredClone(seedWaiters))
+  serviceItems.splice(0, serviceItems.length, ...structuredClone(seedItems))
+  return null
+})
+
+/** Approved and listed: what customers may find and book. */
+export const onShelf = (i: DemoServiceItem) => Number(i.is_check) === APPROVED && Number(i.status) === LISTED
 
 /** A whole number at or above 0 as sent (number or text), else NaN. */
 function code(v: unknown): number {

@@ -3,6 +3,7 @@
 import { defineState, formOf, ok, paginate, refuse, requireUser, route, now, serverTime } from '../core'
 import type { FileInfo, ReviewRecord } from '../../src/core/types'
 import { reviewSeeds } from '../fixtures/lifeOrders'
+import { serviceItems } from '../fixtures/services'
 import { COMPLETED, ownLifeOrder } from '../domain/lifeOrders'
 import { findWaiter } from '../domain/services'
 import { longerThan } from '../domain/text'
@@ -25,6 +26,13 @@ interface DemoReview {
   orderGoods?: ReviewRecord['orderGoods']
 }
 
+/** The reviewed item as the review shows it, from its name in the services fixture. */
+function reviewedItem(name: string | undefined): ReviewRecord['orderGoods'] {
+  const item = name ? serviceItems.find((i) => i.goods_name === name) : undefined
+  if (name && !item) throw new Error(`demo: no service item "${name}"`)
+  return item ? { goods_id: item.goods_id, goods_name: item.goods_name, goods_image: item.goods_image } : undefined
+}
+
 const reviews = defineState('serviceReviews', () => {
   const at = now()
   return {
@@ -38,6 +46,7 @@ const reviews = defineState('serviceReviews', () => {
       score: r.score,
       images: r.pictures.map((p) => ({ ...p })),
       created_at: at - r.hours_ago * HOUR_MS,
+      orderGoods: reviewedItem(r.item),
     })),
   }
 })
@@ -55,7 +64,8 @@ function reviewRow(r: DemoReview): ReviewRecord {
 
 // a staff member's reviews, newest first; the staff card names them `fuwuId`, the provider centre `fwId`
 route('fuwuComment/list', ({ params }) => {
-  const w = findWaiter(params.fuwuId ?? params.fwId)
+  const blank = (v: unknown) => v === undefined || v === null || v === ''
+  const w = findWaiter(blank(params.fuwuId) ? params.fwId : params.fuwuId)
   if (!w) throw refuse('很抱歉，服务人员不存在')
   const rows = reviews()
     .list.filter((r) => r.fw_id === w.fw_id)

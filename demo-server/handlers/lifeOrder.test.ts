@@ -272,7 +272,7 @@ describe('staff cards and reviews', () => {
   it('gives the item detail its pictures and description', async () => {
     const { detail } = (await call('service.fuwu/detail', { goodsId: AIRCON })).data
     expect(detail.goods_images).toHaveLength(2)
-    expect(detail.content).toContain('<p>')
+    expect(detail.content).toMatch(/^服务内容：挂机空调清洗，/)
     expect(detail).toMatchObject({ service: { name: '李师傅', phone: '13800000002' }, waiter: { fw_id: 501 } })
   })
 })

@@ -18,6 +18,7 @@ import {
   type DemoLifeOrder,
 } from '../domain/lifeOrders'
 import { orderFamily } from '../domain/orders'
+import { ownsWaiter } from '../domain/services'
 
 // ---- the customer's orders -------------------------------------------------------------------------------
 
@@ -31,18 +32,25 @@ const TABS: Record<string, (o: DemoLifeOrder) => boolean> = {
 
 /** The `order_type` of this family on the order paths. */
 const LIFE_TYPE = '110'
+/** The list's `type` that asks for the orders a provider serves. */
+const PROVIDER_ORDERS = '3'
 
 // the order paths are the mall's area: its handlers hand this family's orders over to these
 orderFamily({
   type: LIFE_TYPE,
   has: (orderId) => !!findLifeOrder(orderId),
+  // the customer's own orders; with `type` 3, the orders of the user's own provider `fuwuId`
   list: (ctx) => {
     const userId = requireUser(ctx)
     const tab = TABS[String(ctx.params.dataType ?? 'all')]
     if (!tab) throw refuse('订单类型无效')
+    const served = String(ctx.params.type ?? '') === PROVIDER_ORDERS
+    if (served && !ownsWaiter(userId, ctx.params.fuwuId)) throw refuse('很抱歉，服务人员不存在')
+    const fwId = Number(ctx.params.fuwuId)
+    const mine = served ? (o: DemoLifeOrder) => o.fw_id === fwId : (o: DemoLifeOrder) => o.user_id === userId
     sweepLifeOrders()
     const page = paginate(
-      lifeBook().list.filter((o) => o.user_id === userId && tab(o)),
+      lifeBook().list.filter((o) => mine(o) && tab(o)),
       ctx.params.page,
     )
     return { list: { ...page, data: page.data.map(lifeOrderRow) } }

@@ -70,6 +70,10 @@ describe('service.waiters/apply', () => {
     const record = (await call('service.waiters/detail', { fuwuId: 501 }, token)).data.detail.detail
     expect(record).toMatchObject({ name: '李师傅家电', category_id: 44, children_id: '442', max_mi: 4, is_check: 2 })
     expect(record.tag_arr.map((t: { tab_id: number }) => t.tab_id)).toEqual([5, 2])
+    // one record: the public card shows the saved name and tags too
+    const card = (await call('service.waiters/detail', { fuwuId: 501 }, await tokenOf())).data.detail.detail
+    expect(card.name).toBe('李师傅家电')
+    expect(card.tag_arr.map((t: { tab_id: number }) => t.tab_id).sort()).toEqual([2, 5])
   })
 
   it.each([

@@ -4,7 +4,7 @@ import { paginate, refuse, route } from '../core'
 import type { ServiceItem, WaiterRecord } from '../../src/core/types'
 import { serviceCategories } from '../fixtures/categories'
 import { serviceItems, serviceTabs, waiters, type DemoServiceItem, type DemoWaiter } from '../fixtures/services'
-import { findServiceItem, findWaiter, ownsWaiter } from '../domain/services'
+import { findServiceItem, findWaiter, onShelf, ownsWaiter } from '../domain/services'
 import { isVerified, ownerRecord } from '../domain/providers'
 
 const blank = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
@@ -36,23 +36,29 @@ function itemRow(item: DemoServiceItem): ServiceItem {
 route('service.tab/list', () => ({ list: serviceTabs }))
 
 // by provider {fuwuId}, else by category {categoryId}: a top category lists its sub-categories'
-// items, an empty id lists every item
-route('service.fuwu/list', ({ params }) => {
+// items, an empty id lists every item. Only approved, listed items are public; the signed-in owner
+// of the provider asked for sees every own item with its review and shelf state.
+route('service.fuwu/list', ({ params, userId }) => {
   let rows = serviceItems
   if (!blank(params.fuwuId)) {
     const fwId = code(params.fuwuId)
     rows = rows.filter((i) => i.fw_id === fwId)
-  } else if (!blank(params.categoryId)) {
-    const ids = categoryAndChildren(code(params.categoryId))
-    rows = rows.filter((i) => ids.has(i.category_id))
+    if (!ownsWaiter(userId, fwId)) rows = rows.filter(onShelf)
+  } else {
+    rows = rows.filter(onShelf)
+    if (!blank(params.categoryId)) {
+      const ids = categoryAndChildren(code(params.categoryId))
+      rows = rows.filter((i) => ids.has(i.category_id))
+    }
   }
   const page = paginate(rows, params.page)
   return { list: { ...page, data: page.data.map(itemRow) } }
 })
 
-route('service.fuwu/detail', ({ params }) => {
+// an item off the shelf exists for its owner only
+route('service.fuwu/detail', ({ params, userId }) => {
   const item = findServiceItem(params.goodsId)
-  if (!item) throw refuse('很抱歉，服务信息不存在')
+  if (!item || !(onShelf(item) || ownsWaiter(userId, item.fw_id))) throw refuse('很抱歉，服务信息不存在')
   const { category_id: _c, fw_id: _w, ...detail } = item
   return { detail: structuredClone(detail) }
 })

@@ -316,7 +316,7 @@ export interface Contract {
   // life services, their staff and providers, and demands
   'service.fuwu/list': Call<services.FuwuListQuery, goods.ServiceItemAnswer>
   'service.fuwu/detail': Call<services.GoodsIdQuery, DetailData<ServiceItem>>
-  'service.fuwu/add': Call<{ form: merch.ServiceItemForm }, NoData>
+  'service.fuwu/add': Call<{ form: merch.ServiceItemForm } & Keyed<'attemptKey'>, NoData>
   'service.fuwu/edit': Call<merch.ServiceEditBody, NoData>
   'service.tab/list': Call<EmptyQuery, goods.ServiceTabAnswer>
   'service.waiters/list': Call<goods.WaiterListQuery, goods.WaiterListAnswer>

@@ -120,8 +120,9 @@ describe('fixed options', () => {
       const call = only()
       expect(call.method).toBe('post')
       if (withOverlay.includes(name)) expect(call.options).toBeUndefined()
-      // the application creates a record: each attempt carries its key
-      else if (name === 'agengApply') expect(call.options).toStrictEqual({ load: false, keyed: 'attemptKey' })
+      // the application and a new service item create a record: each attempt carries its key
+      else if (name === 'agengApply' || name === 'serviceAdd')
+        expect(call.options).toStrictEqual({ load: false, keyed: 'attemptKey' })
       else expect(call.options).toStrictEqual({ load: false })
     },
   )

@@ -243,8 +243,9 @@ export type ServiceItemForm = {
   content: string
 }
 
+/** A new item: one key per attempt, so a retried add makes one item. */
 export function serviceAdd(data: { form: ServiceItemForm }) {
-  return request.post<NoData>(api.serviceAdd, data, { load: false })
+  return request.post<NoData>(api.serviceAdd, data, { load: false, ...ATTEMPT_KEY })
 }
 
 /** An edit sends every field of the loaded item beside the form's. */

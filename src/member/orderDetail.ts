@@ -1,12 +1,19 @@
-// The read of one life-service or second-hand order for its detail page: asked for again on every
-// show; a refusal after the first answer keeps what is on screen, and a first load that failed says
-// why (with a retry where trying again can help) instead of leaving the page blank.
+// The read of one order for its detail page: asked for again on every show; a refusal after the
+// first answer keeps what is on screen, and a first load that failed says why (with a retry where
+// trying again can help) instead of leaving the page blank.
 import { defineComponent, type UnwrapRef } from 'vue'
 import { setClipboardData } from '@/platform/clipboard'
 import type { Holds, MixinAgrees } from '@/platform/mixin'
 import lifeOrderApi from '@/api/lifeOrder'
-import type { RequestError } from '@/core/request'
+import type { Envelope, RequestError } from '@/core/request'
 import type { Id } from '@/core/types'
+
+export interface OrderDetailOptions<T> {
+  /** asks for the order; the customer's own life-service or second-hand order when not given */
+  fetch?: (query: { orderId: Id }) => Promise<Envelope<{ order?: T | null }>>
+  /** a refusal of the first load leaves the page blank under the server's message; a failed network still says so */
+  refusalStaysBlank?: boolean
+}
 
 /** What `orderDetail<T>()` gives a life-service or second-hand order's detail page. */
 export interface OrderDetailContract<T> {
@@ -25,7 +32,11 @@ export interface OrderDetailContract<T> {
   }
 }
 
-export function orderDetail<T extends { order_no?: unknown }>() {
+export function orderDetail<T extends { order_no?: unknown }>(options: OrderDetailOptions<T> = {}) {
+  // the order is tested to be a record before it is shown, whoever asked for it
+  const fetch = (options.fetch ?? ((query) => lifeOrderApi.detail(query))) as (query: {
+    orderId: Id
+  }) => Promise<Envelope<{ order?: unknown }>>
   return defineComponent({
     data: () => ({
       orderId: '' as Id,
@@ -46,7 +57,7 @@ export function orderDetail<T extends { order_no?: unknown }>() {
       load(): Promise<void> {
         const seq = ++this.seq
         this.loading = true
-        return lifeOrderApi.detail({ orderId: this.orderId }).then(
+        return fetch({ orderId: this.orderId }).then(
           (env) => {
             if (seq !== this.seq) return
             const order = env.data?.order
@@ -58,7 +69,7 @@ export function orderDetail<T extends { order_no?: unknown }>() {
           },
           (err: RequestError) => {
             if (seq !== this.seq) return
-            if (!this.order)
+            if (!this.order && !(options.refusalStaysBlank && err?.result))
               this.fail(err?.result?.message || err?.errMsg || '加载失败', !err?.result || err.result.status === 401)
             this.loading = false
           },

@@ -91,6 +91,21 @@ describe('ImagePicker', () => {
     expect(emitted ? (emitted[0][0] as PickedPicture[]).length : 0).toBe(added)
   })
 
+  it.each([
+    [4, 5],
+    [5, null],
+  ])('with its own tile limit of 5 and %i listed, a pick may take up to %s', async (listed, count) => {
+    vi.mocked(media.chooseImage).mockResolvedValue({ tempFiles: [], tempFilePaths: [], notImages: 0, overCount: 0 })
+    const w = mountWithApp(ImagePicker, {
+      props: { modelValue: Array.from({ length: listed }, (_, i) => local(i)), max: 9, tileMax: 5 },
+    })
+    const tile = w.find('.image-picker__add')
+    expect(tile.exists()).toBe(count !== null)
+    if (count === null) return
+    await tile.trigger('click')
+    expect(media.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count }))
+  })
+
   it('shows a tile picture in place of the camera, named by its text', async () => {
     const w = mountWithApp(ImagePicker, {
       props: { modelValue: [], tileImage: '/static/images/image.png' },

@@ -1,4 +1,4 @@
-// The paged order list of a member page: the tab, the rows, their pages and the row dialog's switch.
+// The paged order list of a member or provider page: the tab, the rows, their pages and the row dialog's switch.
 // A page asked for before a restart belongs to no list any more and is dropped. The host asks for a
 // page in `upCallback` and hands the call to `takePage`.
 import { defineComponent, type UnwrapRef } from 'vue'
@@ -19,7 +19,7 @@ export interface OrderListOptions {
 
 const isRecord = (row: unknown) => !!row && typeof row === 'object'
 
-/** What `orderList<T>(options)` gives a member order list, and what it asks of it. */
+/** What `orderList<T>(options)` gives an order list page, and what it asks of it. */
 export interface OrderListContract<T> {
   adds: PagedListContract['adds'] & {
     curTab: number
