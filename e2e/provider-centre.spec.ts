@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
 import { addPhotos, call, resetDemo, sessionOf, signIn, topPage } from './helpers'
 
-// The provider's own pages, as 李师傅 (13800000002, provider 501), each opened by its address with
-// the provider id the centre gives them.
+// The provider's own pages, as 李师傅 (13800000002, provider 501), each opened from the provider
+// centre's menu with the provider id.
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 test.beforeEach(async ({ page, request }) => {
   await resetDemo(request)
@@ -11,13 +11,20 @@ test.beforeEach(async ({ page, request }) => {
 
 const toast = (page: Page) => page.locator('.van-toast__text:visible')
 
+async function openFromCentre(page: Page, entry: string, route: RegExp) {
+  await page.goto('/merch/index/index')
+  await topPage(page).locator('.provider-centre').getByText(entry, { exact: true }).click()
+  await expect(page).toHaveURL(route)
+  await expect(page).toHaveURL(/fwId=501/)
+}
+
 async function staffCall(page: Page, path: string, body: Record<string, unknown>) {
   const { token } = await sessionOf(page.request, 'staff')
   return call(page.request, path, body, { token })
 }
 
 test('基础信息: a new nickname and phone are saved and the page goes back', async ({ page }) => {
-  await page.goto('/merch/info/index?fwId=501')
+  await openFromCentre(page, '基础信息', /\/merch\/info\/index/)
   const info = topPage(page)
   const name = info.getByPlaceholder('请输入昵称')
   await expect(name).toHaveValue('李师傅')
@@ -25,7 +32,7 @@ test('基础信息: a new nickname and phone are saved and the page goes back', 
   await info.getByPlaceholder('请输入手机号').fill('13912345678')
   await info.getByRole('button', { name: '保存' }).click()
   await expect(toast(page)).toHaveText('保存成功')
-  await expect(page).not.toHaveURL(/\/merch\/info\/index/)
+  await expect(page).toHaveURL(/\/merch\/index\/index/)
   const card = (await staffCall(page, 'service.waiters/detail', { fuwuId: 501 })).data.detail.detail
   expect([card.name, card.phone]).toEqual(['李师傅家电', '13912345678'])
 })
@@ -33,7 +40,7 @@ test('基础信息: a new nickname and phone are saved and the page goes back', 
 test('技能管理: a new skill with two pictures waits for review; its pictures are changed and saved', async ({
   page,
 }) => {
-  await page.goto('/merch/skill/index?fwId=501')
+  await openFromCentre(page, '技能管理', /\/merch\/skill\/index/)
   const list = topPage(page)
   await expect(list.locator('.merch-skill__row')).toHaveCount(15)
   await list.getByRole('button', { name: '添加技能' }).click()
@@ -75,7 +82,7 @@ test('技能管理: a new skill with two pictures waits for review; its pictures
 })
 
 test('我的订单: an order waiting for service, its number copied', async ({ page }) => {
-  await page.goto('/merch/order/index?fwId=501')
+  await openFromCentre(page, '我的订单', /\/merch\/order\/index/)
   const orders = topPage(page)
   await orders.getByRole('tab', { name: '待服务' }).click()
   const row = orders.locator('.merch-orders__row[data-order-id="7007"]')
@@ -95,7 +102,7 @@ test('我的订单: an order waiting for service, its number copied', async ({ p
 })
 
 test('评价管理: a review leads to the reviewed item under its name', async ({ page }) => {
-  await page.goto('/merch/comment/index?fwId=501')
+  await openFromCentre(page, '评价管理', /\/merch\/comment\/index/)
   const reviews = topPage(page)
   await expect(reviews.locator('.merch-comment__row')).toHaveCount(5)
   await reviews.locator('.merch-comment__goods', { hasText: '冰箱搬运上楼' }).click()
