@@ -69,6 +69,10 @@ describe("a provider's items", () => {
         message: '很抱歉，服务信息不存在',
       })
     }
+    // nor among the rows of the staff card
+    const name = own!.goods_name
+    const card = (await call('service.waiters/detail', { fuwuId: 501 }, resident)).data.detail.detail
+    expect(card.fu_wu.map((r: { goods_name: string }) => r.goods_name)).not.toContain(name)
     // the public list of every item: 51 seeded, one of them withdrawn here
     const everyItem = (await call('service.fuwu/list', { categoryId: '', page: 4 }, resident)).data.list
     expect(everyItem.total).toBe(kind === 'pending' ? 51 : 50)

@@ -94,7 +94,7 @@ function tagIds(v: unknown): number[] {
 
 function itemsOf(fwId: number) {
   return serviceItems
-    .filter((i) => i.fw_id === fwId)
+    .filter((i) => i.fw_id === fwId && onShelf(i))
     .map((i) => ({ goods_name: i.goods_name, goods_price_max: i.goods_price_max ?? '' }))
 }
 
