@@ -14,6 +14,7 @@ import { iconFontAsFile } from './build/iconFont'
 import { manifestAfterFirstScreen } from './build/manifestLater'
 import { rpx } from './build/rpx'
 import { vantByComponent } from './build/vantByComponent'
+import { platformImports } from './build/platformImports'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => ({
     // the first screen's calls go to the API server ("" for the app's own origin)
     preloadFirstScreen({ fetchUrls: firstCallUrls(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_ORIGIN ?? '') }),
     firstPaintOrder(),
+    platformImports(fileURLToPath(new URL('.', import.meta.url))),
     vue(),
     Components({ resolvers: [vantByComponent()], dts: false, dirs: [] }),
     VitePWA({
@@ -39,7 +41,9 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/index\.php/, /^\/static\//, /^\/demo\//],
-        globPatterns: ['**/*.{js,css,html,png,svg,woff2,ico}'],
+        // the app shell and the route code; a page's pictures come when that page is opened
+        globPatterns: ['**/*.{js,css,html,woff2,ico}'],
+        globIgnores: ['**/bench-floor.html'],
       },
     }),
     manifestAfterFirstScreen(MANIFEST_META),

@@ -1,13 +1,14 @@
 // The production build's byte budgets, a step of `npm test` right after the build. Sizes are exact, so
 // a build over budget fails rather than warns (timings vary from run to run and stay in the bench).
 // Each budget is the figure when it was set with about 5% headroom: first-load JS 74.7 KB, first-load
-// CSS 8.8 KB, largest route chunk 12.6 KB (member/withdraw/index), all gzip.
+// CSS 8.8 KB, the whole first load with its document 84.1 KB, largest route chunk 12.6 KB
+// (member/withdraw/index), all gzip.
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { kb, measure, tableRoutes } from './sizes.mjs'
 
 /** KB gzip (1 KB = 1024 bytes). */
-export const BUDGETS = { firstJs: 78.4, firstCss: 9.3, route: 13.3 }
+export const BUDGETS = { firstJs: 78.4, firstCss: 9.3, firstLoad: 88, route: 13.3 }
 
 /** One line per figure of `sizes` (from `measure`), each marked `ok` or `OVER` against `budgets`. */
 export function checkBudgets(sizes, budgets = BUDGETS) {
@@ -19,6 +20,7 @@ export function checkBudgets(sizes, budgets = BUDGETS) {
   return [
     line(sizes.firstJs, budgets.firstJs, 'home first-load JS'),
     line(sizes.firstCss, budgets.firstCss, 'home first-load CSS'),
+    line(sizes.firstJs + sizes.firstCss + sizes.document, budgets.firstLoad, 'home first load (JS + CSS + document)'),
     line(largest.bytes, budgets.route, `largest route chunk, ${largest.route}`),
     ...sizes.routeChunks
       .slice(1)

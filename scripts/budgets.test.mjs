@@ -58,6 +58,7 @@ describe('measure', () => {
     expect(measure(build(f, CHUNKS), ROUTES)).toEqual({
       firstJs: gz(f['assets/index.js']) + gz(f['assets/home.js']),
       firstCss: gz(f['assets/index.css']),
+      document: gz(Buffer.from(HTML)),
       firstFiles: ['assets/index.css', 'assets/index.js', 'assets/home.js'],
       routeChunks: [
         { route: 'pages/goods/detail', bytes: goods },
@@ -79,6 +80,7 @@ describe('checkBudgets', () => {
   const sizes = {
     firstJs: 10 * 1024,
     firstCss: 2 * 1024,
+    document: 1024,
     routeChunks: [
       { route: 'pages/a', bytes: 5 * 1024 + 1 },
       { route: 'pages/b', bytes: 5 * 1024 + 1 },
@@ -91,12 +93,17 @@ describe('checkBudgets', () => {
       .map((l) => l.text)
 
   it.each([
-    ['every figure within its budget, one at it', { firstJs: 10, firstCss: 2.5, route: 5.1 }, []],
-    ['first-load JS a byte over', { firstJs: 9.999, firstCss: 2.5, route: 5.1 }, ['home first-load JS']],
-    ['first-load CSS over', { firstJs: 10, firstCss: 1.5, route: 5.1 }, ['home first-load CSS']],
+    ['every figure within its budget, one at it', { firstJs: 10, firstCss: 2.5, firstLoad: 13, route: 5.1 }, []],
+    ['first-load JS a byte over', { firstJs: 9.999, firstCss: 2.5, firstLoad: 13, route: 5.1 }, ['home first-load JS']],
+    ['first-load CSS over', { firstJs: 10, firstCss: 1.5, firstLoad: 13, route: 5.1 }, ['home first-load CSS']],
+    [
+      'each part within its budget, the document tipping the whole over',
+      { firstJs: 10, firstCss: 2, firstLoad: 12.999, route: 5.1 },
+      ['home first load \\(JS \\+ CSS \\+ document\\)'],
+    ],
     [
       'two routes over, each named',
-      { firstJs: 10, firstCss: 2, route: 5 },
+      { firstJs: 10, firstCss: 2, firstLoad: 13, route: 5 },
       ['largest route chunk, pages/a', 'route chunk pages/b'],
     ],
   ])('%s', (_, budgets, breaches) => {

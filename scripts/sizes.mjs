@@ -1,5 +1,5 @@
-// What the production build makes a phone download, in exact gzip bytes: the JS and CSS of the home
-// tab's first load and each route's chunk. The bench prints them; the budget check fails on them.
+// What the production build makes a phone download, in exact gzip bytes: the JS, CSS and document of
+// the home tab's first load and each route's chunk. The bench prints them; the budget check fails on them.
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -55,5 +55,5 @@ export function measure(dist, routes) {
   // a table that matches nothing in the build would make every route check pass
   if (!js.length || !routeChunks.length)
     throw new Error(`the build in ${dist} names no ${js.length ? 'route of the table' : 'script in index.html'}`)
-  return { firstJs: sum(js), firstCss: sum(css), firstFiles: files, routeChunks }
+  return { firstJs: sum(js), firstCss: sum(css), document: gz('index.html'), firstFiles: files, routeChunks }
 }

@@ -1,17 +1,14 @@
 // Toasts, modals and the loading overlay.
 import { reactive } from 'vue'
 import { lazy } from './lazy'
+import { whenIdle } from './prefetch'
 import { actingPage, type PageEntry } from './stackState'
 
 const kit = lazy(() => import('./vantFeedback'))
 
 /** Fetches the kit while the browser is idle after the first screen, so a later offline spell can still speak. */
 export function prefetchFeedback(): void {
-  const idle = (window as Window & { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number })
-    .requestIdleCallback
-  const fetchKit = () => void kit().catch(() => undefined)
-  if (idle) idle(fetchKit, { timeout: 3000 })
-  else setTimeout(fetchKit, 1000)
+  whenIdle(() => void kit().catch(() => undefined))
 }
 
 /** Until the kit can be fetched, a message still shows: a plain box in the kit's place. */

@@ -8,6 +8,7 @@ import { loadPage as loadComponent } from './pages'
 import { preloadPullDown } from './components/pullDownLoader'
 import { showToast } from './feedback'
 import { onReconnect } from './network'
+import { prefetchRoutes, rowRoutesOf } from './prefetch'
 import {
   entryPage,
   findRoute,
@@ -108,6 +109,8 @@ export function setRefreshing(entry: PageEntry, on: boolean): void {
 
 export function pageReady(entry: PageEntry): void {
   runHook(entry, 'onReady')
+  // the pages its rows open come while idle, so a tap on a row finds their code here
+  prefetchRoutes(rowRoutesOf(entry.component))
 }
 
 export function pageGone(entry: PageEntry): void {

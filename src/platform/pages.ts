@@ -28,6 +28,13 @@ export async function loadPage(route: string): Promise<Component | null> {
   return comp
 }
 
+/** Whether a route's code is here, failed to arrive, is on its way or was never asked for. */
+export function pageCodeState(route: string): 'here' | 'failed' | 'loading' | 'none' {
+  if (cache.has(route)) return 'here'
+  const get = loads.get(route)
+  return !get ? 'none' : get.failed ? 'failed' : 'loading'
+}
+
 /** Starts fetching a page's code without opening it. */
 export function prefetchPage(route: string): void {
   void loadPage(route).catch(() => undefined)

@@ -5,7 +5,7 @@ import AppShell from './components/AppShell.vue'
 import { installShell } from './install'
 import { forgetPageCode } from './pages'
 import { resetStackForTests, startStack } from './pageStack'
-import type { RouteRow, ShellConfig } from './routing'
+import type { RoutePath, RouteRow, ShellConfig } from './routing'
 
 export const testRoutes = [
   { path: '/pages/home/index', meta: { isTabBar: true, isQuit: true }, window: { navigationStyle: 'custom' } },
@@ -31,6 +31,10 @@ export interface StubShell {
   unreachable: Set<string>
   /** the stand-in page instance of each route, once created */
   vms: Map<string, ComponentPublicInstance>
+  /** the routes whose code has been asked for, in order */
+  fetched: string[]
+  /** what a route's stand-in declares its rows open */
+  rowRoutes: Record<string, readonly RoutePath[]>
   /** extra work for a route's hook, run as part of it */
   onHook: ((hook: (typeof HOOKS)[number], route: string, vm: ComponentPublicInstance) => void) | null
 }
@@ -41,6 +45,8 @@ export function stubShell(): StubShell {
     log: [],
     unreachable: new Set(),
     vms: new Map(),
+    fetched: [],
+    rowRoutes: {},
     onHook: null,
     config: {
       routes: testRoutes,
@@ -61,6 +67,7 @@ export function stubShell(): StubShell {
       pageCode: (route) => {
         if (route === 'pages/search/index') return undefined
         return async () => {
+          shell.fetched.push(route)
           // no address in the message: a retry asks this loader again rather than the browser
           if (shell.unreachable.has(route)) throw new TypeError('Failed to fetch dynamically imported module')
           return { default: standIn(route) }
@@ -82,6 +89,10 @@ export function stubShell(): StubShell {
     )
     const comp = defineComponent({
       name: `Stand-in ${route}`,
+      // read on each use, so that a test may change it after the stand-in was made
+      get rowRoutes() {
+        return shell.rowRoutes[route]
+      },
       data: () => ({ q: '' }),
       created() {
         shell.vms.set(route, this)
