@@ -65,6 +65,7 @@ export interface ListingPageContract {
 export function listingPage(rowOf: (h: HouseListing) => RentalRowView) {
   return defineComponent({
     mixins: [pagedListMixin],
+    rowRoutes: ['home/hire/detail'],
     data: () => ({
       screenList: [] as FilterColumn[],
       filter: { page: 1, sort: '', distance: '', type: '' } as HouseListQuery,
