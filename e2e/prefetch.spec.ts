@@ -29,6 +29,12 @@ test('after the first screen and the idle window, a tap on each tab fetches no p
   for (const t of TABS) {
     await tab(page, t.name).click()
     await expect(topPage(page).locator(t.content).first()).toBeVisible()
+    // every picture of the bar is drawn, those that came with the tab's code too
+    await expect
+      .poll(() =>
+        page.locator('.lm-tabbar__img').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundImage)),
+      )
+      .not.toContain('none')
   }
   expect(code).toEqual([])
 })
