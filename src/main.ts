@@ -6,7 +6,7 @@ import { setRouteOpener } from '@/platform/linkGuard'
 import { setContentPictureOrigins, setPictureOrigin } from '@/platform/picture'
 import { lazy } from '@/platform/lazy'
 import { afterFirstScreen } from '@/platform/firstScreen'
-import type { PageCode } from '@/platform/routing'
+import { addRouteWindows, type PageCode } from '@/platform/routing'
 import { origins } from '@/core/config'
 import { appIdentity } from '@/core/identity'
 import { entryPage, isRoutePath, routes, tabBar, windowDefaults } from '@/core/routes'
@@ -27,10 +27,11 @@ function pageCode(route: string): PageCode {
   const first = firstPages[route]
   if (first) return first
   return async () => {
-    const { pageFiles } = await pageTable().catch((e: unknown) => {
+    const { pageFiles, routeWindows } = await pageTable().catch((e: unknown) => {
       // without the table's address in the message, a retry of the page asks the table's own loader again
       throw Object.assign(new TypeError('the page table could not be fetched'), { cause: e })
     })
+    addRouteWindows(routeWindows)
     const code = pageFiles[`./${route}.vue`]
     return code ? code() : null
   }

@@ -1,4 +1,10 @@
-import { routes, tabBar, findRoute, routeWindow } from './routes'
+import { routeLookup } from '@/platform/routing'
+import { routes, tabBar, findRoute, windowDefaults } from './routes'
+import { routeWindows } from './routeWindows'
+
+// the settings as the shell reads them once the page table has come
+const { routeWindow } = routeLookup(routes, windowDefaults, routeWindows)
+const windowOf = (r: { path: string }) => routeWindow(r.path)
 
 describe('route table', () => {
   it('has 149 unique routes with the four tab pages first', () => {
@@ -15,12 +21,18 @@ describe('route table', () => {
     expect(tabBar.list.map((t) => t.pagePath)).toEqual(tabs.map((r) => r.path.slice(1)))
   })
 
+  it('keeps the settings of the tabs in the table and of every other page with the page table', () => {
+    const later = routes.filter((r) => !r.meta.isTabBar)
+    expect(routes.filter((r) => !r.window).map((r) => r.path)).toEqual(later.map((r) => r.path))
+    expect(Object.keys(routeWindows)).toEqual(later.map((r) => r.path.slice(1)))
+  })
+
   it('marks the custom-bar, pull-down and bounce rows', () => {
-    const custom = routes.filter((r) => r.window.navigationStyle === 'custom').map((r) => r.path)
+    const custom = routes.filter((r) => windowOf(r).navigationStyle === 'custom').map((r) => r.path)
     expect(custom).toHaveLength(23)
     expect(custom).toContain('/home/agreement/about')
     expect(custom).not.toContain('/home/agreement/index')
-    const pull = routes.filter((r) => r.window.enablePullDownRefresh).map((r) => r.path.slice(1))
+    const pull = routes.filter((r) => windowOf(r).enablePullDownRefresh).map((r) => r.path.slice(1))
     expect(pull).toEqual([
       'pages/index/index',
       'pages/user/index',
@@ -32,7 +44,7 @@ describe('route table', () => {
       'pages/sharp/index',
       'pages/live/index',
     ])
-    expect(routes.filter((r) => r.window.bounce === 'none')).toHaveLength(93)
+    expect(routes.filter((r) => windowOf(r).bounce === 'none')).toHaveLength(93)
   })
 
   it.each([

@@ -225,6 +225,19 @@ describe('page stack', () => {
     expect(vmAt(1).q).toBe('{"from":"goods"}')
   })
 
+  it('titles a page whose settings come with its code, also when they come only on a retry', async () => {
+    const title = () => host.querySelector('.lm-page:not([style*="display: none"]) .lm-navbar__title')?.textContent
+    shell.unreachable.add('pages/order/index')
+    await navigateTo('/pages/order/index')
+    await flushPromises()
+    expect(title()).toBe('')
+    shell.unreachable.clear()
+    ;(host.querySelector('.lm-load-failed__retry') as HTMLButtonElement).click()
+    await flushPromises()
+    expect(title()).toBe('我的订单')
+    expect(document.title).toBe('我的订单')
+  })
+
   it('retries a page whose code could not be fetched when the connection comes back', async () => {
     shell.unreachable.add('pages/cart/index')
     window.dispatchEvent(new Event('offline'))

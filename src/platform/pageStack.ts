@@ -67,7 +67,6 @@ type Code = { component: Component; state: 'ok' } | { component: null; state: 'f
  * the launch opened it; a switch from inside the app creates it without one.
  */
 function makeEntry(route: string, query: Query, code: Code): PageEntry {
-  const w = routeWindow(route)
   return {
     id: nextId++,
     route,
@@ -76,13 +75,21 @@ function makeEntry(route: string, query: Query, code: Code): PageEntry {
     component: markRaw(code.component ?? {}),
     rev: 0,
     codeState: code.state,
+    ...barOf(route),
+    scrollY: 0,
+    refreshing: false,
+  }
+}
+
+/** The bar of a route's page as its settings say, known once its code has been asked for. */
+function barOf(route: string) {
+  const w = routeWindow(route)
+  return {
     title: w.navigationBarTitleText ?? '',
     barBg: w.navigationBarBackgroundColor,
     barText: w.navigationBarTextStyle,
     customBar: w.navigationStyle === 'custom',
     pullDown: !!w.enablePullDownRefresh,
-    scrollY: 0,
-    refreshing: false,
   }
 }
 
@@ -121,10 +128,9 @@ export function pageGone(entry: PageEntry): void {
 /** The page's code, and the pull-down code when its route has pull-down refresh. */
 async function loadPage(route: string): Promise<Code> {
   try {
-    const [component] = await Promise.all([
-      loadComponent(route),
-      routeWindow(route).enablePullDownRefresh ? preloadPullDown() : null,
-    ])
+    const component = await loadComponent(route)
+    // a later page's settings come with its code
+    if (routeWindow(route).enablePullDownRefresh) await preloadPullDown()
     return component ? { component, state: 'ok' } : { component: null, state: 'missing' }
   } catch (e) {
     console.warn(`page "${route}": its code could not be fetched`, e)
@@ -142,8 +148,11 @@ export async function retryPage(entry: PageEntry): Promise<void> {
     return
   }
   if (code.component) entry.component = markRaw(code.component)
+  // its settings may have come with the code only now
+  Object.assign(entry, barOf(entry.route))
   entry.codeState = code.state
   entry.rev++
+  if (entry === topEntry()) syncTop()
 }
 
 function retryFailedPages() {

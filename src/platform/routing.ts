@@ -22,8 +22,12 @@ export interface RouteMeta {
 export interface RouteRow {
   path: `/${string}`
   meta: RouteMeta
-  window: RouteWindow
+  /** the row's own settings; those of later pages may come with their code (`addRouteWindows`) */
+  window?: RouteWindow
 }
+
+/** Bar settings by route (without the leading slash), for rows that do not carry their own. */
+export type RouteWindows = Readonly<Record<string, RouteWindow>>
 
 /**
  * The app names its route table here by declaration merging (`interface RouteRegistry { routes: typeof
@@ -92,14 +96,28 @@ const SHELL_DEFAULTS = {
 } as const satisfies RouteWindow
 
 /** Lookups over one route table; rows are found with or without their leading slash. */
-export function routeLookup(rows: readonly RouteRow[], defaults: RouteWindow = SHELL_DEFAULTS) {
+export function routeLookup(
+  rows: readonly RouteRow[],
+  defaults: RouteWindow = SHELL_DEFAULTS,
+  later: RouteWindows = {},
+) {
   const byRoute = new Map(rows.map((r) => [r.path.slice(1), r]))
-  const findRoute = (route: string): RouteRow | undefined => byRoute.get(String(route ?? '').replace(/^\/+/, ''))
+  const key = (route: string) => String(route ?? '').replace(/^\/+/, '')
+  const findRoute = (route: string): RouteRow | undefined => byRoute.get(key(route))
+  let added: RouteWindows = later
   return {
     findRoute,
     isRoutePath: (route: string): route is RoutePath => byRoute.has(route),
     isTabRoute: (route: string): boolean => !!findRoute(route)?.meta.isTabBar,
-    routeWindow: (route: string) => ({ ...SHELL_DEFAULTS, ...defaults, ...findRoute(route)?.window }),
+    routeWindow: (route: string) => ({
+      ...SHELL_DEFAULTS,
+      ...defaults,
+      ...findRoute(route)?.window,
+      ...added[key(route)],
+    }),
+    addWindows(windows: RouteWindows) {
+      added = { ...added, ...windows }
+    },
   }
 }
 
@@ -120,4 +138,6 @@ export function shellConfig(): ShellConfig {
 export const findRoute = (route: string) => lookup.findRoute(route)
 export const isTabRoute = (route: string) => lookup.isTabRoute(route)
 export const routeWindow = (route: string) => lookup.routeWindow(route)
+/** Bar settings that came after the start, with the code of the pages that read them. */
+export const addRouteWindows = (windows: RouteWindows) => lookup.addWindows(windows)
 export const entryPage = () => shellConfig().entryPage

@@ -5,7 +5,7 @@ import AppShell from './components/AppShell.vue'
 import { installShell } from './install'
 import { forgetPageCode } from './pages'
 import { resetStackForTests, startStack } from './pageStack'
-import type { RoutePath, RouteRow, ShellConfig } from './routing'
+import { addRouteWindows, type RoutePath, type RouteRow, type ShellConfig } from './routing'
 
 export const testRoutes = [
   { path: '/pages/home/index', meta: { isTabBar: true, isQuit: true }, window: { navigationStyle: 'custom' } },
@@ -19,6 +19,8 @@ export const testRoutes = [
   { path: '/home/agreement/index', meta: {}, window: { bounce: 'none' } },
   // in the table, but its page is not built
   { path: '/pages/search/index', meta: {}, window: { navigationBarTitleText: '商品搜索' } },
+  // its settings come with its code, as the page table brings them
+  { path: '/pages/order/index', meta: {} },
 ] as const satisfies readonly RouteRow[]
 
 const HOOKS = ['onLoad', 'onShow', 'onReady', 'onHide', 'onUnload'] as const
@@ -70,6 +72,7 @@ export function stubShell(): StubShell {
           shell.fetched.push(route)
           // no address in the message: a retry asks this loader again rather than the browser
           if (shell.unreachable.has(route)) throw new TypeError('Failed to fetch dynamically imported module')
+          if (route === 'pages/order/index') addRouteWindows({ [route]: { navigationBarTitleText: '我的订单' } })
           return { default: standIn(route) }
         }
       },
