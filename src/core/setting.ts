@@ -2,7 +2,7 @@
 import type { RequestOptions } from './request'
 import configGetter from './config'
 import storage, { SETTING_KEY } from './storage'
-import { SettingKeyEnum } from './enum'
+import { SettingKeyEnum } from './enum/setting'
 import { store } from './store'
 import { getPlatformName } from '@/platform/system'
 import { server } from './server'

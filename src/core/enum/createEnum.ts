@@ -18,6 +18,8 @@ export type Enum<K extends string, V extends string | number = string | number> 
   getNameByValue(code: unknown): string
 }
 
+/** No effect of its own: an enumeration no module reads is left out of the build. */
+/* @__NO_SIDE_EFFECTS__ */
 export function createEnum<const R extends readonly EnumRow[]>(rows: R): Enum<R[number]['key'], R[number]['value']> {
   const out: Record<string, unknown> = {}
   for (const row of rows) {

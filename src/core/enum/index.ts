@@ -115,13 +115,7 @@ export const TaskStatusEnum = createEnum([
   { key: 'FAIL', name: '已失败', value: 30 },
 ] as const)
 
-export const SettingKeyEnum = createEnum([
-  { key: 'REGISTER', name: '账户注册设置', value: 'register' },
-  { key: 'POINTS', name: '积分设置', value: 'points' },
-  { key: 'CUSTOMER', name: '客服设置', value: 'customer' },
-  { key: 'APP_THEME', name: '店铺主题', value: 'app_theme' },
-  { key: 'RECHARGE', name: '用户充值设置', value: 'recharge' },
-] as const)
+export { SettingKeyEnum } from './setting'
 
 /** A posted demand (`serviceOrder`): open for staff, taken and in service, done, withdrawn. */
 export const ServiceOrderStatusEnum = createEnum([
