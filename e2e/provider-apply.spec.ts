@@ -43,6 +43,8 @@ test('李师傅 changes his profile, then pays the deposit by balance and finds 
   await expect(page).toHaveURL(/\/merch\/apply\/skill\?data=/)
   const picker = topPage(page).locator('.skill-pick')
   await expect(picker.locator('.skill-pick__group--on')).toHaveText('家电维修2')
+  // the footer stands below the shell's bar, with the agreement in view
+  await expect(picker.getByRole('checkbox', { name: '我已阅读并同意' })).toBeInViewport({ ratio: 1 })
   await picker.getByRole('option', { name: '洗衣机维修' }).click()
   await picker.getByRole('option', { name: '热水器维修' }).click()
   await expect(picker.locator('.skill-pick__summary')).toHaveText('已选技能赚钱：家电维修-空调维修/热水器维修')
