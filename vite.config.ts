@@ -55,6 +55,9 @@ export default defineConfig(({ mode }) => ({
   css: { postcss: { plugins: [rpx] } },
   build: {
     target: 'es2020',
+    // a few per cent smaller than the default minifier on this code, and the first load is counted in bytes
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 }, format: { comments: false } },
     // the tab bar's pictures go inside the stylesheet whatever their size (core/tabbar.css)
     assetsInlineLimit: (file: string) => (/[\\/]static[\\/]tabbar[\\/]/.test(file) ? true : undefined),
     // every browser the app supports preloads modules itself
