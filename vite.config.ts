@@ -12,6 +12,7 @@ import { firstPaintOrder } from './build/firstPaintOrder'
 import { preloadFirstScreen } from './build/firstScreenPreload'
 import { iconFontAsFile } from './build/iconFont'
 import { manifestAfterFirstScreen } from './build/manifestLater'
+import { minifiedDocument } from './build/minifyDocument'
 import { rpx } from './build/rpx'
 import { vantByComponent } from './build/vantByComponent'
 import { platformImports } from './build/platformImports'
@@ -47,6 +48,7 @@ export default defineConfig(({ mode }) => ({
       },
     }),
     manifestAfterFirstScreen(MANIFEST_META),
+    minifiedDocument(),
     mode === 'test' ? null : (demoServer() as Plugin),
   ],
   resolve: {

@@ -36,7 +36,7 @@ function chunksOf(graph: Record<string, string[]>) {
 }
 
 describe('firstScreenChunk', () => {
-  it('puts the home tab in one file, its styles with the entry, the later posts apart', () => {
+  it('puts the home tab in one file, its styles with the entry, the later posts and their styles apart', () => {
     expect(chunksOf(GRAPH)).toEqual({
       'src/main.ts': 'index',
       // the framework is a file of its own wherever it is imported
@@ -50,7 +50,8 @@ describe('firstScreenChunk', () => {
       'src/components/Card.vue': 'home',
       'src/components/trends/OwnerTrends.vue': 'home-later',
       'src/components/Post.vue': 'home-later',
-      'src/components/post.css': 'index',
+      // the later posts' styles come with them, not with the first screen's
+      'src/components/post.css': 'home-later',
       // every other page is left to the bundler
       'src/pages/goods/detail.vue': undefined,
       'node_modules/vite-plugin-pwa/pwa-register.js': 'pwa',

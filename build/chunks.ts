@@ -14,7 +14,7 @@ const isStyle = (id: string) => /\.css$|[?&]type=style/.test(id)
  * hold, is one file: on a slow line each file of the first load costs a round trip, and the first screen
  * needs them all. What the entry holds too is named for the entry, or it would be pulled into that file
  * with the rest. The posts below the first screen (`later`), which come right after it, are one file as
- * well.
+ * well, with their styles: the first screen does not wait for those.
  */
 export function firstScreenChunk({
   route = '/src/pages/home/index.vue',
@@ -41,7 +41,7 @@ export function firstScreenChunk({
       // the first screen's styles go with the entry's: one stylesheet to wait for, not two
       for (const m of home) if (!entry.has(m)) chunkOf.set(m, isStyle(m) ? 'index' : 'home')
       for (const m of closure(ids.filter((m) => later.some((l) => m.endsWith(l)))))
-        if (!chunkOf.has(m)) chunkOf.set(m, isStyle(m) ? 'index' : 'home-later')
+        if (!chunkOf.has(m)) chunkOf.set(m, 'home-later')
     }
     // the framework apart: on a slow line two files arrive sooner than one of both sizes
     if (/[\\/]node_modules[\\/]@vue[\\/]/.test(id)) return 'vue'
