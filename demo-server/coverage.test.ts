@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 const request = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), urlFileUpload: vi.fn() }))
 vi.mock('@/core/request', async (orig) => ({ ...(await orig<object>()), default: request }))
+vi.mock('@/core/upload', async (orig) => ({ ...(await orig<object>()), urlFileUpload: request.urlFileUpload }))
 
 import * as wrappers from '../src/api/index'
 import { routePaths } from './core'

@@ -85,13 +85,20 @@ test('a hanging first call does not keep the splash: the home tab shows its own 
   await expect(topPage(page).locator('.home__banner--wait')).toBeVisible()
 })
 
-test('a page whose code cannot be fetched ends the splash too, and says so with a retry', async ({ page }) => {
-  await page.route(/\/assets\/home-[^/]+\.js$/, (route) => route.abort())
-  await page.goto('/pages/home/index')
-  await expect(topPage(page).getByText('当前无网络')).toBeVisible()
-  await expect(topPage(page).getByRole('button', { name: '重试' })).toBeVisible()
-  await expect(splash(page)).toHaveCount(0)
-})
+for (const [refused, files] of [
+  ['its code', /\/assets\/home-[^/]+\.js$/],
+  ['its code and the failure view', /\/assets\/(home|LoadFailed)-[^/]+\.(js|css)$/],
+] as const) {
+  test(`a page whose code cannot be fetched ends the splash too, and says so with a retry (refused: ${refused})`, async ({
+    page,
+  }) => {
+    await page.route(files, (route) => route.abort())
+    await page.goto('/pages/home/index')
+    await expect(topPage(page).getByText('当前无网络')).toBeVisible()
+    await expect(topPage(page).getByRole('button', { name: '重试' })).toBeVisible()
+    await expect(splash(page)).toHaveCount(0)
+  })
+}
 
 test('a shared link and a reload show the splash, then the page they open', async ({ page }) => {
   const code = await holdAppCode(page)

@@ -6,6 +6,7 @@ const request = vi.hoisted(() => ({
   urlFileUpload: vi.fn(),
 }))
 vi.mock('@/core/request', async (orig) => ({ ...(await orig<object>()), default: request }))
+vi.mock('@/core/upload', async (orig) => ({ ...(await orig<object>()), urlFileUpload: request.urlFileUpload }))
 
 import * as modules from './index'
 import type { RequestOptions } from '@/core/request'

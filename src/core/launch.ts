@@ -4,9 +4,19 @@ import { getSceneData } from './app'
 import settingModel from './setting'
 import storeInfoModel from './storeInfo'
 import { store } from './store'
-import { bus, getUpdateManager, onTabBarMidButtonTap, showModal } from '@/platform'
+import { bus, onTabBarMidButtonTap, showModal } from '@/platform'
+import { afterFirstScreen } from '@/platform/firstScreen'
+
+/** The update manager does nothing before the first screen is up: its code is fetched after it. */
+export function loadUpdates(): Promise<typeof import('@/platform/update')> {
+  return afterFirstScreen().then(() => import('@/platform/update'))
+}
 
 export function updateManager(): void {
+  void loadUpdates().then(watchUpdates, () => undefined)
+}
+
+function watchUpdates({ getUpdateManager }: typeof import('@/platform/update')): void {
   const mgr = getUpdateManager()
   mgr.onCheckForUpdate(() => undefined)
   mgr.onUpdateReady(() => {

@@ -1,4 +1,5 @@
-import { askEarly, get, post, urlFileUpload, EARLY_FRESH_MS, RequestError, TIMEOUT_MS, TOKEN_HEADER } from './request'
+import { askEarly, get, post, EARLY_FRESH_MS, RequestError, TIMEOUT_MS, TOKEN_HEADER } from './request'
+import { urlFileUpload } from './upload'
 import { loadingState } from '@/platform/feedback'
 import { config } from './config'
 import storage from './storage'

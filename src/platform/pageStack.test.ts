@@ -193,9 +193,11 @@ describe('page stack', () => {
 
   it('says a route without a page is not open, with a way back', async () => {
     await navigateTo('/pages/search/index?k=1')
-    await nextTick()
     const shown = host.querySelector('.lm-page:not([style*="display: none"])')!
-    expect(shown.querySelector('.lm-not-open')?.getAttribute('data-route')).toBe('pages/search/index')
+    // the view's code comes when first needed
+    await vi.waitFor(() =>
+      expect(shown.querySelector('.lm-not-open')?.getAttribute('data-route')).toBe('pages/search/index'),
+    )
     expect(shown.textContent).toContain('该页面暂未开放')
     ;(shown.querySelector('.lm-not-open__back') as HTMLButtonElement).click()
     await settle()

@@ -1,8 +1,15 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import PageSlot, { setPageBinder } from './PageSlot'
+import { retryPage } from '../pageStack'
 
-vi.mock('../pageStack', () => ({ pageReady: vi.fn(), pageGone: vi.fn() }))
+vi.mock('../pageStack', () => ({ pageReady: vi.fn(), pageGone: vi.fn(), retryPage: vi.fn() }))
+// the failure view's code, refused while `offline` holds
+const net = vi.hoisted(() => ({ offline: true }))
+vi.mock('./LoadFailed.vue', async (orig) => {
+  if (net.offline) throw new TypeError('Failed to fetch dynamically imported module')
+  return orig()
+})
 
 describe('page slot binding', () => {
   it("binds only the page it holds, before the page's own created hook, and none of its components", () => {
@@ -33,5 +40,20 @@ describe('page slot binding', () => {
       'page created',
       'child created',
     ])
+  })
+})
+
+describe('a page whose code failed', () => {
+  it('says so with its retry while the failure view cannot arrive either, and draws that view once it can', async () => {
+    const entry = { id: 3, route: 'pages/home/index', codeState: 'failed', rev: 0 }
+    const slot = mount(defineComponent({ render: () => h(PageSlot, { entry: entry as never }) }))
+    await flushPromises()
+    expect(slot.text()).toContain('当前无网络')
+    net.offline = false
+    await slot.get('button').trigger('click')
+    expect(retryPage).toHaveBeenCalledOnce()
+    await vi.waitFor(() => expect(slot.find('.lm-load-failed__icon').exists()).toBe(true))
+    expect(slot.text()).toContain('当前无网络')
+    expect(slot.get('button').text()).toBe('重试')
   })
 })
