@@ -97,6 +97,11 @@ for (const [refused, files] of [
     await expect(topPage(page).getByText('当前无网络')).toBeVisible()
     await expect(topPage(page).getByRole('button', { name: '重试' })).toBeVisible()
     await expect(splash(page)).toHaveCount(0)
+    // back on line, the retry draws the home tab in place
+    await page.unroute(files)
+    await topPage(page).getByRole('button', { name: '重试' }).click()
+    await expect(topPage(page).locator('.home')).toBeVisible()
+    await expect(topPage(page).getByText('当前无网络')).toHaveCount(0)
   })
 }
 

@@ -30,31 +30,50 @@ describe('a failed lazy load', () => {
     expect(freshUrl('/assets/a.js?v=2', 3)).toBe('/assets/a.js?v=2&retry=3')
   })
 
-  it('is tried again at a fresh address on the next use, then kept', async () => {
-    const load = vi.fn().mockRejectedValueOnce(offlineFailure('http://h/assets/kit-1.js'))
+  it('asks its loader again on the next use, then keeps the answer', async () => {
+    // a page inside a chunk of several modules: only the loader knows which export is the page
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(offlineFailure('http://h/assets/home-1.js'))
+      .mockResolvedValue({ default: 'the page' })
+    const importer = vi.fn(async () => ({ a: 1, Z: { default: 'the page' } }))
+    const page = lazy(load, importer)
+    await expect(page()).rejects.toThrow('Failed to fetch')
+    expect(page.failed).toBe(true)
+    await expect(page()).resolves.toEqual({ default: 'the page' })
+    await page()
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(importer).not.toHaveBeenCalled()
+    expect(page.failed).toBe(false)
+  })
+
+  it.each([
+    ['the same script', 'http://h/assets/kit-1.js'],
+    // the first failure was a stylesheet; the second try names the script
+    ['a stylesheet first, then the script', undefined],
+  ])('asks for the script at a fresh address where the browser keeps a failed import (%s)', async (_name, firstUrl) => {
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(firstUrl ? offlineFailure(firstUrl) : new Error('Unable to preload CSS for /a.css'))
+      .mockRejectedValueOnce(offlineFailure('http://h/assets/kit-1.js'))
     const importer = vi.fn(async (url: string) => ({ default: url }))
     const kit = lazy(load, importer)
-    await expect(kit()).rejects.toThrow('Failed to fetch')
-    expect(kit.failed).toBe(true)
+    await expect(kit()).rejects.toThrow()
     await expect(kit()).resolves.toEqual({
       default: expect.stringMatching(/^http:\/\/h\/assets\/kit-1\.js\?retry=\d+$/),
     })
     await kit()
     expect(importer).toHaveBeenCalledTimes(1)
-    expect(load).toHaveBeenCalledTimes(1)
-    expect(kit.failed).toBe(false)
+    expect(load).toHaveBeenCalledTimes(2)
   })
 
-  it('asks the loader again when the failure named no script, and a fresh address if that fails too', async () => {
-    const load = vi
-      .fn()
-      .mockRejectedValueOnce(new Error('Unable to preload CSS for /assets/a.css'))
-      .mockRejectedValueOnce(offlineFailure('http://h/assets/a.js'))
-    const importer = vi.fn(async (url: string) => url)
+  it('fails again when the loader fails naming no script', async () => {
+    const load = vi.fn().mockRejectedValue(new Error('Unable to preload CSS for /assets/a.css'))
+    const importer = vi.fn()
     const page = lazy(load, importer)
     await expect(page()).rejects.toThrow('preload CSS')
-    await expect(page()).resolves.toMatch(/^http:\/\/h\/assets\/a\.js\?retry=\d+$/)
-    expect(load).toHaveBeenCalledTimes(2)
+    await expect(page()).rejects.toThrow('preload CSS')
+    expect(importer).not.toHaveBeenCalled()
   })
 
   it('runs one load for calls that overlap', async () => {
@@ -68,12 +87,12 @@ describe('a failed lazy load', () => {
   })
 
   it('is tried again by itself when the connection comes back', async () => {
-    const importer = vi.fn(async (url: string) => url)
-    const kit = lazy(vi.fn().mockRejectedValueOnce(offlineFailure('http://h/assets/kit-2.js')), importer)
+    const load = vi.fn().mockRejectedValueOnce(offlineFailure('http://h/assets/kit-2.js')).mockResolvedValue('kit')
+    const kit = lazy(load)
     window.dispatchEvent(new Event('offline'))
     await kit().catch(() => undefined)
     window.dispatchEvent(new Event('online'))
-    await vi.waitFor(() => expect(importer).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2))
     await vi.waitFor(() => expect(kit.failed).toBe(false))
   })
 })

@@ -1,8 +1,8 @@
 // Code loaded on demand (page chunks, the toast and dialog kit). On a first visit there is no
 // service worker yet, so offline such a load fails; some browsers then keep the failed import for
 // the page's life, and the bundler's loader never asks again for a stylesheet it tried once.
-// A failed load is therefore tried again with fresh addresses, on the next use and as soon as the
-// connection comes back.
+// A failed load is therefore tried again, at fresh addresses if need be, on the next use and as soon as
+// the connection comes back.
 import { onReconnect } from './network'
 
 type Importer = (url: string) => Promise<unknown>
@@ -55,7 +55,11 @@ function reloadFailedStyles(n: number): Promise<unknown> {
   return Promise.all(waits)
 }
 
-/** A second try of `load`, at fresh addresses where the first failure named one. */
+/**
+ * A second try of `load`: the loader itself first, since it alone knows what of its file it hands over
+ * (a chunk of several modules hands a page over as one of its exports); a browser that keeps the failed
+ * import fails that at once, and the file is then asked for at a fresh address.
+ */
 export async function retryLoad<T>(
   load: () => Promise<T>,
   failure: unknown,
@@ -63,12 +67,10 @@ export async function retryLoad<T>(
 ): Promise<T> {
   const n = ++round
   await reloadFailedStyles(n)
-  const first = importUrlOf(failure)
-  if (first) return (await importer(freshUrl(first, n))) as T
   try {
     return await load()
   } catch (e) {
-    const url = importUrlOf(e)
+    const url = importUrlOf(e) ?? importUrlOf(failure)
     if (!url) throw e
     return (await importer(freshUrl(url, n))) as T
   }
