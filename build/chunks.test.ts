@@ -19,7 +19,13 @@ const GRAPH: Record<string, string[]> = {
   '/app/src/components/Banner.vue?vue&type=style&index=0&lang.css': [],
   '/app/src/components/Card.vue': [],
   '/app/src/components/trends/OwnerTrends.vue': ['/app/src/components/Card.vue', '/app/src/components/Post.vue'],
-  '/app/src/components/Post.vue': ['/app/src/components/post.css'],
+  '/app/src/components/Post.vue': ['/app/src/components/post.css', '/app/node_modules/vant/es/loading/index.mjs'],
+  '/app/node_modules/vant/es/loading/index.mjs': [
+    '/app/node_modules/vant/es/style/base.css',
+    '/app/node_modules/@vant/use/dist/index.esm.mjs',
+  ],
+  '/app/node_modules/vant/es/style/base.css': [],
+  '/app/node_modules/@vant/use/dist/index.esm.mjs': [],
   '/app/src/components/post.css': [],
   '/app/src/pages/goods/detail.vue': ['/app/src/components/Card.vue'],
   '/app/node_modules/vite-plugin-pwa/pwa-register.js': ['/app/node_modules/workbox-window/build/workbox-window.js'],
@@ -52,6 +58,10 @@ describe('firstScreenChunk', () => {
       'src/components/Post.vue': 'home-later',
       // the later posts' styles come with them, not with the first screen's
       'src/components/post.css': 'home-later',
+      // the UI kit the posts need: a file of its own, its styles with it, not on the first load
+      'node_modules/vant/es/loading/index.mjs': 'kit',
+      'node_modules/vant/es/style/base.css': 'kit',
+      'node_modules/@vant/use/dist/index.esm.mjs': 'kit',
       // every other page is left to the bundler
       'src/pages/goods/detail.vue': undefined,
       'node_modules/vite-plugin-pwa/pwa-register.js': 'pwa',

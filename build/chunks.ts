@@ -8,6 +8,7 @@ export interface FirstScreenChunkOptions {
 }
 
 const isStyle = (id: string) => /\.css$|[?&]type=style/.test(id)
+const isKit = (id: string) => /[\\/]node_modules[\\/](vant|@vant)[\\/]/.test(id)
 
 /**
  * The build's `manualChunks`. The home tab's code, with everything it imports that the entry does not
@@ -40,8 +41,10 @@ export function firstScreenChunk({
       chunkOf = new Map([...entry].map((m) => [m, 'index']))
       // the first screen's styles go with the entry's: one stylesheet to wait for, not two
       for (const m of home) if (!entry.has(m)) chunkOf.set(m, isStyle(m) ? 'index' : 'home')
+      // what the posts need of the UI kit is a file of its own, styles included, off the first load: the
+      // kit's pages share it, and they need not fetch the posts' code with it
       for (const m of closure(ids.filter((m) => later.some((l) => m.endsWith(l)))))
-        if (!chunkOf.has(m)) chunkOf.set(m, 'home-later')
+        if (!chunkOf.has(m)) chunkOf.set(m, isKit(m) ? 'kit' : 'home-later')
     }
     // the framework apart: on a slow line two files arrive sooner than one of both sizes
     if (/[\\/]node_modules[\\/]@vue[\\/]/.test(id)) return 'vue'

@@ -106,7 +106,7 @@ describe('Page', () => {
     })
     expect(w.find('.diy-living').text()).toBe('便民生活服务')
     expect(w.findAll('.diy-living__tile')).toHaveLength(0)
-    expect(w.findAll('.diy-owner-tabs .van-swipe-item')).toHaveLength(0)
+    expect(w.findAll('.diy-owner-tabs__slide')).toHaveLength(0)
   })
 
   it.each(Array.from(itemTypes.keys()))('a bare %s item does not throw', async (type) => {

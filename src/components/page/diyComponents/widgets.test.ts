@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { Swipe } from 'vant'
+import Carousel from '@/components/common/Carousel.vue'
 import { getCurrentPages } from '@/platform/pageStack'
 import { mountInPage } from '../testHost'
 import storage from '@/core/storage'
@@ -44,13 +44,13 @@ describe('Banner', () => {
       props: { dataList: [slide(1), { imgUrl: '', link: 'pages/goods/list' }, { link: 'x' }, unsafe] },
       global,
     })
-    expect(w.findAll('.van-swipe-item')).toHaveLength(1)
+    expect(w.findAll('.diy-banner__slide')).toHaveLength(1)
     expect(w.find('.diy-banner__dots').exists()).toBe(false)
   })
 
   it('draws nothing at all without slides', () => {
     const w = mountWithApp(Banner, { props: { dataList: [] }, global })
-    expect(w.find('.van-swipe').exists()).toBe(false)
+    expect(w.find('.lm-carousel').exists()).toBe(false)
     expect((w.element as HTMLElement).style.display).toBe('none')
   })
 
@@ -63,13 +63,13 @@ describe('Banner', () => {
       props: { itemStyle: { btnColor, btnShape, interval: 5 }, dataList: [slide(1), slide(2), slide(3)] },
       global,
     })
-    w.findComponent(Swipe).vm.$emit('change', 1)
+    w.findComponent(Carousel).vm.$emit('change', 1)
     await flushPromises()
     const dots = w.findAll('.diy-banner__dot')
     expect(dots).toHaveLength(3)
     expect(dots.map((d) => (d.element as HTMLElement).style.background)).toEqual([btnColor, '#313131', btnColor])
     expect(dots[0].classes()).toContain(`diy-banner__dot--${btnShape}`)
-    expect(w.findComponent(Swipe).props('autoplay')).toBe(5000)
+    expect(w.findComponent(Carousel).props('autoplay')).toBe(5000)
   })
 
   it('takes the height of the current slide as its picture has drawn it', async () => {
@@ -86,13 +86,13 @@ describe('Banner', () => {
     expect(box()).toBe(3)
     await vi.waitUntil(() => w.findAll('img').length === 2)
     const imgs = w.findAll('img')
-    w.findComponent(Swipe).vm.$emit('change', 1)
+    w.findComponent(Carousel).vm.$emit('change', 1)
     await flushPromises()
     // not loaded yet: keeps the height it had
     expect(box()).toBe(3)
     await load(imgs[1].element, 750, 500)
     expect(box()).toBe(1.5)
-    w.findComponent(Swipe).vm.$emit('change', 0)
+    w.findComponent(Carousel).vm.$emit('change', 0)
     await flushPromises()
     expect(box()).toBe(3)
   })
@@ -100,7 +100,7 @@ describe('Banner', () => {
   it('a broken picture leaves an empty slide, not a broken-image icon, and lets the others come', async () => {
     const w = mountWithApp(Banner, { props: { dataList: [slide(1), slide(2)] }, global })
     await w.find('img').trigger('error')
-    expect(w.findAll('.van-swipe-item')).toHaveLength(2)
+    expect(w.findAll('.diy-banner__slide')).toHaveLength(2)
     await vi.waitUntil(() => w.findAll('img').length === 1)
     expect(w.find('img').attributes('src')).toContain('2')
   })
