@@ -4,7 +4,7 @@
 import { afterEach, expect } from 'vitest'
 import { configureShell } from '@/platform/routing'
 import { appIdentity } from '@/core/identity'
-import { entryPage, routes, tabBar, windowDefaults } from '@/core/routes'
+import { entryPage, loadRouteTable, tabBar, windowDefaults } from '@/core/routes'
 
 const testPath = (expect.getState().testPath ?? '').replace(/\\/g, '/')
 
@@ -38,6 +38,7 @@ if (testPath.includes('/src/')) {
     if (lines.length) throw new Error(`the test drew Vue warnings:\n${lines.join('\n')}`)
   })
 
-  // a test that runs the shell on its own routes configures it again
+  // a test that runs the shell on its own routes configures it again; the table is whole from the start
+  const routes = await loadRouteTable()
   configureShell({ routes, windowDefaults, entryPage, tabBar, appName: appIdentity.name, pageCode: () => undefined })
 }

@@ -25,7 +25,8 @@ export async function tableRoutes(root = ROOT) {
     resolve: { alias: { '@': join(root, 'src') } },
   })
   try {
-    const { routes } = await server.ssrLoadModule('/src/core/routes.ts')
+    const { loadRouteTable } = await server.ssrLoadModule('/src/core/routes.ts')
+    const routes = await loadRouteTable()
     return new Set(routes.map((r) => r.path.replace(/^\//, '')))
   } finally {
     await server.close()

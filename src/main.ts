@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installShell } from '@/platform/install'
-import { startStack } from '@/platform/pageStack'
+import { prepareMoves, startStack } from '@/platform/pageStack'
 import { setRouteOpener } from '@/platform/linkGuard'
 import { setContentPictureOrigins, setPictureOrigin } from '@/platform/picture'
 import { lazy } from '@/platform/lazy'
@@ -9,7 +9,7 @@ import { afterFirstScreen } from '@/platform/firstScreen'
 import { addRouteWindows, type PageCode } from '@/platform/routing'
 import { origins } from '@/core/config'
 import { appIdentity } from '@/core/identity'
-import { entryPage, isRoutePath, routes, tabBar, windowDefaults } from '@/core/routes'
+import { answersFor, entryPage, isRoutePath, laterRoutes, startRoutes, tabBar, windowDefaults } from '@/core/routes'
 import { installApp } from '@/core/install'
 import { navTo } from '@/core/app'
 import { pinia } from '@/core/store'
@@ -37,15 +37,22 @@ function pageCode(route: string): PageCode {
   }
 }
 
-function opensEntryPage(): boolean {
+/** Starts the home tab's first calls when the home tab is what opens: also for a route that is unknown. */
+function startHomeWhenItOpens(): void {
   const { route } = parseUrl(location.pathname + location.search)
-  // an unknown route opens the home tab too
-  return route === entryPage || !isRoutePath(route)
+  if (route === entryPage) startHomeEarly()
+  // the stack waits for the same table before it opens anything
+  else if (!answersFor(route))
+    void laterRoutes().then(
+      () => (isRoutePath(route) ? undefined : startHomeEarly()),
+      () => undefined,
+    )
 }
 
 const app = createApp(App)
 installShell(app, {
-  routes,
+  routes: startRoutes,
+  laterRoutes,
   windowDefaults,
   entryPage,
   tabBar,
@@ -59,9 +66,13 @@ setRouteOpener((route, query) => navTo(route, query))
 setPictureOrigin(origins.oss)
 setContentPictureOrigins([origins.api, origins.oss])
 // the home tab's public first calls go out now, not from its first render: their answers are in hand by then
-if (opensEntryPage()) startHomeEarly()
+startHomeWhenItOpens()
 void startStack().then(() => app.mount('#app'))
-void afterFirstScreen().then(() => pageTable().catch(() => undefined))
+void afterFirstScreen().then(() => {
+  void pageTable().catch(() => undefined)
+  // the page stack's moves past the first screen, with the rest of the route table
+  void prepareMoves().catch(() => undefined)
+})
 
 // The browser journeys drive the shell directly; only their own build carries this.
 if (import.meta.env.MODE === 'e2e') {

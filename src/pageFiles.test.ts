@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { routeTable } from '@/core/routes'
+import { loadRouteTable } from '@/core/routes'
 import { pageFiles } from './pageFiles'
 
 // The mall and frame routes are all built; the neighbourhood services, member and merchant pages
@@ -7,8 +7,8 @@ import { pageFiles } from './pageFiles'
 const LATER = /^\/(home|member|merch)\//
 
 describe('route table', () => {
-  it('should give every route outside the later areas a page file, so none opens the not-yet-open page', () => {
-    const missing = routeTable
+  it('should give every route outside the later areas a page file, so none opens the not-yet-open page', async () => {
+    const missing = (await loadRouteTable())
       .map((r) => r.path)
       .filter((path) => !LATER.test(path))
       .filter((path) => !(`./${path.slice(1)}.vue` in pageFiles))

@@ -1,6 +1,15 @@
 // The small functions every page uses: navigation, toasts, share parameters, the cart count,
 // the paged-list helpers, scene decoding and the object-storage origin.
-import { isRoutePath, isTabRoute, tabPaths, type RoutePath, type RouteUrl, type TabPath } from './routes'
+import {
+  answersFor,
+  isRoutePath,
+  isTabRoute,
+  routesReady,
+  tabPaths,
+  type RoutePath,
+  type RouteUrl,
+  type TabPath,
+} from './routes'
 import { origins } from './config'
 import { store } from './store'
 import {
@@ -51,6 +60,12 @@ export function navTo(
   mode: 'navigateTo' | 'redirectTo' = 'navigateTo',
 ): Promise<boolean> {
   const { route, query: own } = parseUrl(String(path ?? ''))
+  // a route past the tabs is known once the whole table is in
+  if (!answersFor(route))
+    return routesReady().then(
+      () => navTo(path, query, mode),
+      () => false,
+    )
   if (!isRoutePath(route)) {
     console.warn(`navTo: page "${route}" is not found`)
     return Promise.resolve(false)

@@ -1,6 +1,8 @@
 import { routeLookup } from '@/platform/routing'
-import { routes, tabBar, findRoute, windowDefaults } from './routes'
+import { loadRouteTable, tabBar, findRoute, windowDefaults } from './routes'
 import { routeWindows } from './routeWindows'
+
+const routes = await loadRouteTable()
 
 // the settings as the shell reads them once the page table has come
 const { routeWindow } = routeLookup(routes, windowDefaults, routeWindows)

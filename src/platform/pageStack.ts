@@ -1,46 +1,38 @@
 // The page stack. Every open page stays mounted and only the top one shows, so going back
 // restores a page exactly as it was left. Tab pages are created once and kept.
-// The browser history mirrors the stack: entry i of the stack is history depth i, and each history
-// entry keeps the route and query of every page up to it, so a reload rebuilds the whole stack.
-import { markRaw, nextTick, type Component, type ComponentPublicInstance } from 'vue'
-import { callHook, hasHook, type PageHookName } from './hooks'
-import { loadPage as loadComponent } from './pages'
-import { preloadPullDown } from './components/pullDownLoader'
-import { showToast } from './feedback'
+// What the first screen needs is here; the moves past it (stackMoves.ts) come after the first
+// screen, or at once when a call needs them: calls made before they are here wait, in order.
+import { markRaw, type ComponentPublicInstance } from 'vue'
+import { hasHook } from './hooks'
+import { lazy } from './lazy'
 import { onReconnect } from './network'
 import { prefetchRoutes, rowRoutesOf } from './prefetch'
+import { isTabRoute, routesReady, type QueryInput, type RouteUrl, type TabUrl } from './routing'
+import { rememberPageVm, stackState, topEntry, type PageEntry } from './stackState'
 import {
-  entryPage,
-  findRoute,
-  isTabRoute,
-  routeWindow,
-  shellConfig,
-  type QueryInput,
-  type RouteUrl,
-  type TabUrl,
-} from './routing'
-import { asPage, rememberPageVm, stackState, topEntry, type PageEntry } from './stackState'
-import { attemptsOf, keepAttempts, type KeptAttempts } from './attemptKeys'
-import { applyWindowSettings } from './windowSettings'
-import { buildUrl, parseUrl, type Query } from './url'
+  barOf,
+  ensureTab,
+  hist,
+  hReplace,
+  loadPage,
+  newRun,
+  openAboveHome,
+  readState,
+  runHook,
+  sameQuery,
+  setLaunch,
+  syncTop,
+  vms,
+} from './stackCore'
+import { parseUrl, type Query } from './url'
 
 export { stackState, isOpen, pageOf, type PageEntry } from './stackState'
+export { NavigationError, getLaunchOptions, syncTitle } from './stackCore'
 
 export interface PageInfo {
   route: string
   options: Query
   $vm: ComponentPublicInstance | undefined
-}
-
-const vms = new Map<number, ComponentPublicInstance>()
-let nextId = 1
-
-export class NavigationError extends Error {
-  errMsg: string
-  constructor(api: string, reason: string) {
-    super(`${api}:fail ${reason}`)
-    this.errMsg = this.message
-  }
 }
 
 export function currentEntry(): PageEntry | undefined {
@@ -54,49 +46,6 @@ export function vmOf(entry: PageEntry | undefined): ComponentPublicInstance | un
 /** Route and query of each open page, bottom first; `$vm` is the page instance. */
 export function getCurrentPages(): PageInfo[] {
   return stackState.stack.map((e) => ({ route: e.route, options: { ...e.query }, $vm: vms.get(e.id) }))
-}
-
-/**
- * A page's code, or the failure to fetch it (the page then opens saying so, and opens for real on a
- * retry), or the news that the route has no page yet.
- */
-type Code = { component: Component; state: 'ok' } | { component: null; state: 'failed' | 'missing' }
-
-/**
- * A page entry keeps the query its page loaded with. A tab page has one only when a link, a reload or
- * the launch opened it; a switch from inside the app creates it without one.
- */
-function makeEntry(route: string, query: Query, code: Code): PageEntry {
-  return {
-    id: nextId++,
-    route,
-    query: { ...query },
-    isTab: isTabRoute(route),
-    component: markRaw(code.component ?? {}),
-    rev: 0,
-    codeState: code.state,
-    ...barOf(route),
-    scrollY: 0,
-    refreshing: false,
-  }
-}
-
-/** The bar of a route's page as its settings say, known once its code has been asked for. */
-function barOf(route: string) {
-  const w = routeWindow(route)
-  return {
-    title: w.navigationBarTitleText ?? '',
-    barBg: w.navigationBarBackgroundColor,
-    barText: w.navigationBarTextStyle,
-    customBar: w.navigationStyle === 'custom',
-    pullDown: !!w.enablePullDownRefresh,
-  }
-}
-
-/** Runs a page hook as that page: what the hook starts belongs to it. */
-function runHook(entry: PageEntry | undefined, name: PageHookName, ...args: unknown[]): unknown {
-  if (!entry) return undefined
-  return asPage(entry, () => callHook(vms.get(entry.id), name, ...args))
 }
 
 /**
@@ -125,19 +74,6 @@ export function pageGone(entry: PageEntry): void {
   vms.delete(entry.id)
 }
 
-/** The page's code, and the pull-down code when its route has pull-down refresh. */
-async function loadPage(route: string): Promise<Code> {
-  try {
-    const component = await loadComponent(route)
-    // a later page's settings come with its code
-    if (routeWindow(route).enablePullDownRefresh) await preloadPullDown()
-    return component ? { component, state: 'ok' } : { component: null, state: 'missing' }
-  } catch (e) {
-    console.warn(`page "${route}": its code could not be fetched`, e)
-    return { component: null, state: 'failed' }
-  }
-}
-
 /** Fetches a failed page's code again; once it is here the page opens in place, with its query. */
 export async function retryPage(entry: PageEntry): Promise<void> {
   if (entry.codeState !== 'failed') return
@@ -159,319 +95,78 @@ function retryFailedPages() {
   for (const e of [...stackState.tabs, ...stackState.stack]) void retryPage(e)
 }
 
-// ---- showing and hiding ----
+// ---- the moves, fetched after the first screen ----
 
-function hide(entry: PageEntry | undefined) {
-  if (!entry) return
-  entry.scrollY = window.scrollY
-  runHook(entry, 'onHide')
-}
+type Moves = typeof import('./stackMoves')
 
-async function reveal(entry: PageEntry, fresh: boolean) {
-  syncTop()
-  // keys of its writes that changed while it was covered
-  keepAttempts(entry)
-  await nextTick()
-  window.scrollTo(0, fresh ? 0 : entry.scrollY)
-  if (!fresh) runHook(entry, 'onShow')
-}
+const movesCode = lazy(() => import('./stackMoves'))
+let moves: Moves | undefined
+/** What came before the moves did, in order; a call fails with their fetch, a history step waits on. */
+const waiting: { run: (m: Moves) => void; fail?: (e: unknown) => void }[] = []
 
-export function syncTitle(): void {
-  const top = topEntry()
-  if (typeof document !== 'undefined') document.title = top?.title || shellConfig().appName
-}
-
-/** The document follows the page on top: its title and its window settings. */
-function syncTop() {
-  syncTitle()
-  const top = topEntry()
-  if (top) applyWindowSettings(routeWindow(top.route))
-}
-
-// ---- history ----
-
-/**
- * What each history entry keeps: its depth, the run of the app that wrote it, the pages up to it, and
- * the keys of the top page's unanswered writes.
- */
-interface HistoryState {
-  lumeo: number
-  run: string
-  pages: { route: string; query: Query }[]
-  attempts?: KeptAttempts
-}
-
-let histDepth = 0
-let popWaiter: (() => void) | null = null
-const newRun = () => Math.random().toString(36).slice(2, 10)
-/** Entries written by another run (before a reload elsewhere in the history) are rebuilt when reached. */
-let run = newRun()
-
-function historyState(): HistoryState {
-  return {
-    lumeo: histDepth,
-    run,
-    pages: stackState.stack.map((e) => ({ route: e.route, query: { ...e.query } })),
-    attempts: attemptsOf(topEntry()),
-  }
-}
-
-function topUrl() {
-  const top = topEntry()
-  return top ? entryUrl(top) : location.pathname + location.search
-}
-
-function hReplace() {
-  history.replaceState(historyState(), '', topUrl())
-}
-function hPush() {
-  histDepth++
-  history.pushState(historyState(), '', topUrl())
-}
-
-/** A history state this app wrote, with a page list that matches it and routes that all still exist. */
-function readState(raw: unknown): HistoryState | undefined {
-  if (!raw || typeof raw !== 'object') return undefined
-  const st = raw as Partial<HistoryState>
-  if (typeof st.lumeo !== 'number' || typeof st.run !== 'string' || !Array.isArray(st.pages)) return undefined
-  if (st.pages.length !== st.lumeo + 1) return undefined
-  const ok = st.pages.every(
-    (p, i) =>
-      !!p &&
-      typeof p.route === 'string' &&
-      !!findRoute(p.route) &&
-      (i === 0 || !isTabRoute(p.route)) &&
-      !!p.query &&
-      typeof p.query === 'object' &&
-      Object.values(p.query).every((v) => typeof v === 'string'),
+/** Fetches the moves and the whole route table (after the first screen, or at the first call). */
+export function prepareMoves(): Promise<Moves> {
+  if (moves) return Promise.resolve(moves)
+  return Promise.all([movesCode(), routesReady()]).then(
+    ([m]) => {
+      if (!moves) {
+        moves = m
+        for (const w of waiting.splice(0)) w.run(m)
+      }
+      return m
+    },
+    (e: unknown) => {
+      for (const w of waiting.filter((w) => w.fail)) {
+        waiting.splice(waiting.indexOf(w), 1)
+        w.fail!(e)
+      }
+      throw e
+    },
   )
-  return ok ? (st as HistoryState) : undefined
 }
 
-const sameQuery = (a: Query, b: Query) => {
-  const ka = Object.keys(a)
-  return ka.length === Object.keys(b).length && ka.every((k) => a[k] === b[k])
-}
-
-/** Goes back k of our own history entries and waits for the browser to get there. */
-function hBack(k: number): Promise<void> {
-  if (k <= 0) return Promise.resolve()
-  histDepth -= k
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer)
-      popWaiter = null
-      resolve()
-    }
-    const timer = setTimeout(done, 400)
-    popWaiter = done
-    history.go(-k)
+function withMoves<T>(call: (m: Moves) => Promise<T>): Promise<T> {
+  if (moves) return call(moves)
+  return new Promise<T>((resolve, reject) => {
+    waiting.push({ run: (m) => void call(m).then(resolve, reject), fail: reject })
+    prepareMoves().catch(() => undefined)
   })
-}
-
-function entryUrl(e: PageEntry) {
-  return buildUrl(e.route, e.query)
-}
-
-/** The entries for a page list: a tab page at the bottom is the kept one, the others are new. */
-function entriesFor(pages: HistoryState['pages']): Promise<PageEntry[]> {
-  return Promise.all(
-    pages.map(async (p, i) => {
-      if (i === 0 && isTabRoute(p.route)) return (await ensureTab(p.route, p.query)).entry
-      return makeEntry(p.route, p.query, await loadPage(p.route))
-    }),
-  )
-}
-
-/** Makes the stack the pages of a history entry another run wrote, and adopts that run's numbering. */
-async function rebuild(st: HistoryState) {
-  const entries = await entriesFor(st.pages)
-  const top = entries[entries.length - 1]
-  const kept = vms.has(top.id)
-  hide(topEntry())
-  stackState.stack.splice(0, stackState.stack.length, ...entries)
-  histDepth = st.lumeo
-  run = st.run
-  await reveal(top, !kept)
-}
-
-// ---- operations (one at a time) ----
-
-let chain: Promise<unknown> = Promise.resolve()
-function serial<T>(op: () => Promise<T>): Promise<T> {
-  const next = chain.then(op, op)
-  chain = next.catch(() => undefined)
-  return next
-}
-
-function resolveTarget(api: string, url: string) {
-  const { route, query } = parseUrl(url)
-  if (!findRoute(route)) {
-    console.warn(`${api}: page "${route}" is not found`)
-    throw new NavigationError(api, `page "${route}" is not found`)
-  }
-  return { route, query }
-}
-
-/** The kept tab page of a route, or a new one loading with `query`; a kept one keeps the query it had. */
-async function ensureTab(route: string, query: Query = {}): Promise<{ entry: PageEntry; fresh: boolean }> {
-  const kept = stackState.tabs.find((t) => t.route === route)
-  if (kept) return { entry: kept, fresh: false }
-  const code = await loadPage(route)
-  // another call may have created it meanwhile
-  const again = stackState.tabs.find((t) => t.route === route)
-  if (again) return { entry: again, fresh: false }
-  const entry = makeEntry(route, query, code)
-  stackState.tabs.push(entry)
-  return { entry, fresh: true }
-}
-
-/** Pops non-tab pages above index `keep` (top first); their pages unload when unmounted. */
-function closeAbove(keep: number) {
-  stackState.stack.splice(keep + 1)
-}
-
-const pendingPush = new Set<string>()
-
-/** The address of a call: the route (its own query kept) with the query record added. */
-function urlOf(target: string | { url: string }, query?: QueryInput): string {
-  const raw = String((typeof target === 'string' ? target : target?.url) ?? '')
-  if (!query) return raw
-  const { route, query: own } = parseUrl(raw)
-  return buildUrl(route, { ...own, ...query })
 }
 
 export function navigateTo(target: RouteUrl | { url: RouteUrl }, query?: QueryInput): Promise<void> {
-  const url = urlOf(target, query)
-  // a second tap while the same page is still opening opens nothing more
-  if (pendingPush.has(url)) return Promise.resolve()
-  pendingPush.add(url)
-  return serial(async () => {
-    const { route, query } = resolveTarget('navigateTo', url)
-    if (isTabRoute(route)) throw new NavigationError('navigateTo', 'can not navigateTo a tabbar page')
-    const code = await loadPage(route)
-    hide(topEntry())
-    const entry = makeEntry(route, query, code)
-    stackState.stack.push(entry)
-    hPush()
-    await reveal(entry, true)
-  }).finally(() => pendingPush.delete(url))
+  return withMoves((m) => m.navigateTo(target, query))
 }
 
 export function redirectTo(target: RouteUrl | { url: RouteUrl }, query?: QueryInput): Promise<void> {
-  const url = urlOf(target, query)
-  return serial(async () => {
-    const { route, query } = resolveTarget('redirectTo', url)
-    if (isTabRoute(route)) throw new NavigationError('redirectTo', 'can not redirectTo a tabbar page')
-    const code = await loadPage(route)
-    const top = topEntry()
-    if (top?.isTab) hide(top)
-    stackState.stack.pop()
-    const entry = makeEntry(route, query, code)
-    stackState.stack.push(entry)
-    hReplace()
-    await reveal(entry, true)
-  })
-}
-
-async function toTab(route: string) {
-  const { entry, fresh } = await ensureTab(route)
-  const top = topEntry()
-  if (top === entry) return
-  hide(top)
-  const depth = stackState.stack.length
-  closeAbove(-1)
-  stackState.stack.push(entry)
-  // a new tab's page may have been bound before it was on top, when its first onShow was held back
-  if (fresh && vms.has(entry.id)) runHook(entry, 'onShow')
-  await hBack(depth - 1)
-  hReplace()
-  await reveal(entry, fresh)
+  return withMoves((m) => m.redirectTo(target, query))
 }
 
 export function switchTab(target: TabUrl | { url: TabUrl }): Promise<void> {
-  const url = urlOf(target)
-  return serial(async () => {
-    const { route } = resolveTarget('switchTab', url)
-    if (!isTabRoute(route)) throw new NavigationError('switchTab', 'can not switch to no-tabBar page')
-    await toTab(route)
-  })
+  return withMoves((m) => m.switchTab(target))
 }
 
 export function reLaunch(target: RouteUrl | { url: RouteUrl }, query?: QueryInput): Promise<void> {
-  const url = urlOf(target, query)
-  return serial(async () => {
-    const { route, query } = resolveTarget('reLaunch', url)
-    if (isTabRoute(route)) return toTab(route)
-    const code = await loadPage(route)
-    hide(topEntry())
-    const depth = stackState.stack.length
-    closeAbove(-1)
-    const entry = makeEntry(route, query, code)
-    stackState.stack.push(entry)
-    await hBack(depth - 1)
-    hReplace()
-    await reveal(entry, true)
-  })
+  return withMoves((m) => m.reLaunch(target, query))
 }
 
 /** Pops `delta` pages; going further back than the stack holds lands on the home tab. */
 export function navigateBack(opts: { delta?: number } | number = 1): Promise<void> {
-  const delta = Math.max(1, Math.floor(Number(typeof opts === 'number' ? opts : (opts.delta ?? 1))) || 1)
-  return serial(() => popPages(delta, true))
-}
-
-async function popPages(delta: number, moveHistory: boolean) {
-  const depth = stackState.stack.length
-  if (delta >= depth) {
-    const top = topEntry()
-    if (top?.route === entryPage() && depth === 1) return
-    if (!moveHistory) histDepth = 0
-    return toTab(entryPage())
-  }
-  hide(topEntry())
-  closeAbove(depth - 1 - delta)
-  if (moveHistory) await hBack(delta)
-  const top = topEntry()!
-  await reveal(top, false)
-}
-
-// ---- start-up and the browser's own buttons ----
-
-let launch: { path: string; query: Query } | undefined
-
-export function getLaunchOptions() {
-  return { path: launch?.path ?? entryPage(), query: { ...launch?.query }, scene: 0 }
+  return withMoves((m) => m.navigateBack(opts))
 }
 
 function onPopState(ev: PopStateEvent) {
-  if (popWaiter) return popWaiter()
-  const raw = ev.state as { lumeo?: unknown; run?: unknown } | null
-  const d = raw?.lumeo
-  if (typeof d !== 'number') return
-  if (raw?.run !== run) {
-    // an entry of the run before a reload: show its pages
-    const st = readState(raw)
-    if (st) void serial(() => rebuild(st))
-    return
-  }
-  if (d < histDepth) {
-    // the browser's back button: history has already moved
-    const k = histDepth - d
-    histDepth = d
-    void serial(() => popPages(k, false))
-  } else if (d > histDepth) {
-    // forward into pages we have closed: undo it
-    const k = d - histDepth
-    popWaiter = () => (popWaiter = null)
-    history.go(-k)
-  }
+  if (moves) return moves.onPopState(ev)
+  // handled once the moves are here, even when their first fetch fails
+  waiting.push({ run: (m) => m.onPopState(ev) })
+  prepareMoves().catch(() => undefined)
 }
 
+// ---- start-up ----
+
 /**
- * Opens the page of the current URL. A reload keeps every page of the stack (the history entry
- * holds them); a shared link opens a tab page, or the page above the home tab; an unknown route
- * opens the home tab and says so.
+ * Opens the page of the current URL. A tab page opens here (a reload on it keeps the run that wrote
+ * its history); any other start waits for the moves, which rebuild a reload deep in the stack, open
+ * a shared link above the home tab and the home tab for an unknown route.
  */
 export async function startStack(): Promise<void> {
   const { route, query } = parseUrl(location.pathname + location.search)
@@ -480,33 +175,19 @@ export async function startStack(): Promise<void> {
   window.addEventListener('popstate', onPopState)
   onReconnect(retryFailedPages)
   watchScroll()
-  histDepth = 0
-  const known = !!findRoute(route)
-  launch = { path: known ? route : entryPage(), query }
+  hist.depth = 0
+  if (!isTabRoute(route)) {
+    const m = await prepareMoves().catch(() => undefined)
+    // without them the page still opens, saying its code did not come
+    return m ? m.startAbove(route, query) : openAboveHome(route, query)
+  }
+  setLaunch(route, query)
+  // a reload on a tab keeps the run that wrote the history, so that its later entries are known
   const st = readState(history.state)
-  const top = st?.pages[st.pages.length - 1]
-  if (st && top && top.route === route && sameQuery(top.query, query)) {
-    stackState.stack.push(...(await entriesFor(st.pages)))
-    histDepth = st.lumeo
-    run = st.run
-    hReplace()
-    syncTop()
-    return
-  }
-  if (!known || isTabRoute(route)) {
-    // a link or a launch onto a tab page hands it the query it carries
-    const { entry } = known ? await ensureTab(route, query) : await ensureTab(entryPage())
-    stackState.stack.push(entry)
-    hReplace()
-    syncTop()
-    if (!known) void showToast({ title: '页面不存在' })
-    return
-  }
-  const [home, code] = await Promise.all([ensureTab(entryPage()), loadPage(route)])
-  stackState.stack.push(home.entry)
+  if (st?.pages.length === 1 && st.pages[0].route === route && sameQuery(st.pages[0].query, query)) hist.run = st.run
+  // a link or a launch onto a tab page hands it the query it carries
+  stackState.stack.push((await ensureTab(route, query)).entry)
   hReplace()
-  stackState.stack.push(makeEntry(route, query, code))
-  hPush()
   syncTop()
 }
 
@@ -515,9 +196,9 @@ export function resetStackForTests(): void {
   stackState.stack.splice(0)
   stackState.tabs.splice(0)
   vms.clear()
-  histDepth = 0
-  run = newRun()
-  chain = Promise.resolve()
+  hist.depth = 0
+  hist.run = newRun()
+  moves?.resetMovesForTests()
 }
 
 // ---- scroll, reach-bottom, visibility ----

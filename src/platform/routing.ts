@@ -75,7 +75,10 @@ export interface TabBarConfig {
 export type PageCode = () => Promise<{ default: Component } | null>
 
 export interface ShellConfig {
+  /** the rows known at start: at least the tabs (a start on a tab needs no more) */
   routes: readonly RouteRow[]
+  /** the rest of the table, fetched at the first question about a route outside `routes` */
+  laterRoutes?: () => Promise<readonly RouteRow[]>
   /** what every row has unless it sets its own value */
   windowDefaults?: RouteWindow
   /** the tab page that opens when nothing else is asked for, and where going back too far lands */
@@ -95,20 +98,42 @@ const SHELL_DEFAULTS = {
   enablePullDownRefresh: false,
 } as const satisfies RouteWindow
 
-/** Lookups over one route table; rows are found with or without their leading slash. */
+/**
+ * Lookups over one route table; rows are found with or without their leading slash. `rest` fetches
+ * the rows beyond `rows`: until they are in (`ready`), the lookups answer only for `rows`
+ * (`answersFor`), and "not found" of any other route may be wrong.
+ */
 export function routeLookup(
   rows: readonly RouteRow[],
   defaults: RouteWindow = SHELL_DEFAULTS,
   later: RouteWindows = {},
+  rest?: () => Promise<readonly RouteRow[]>,
 ) {
   const byRoute = new Map(rows.map((r) => [r.path.slice(1), r]))
   const key = (route: string) => String(route ?? '').replace(/^\/+/, '')
   const findRoute = (route: string): RouteRow | undefined => byRoute.get(key(route))
   let added: RouteWindows = later
+  let whole = !rest
+  let fetching: Promise<void> | undefined
   return {
     findRoute,
     isRoutePath: (route: string): route is RoutePath => byRoute.has(route),
     isTabRoute: (route: string): boolean => !!findRoute(route)?.meta.isTabBar,
+    answersFor: (route: string): boolean => whole || byRoute.has(key(route)),
+    /** Resolves once every row is in; a failed fetch rejects and the next call asks again. */
+    ready(): Promise<void> {
+      if (whole || !rest) return Promise.resolve()
+      return (fetching ??= rest().then(
+        (more) => {
+          for (const r of more) byRoute.set(r.path.slice(1), r)
+          whole = true
+        },
+        (e: unknown) => {
+          fetching = undefined
+          throw e
+        },
+      ))
+    },
     routeWindow: (route: string) => ({
       ...SHELL_DEFAULTS,
       ...defaults,
@@ -127,7 +152,7 @@ let lookup = routeLookup([])
 /** Hands the shell its configuration; the page stack, the tab bar and the link guard read it from here. */
 export function configureShell(c: ShellConfig): void {
   config = c
-  lookup = routeLookup(c.routes, c.windowDefaults)
+  lookup = routeLookup(c.routes, c.windowDefaults, {}, c.laterRoutes)
 }
 
 export function shellConfig(): ShellConfig {
@@ -135,6 +160,10 @@ export function shellConfig(): ShellConfig {
   return config
 }
 
+/** Resolves once the whole table is in, fetching the rest of it at the first call. */
+export const routesReady = () => lookup.ready()
+/** Whether the lookups answer for `route` now: a row of the start at once, any other with the whole table. */
+export const answersFor = (route: string) => lookup.answersFor(route)
 export const findRoute = (route: string) => lookup.findRoute(route)
 export const isTabRoute = (route: string) => lookup.isTabRoute(route)
 export const routeWindow = (route: string) => lookup.routeWindow(route)
