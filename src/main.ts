@@ -12,7 +12,7 @@ import { appIdentity } from '@/core/identity'
 import { answersFor, entryPage, isRoutePath, laterRoutes, startRoutes, tabBar, windowDefaults } from '@/core/routes'
 import { installApp } from '@/core/install'
 import { navTo } from '@/core/app'
-import { pinia } from '@/core/store'
+import { storeHub } from '@/core/store'
 import { connectCore } from '@/api/connect'
 import { parseUrl } from '@/platform/url'
 import { startHomeEarly } from './pages/home/early'
@@ -60,7 +60,7 @@ installShell(app, {
   pageCode,
 })
 installApp(app)
-app.use(pinia)
+app.use(storeHub)
 connectCore()
 setRouteOpener((route, query) => navTo(route, query))
 setPictureOrigin(origins.oss)

@@ -2,7 +2,7 @@
 // `npx vite` serves /e2e/harness/index.html?c=<case>; the app build never includes it).
 import { createApp, defineComponent, h, reactive, ref } from 'vue'
 import { installApp } from '@/core/install'
-import { pinia } from '@/core/store'
+import { storeHub } from '@/core/store'
 import CustomHeader from '@/components/layout/CustomHeader.vue'
 import ScreenFilter from '@/components/picker/ScreenFilter.vue'
 import SinglePicker from '@/components/picker/SinglePicker.vue'
@@ -200,7 +200,7 @@ const Harness = defineComponent({
 
 const app = createApp(Harness)
 installApp(app)
-app.use(pinia)
+app.use(storeHub)
 app.mount('#app')
 
 const style = document.createElement('style')

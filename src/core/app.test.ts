@@ -11,7 +11,7 @@ import * as feedback from '@/platform/feedback'
 import { createEnum, OrderTypeEnum, PayMethodEnum } from './enum'
 import { onStartupQuery } from './launch'
 import type { RouteUrl } from './routes'
-import { pinia, useAppStore, useUserStore } from './store'
+import { storeHub, useAppStore, useUserStore } from './store'
 import storage, { REFEREE_ID } from './storage'
 import * as shell from '@/platform/pageStack'
 import { bootShell, stubShell } from '@/platform/testShell'
@@ -149,7 +149,7 @@ describe('paged lists and share parameters', () => {
   })
 
   it('an explicit refereeId wins in share parameters', () => {
-    useUserStore(pinia).$patch({ token: 't', userId: 8 })
+    useUserStore(storeHub).$patch({ token: 't', userId: 8 })
     expect(getShareParams({ goodsId: 1 })).toEqual({ refereeId: 8, goodsId: 1 })
     expect(getShareParams({ refereeId: 5 })).toEqual({ refereeId: 5 })
   })
@@ -158,7 +158,7 @@ describe('paged lists and share parameters', () => {
     expect(getSceneData({ scene: encodeURIComponent('uid:5,gid:9') })).toEqual({ uid: '5', gid: '9' })
     expect(getSceneData({ scene: '' })).toEqual({})
     localStorage.setItem('cartTotalNum', '3')
-    useUserStore(pinia).$patch({ token: '', userId: null })
+    useUserStore(storeHub).$patch({ token: '', userId: null })
     expect(getCartTotalNum()).toBe(0)
   })
 })
@@ -166,8 +166,8 @@ describe('paged lists and share parameters', () => {
 describe('launch referee', () => {
   beforeEach(() => {
     localStorage.clear()
-    useAppStore(pinia).$patch({ refereeId: null })
-    useUserStore(pinia).$patch({ token: 't', userId: 30 })
+    useAppStore(storeHub).$patch({ refereeId: null })
+    useUserStore(storeHub).$patch({ token: 't', userId: 30 })
   })
 
   it.each<[Record<string, string>, number | null]>([
@@ -181,14 +181,14 @@ describe('launch referee', () => {
   ])('%o saves %s', async (query, saved) => {
     onStartupQuery(query)
     await Promise.resolve()
-    expect(useAppStore(pinia).refereeId).toBe(saved)
+    expect(useAppStore(storeHub).refereeId).toBe(saved)
     expect(storage.get(REFEREE_ID) ?? null).toBe(saved)
   })
 
   it('keeps the earlier referee when the new one is the user himself', async () => {
     onStartupQuery({ refereeId: '25' })
     onStartupQuery({ refereeId: '30' })
-    expect(useAppStore(pinia).refereeId).toBe(25)
+    expect(useAppStore(storeHub).refereeId).toBe(25)
   })
 })
 

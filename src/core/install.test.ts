@@ -1,10 +1,10 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { installApp } from './install'
-import { defaultTheme, pinia, useThemeStore } from './store'
+import { defaultTheme, storeHub, useThemeStore } from './store'
 
 const root = document.documentElement
-const theme = () => useThemeStore(pinia)
+const theme = () => useThemeStore(storeHub)
 
 afterEach(() => {
   theme().SET_APP_THEME({ ...defaultTheme })

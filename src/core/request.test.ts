@@ -3,7 +3,7 @@ import { urlFileUpload } from './upload'
 import { loadingState } from '@/platform/feedback'
 import { config } from './config'
 import storage from './storage'
-import { pinia, useUserStore } from './store'
+import { storeHub, useUserStore } from './store'
 import { ACCESS_TOKEN, USER_ID } from './store/user'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -17,7 +17,7 @@ beforeEach(() => {
   fetchMock = vi.fn()
   vi.stubGlobal('fetch', fetchMock)
   toast.mockClear()
-  useUserStore(pinia).$patch({ token: 'tok-1', userId: 7 })
+  useUserStore(storeHub).$patch({ token: 'tok-1', userId: 7 })
 })
 afterEach(() => vi.unstubAllGlobals())
 
@@ -103,7 +103,7 @@ describe('request outcomes', () => {
     }
     expect(toast).toHaveBeenCalledTimes(want.toast ? 1 : 0)
     if (typeof want.toast === 'string') expect(toast).toHaveBeenCalledWith(want.toast)
-    expect(useUserStore(pinia).isSignedIn).toBe(!want.signedOut)
+    expect(useUserStore(storeHub).isSignedIn).toBe(!want.signedOut)
     expect(loadingState.count).toBe(0)
   })
 
@@ -127,7 +127,7 @@ describe('request outcomes', () => {
   it('sends the token in a header read on every call, never in the URL', async () => {
     fetchMock.mockImplementation(() => json({ status: 200, message: '', data: {} }))
     await get('goods/list', { page: 2, form: { a: 1 } })
-    useUserStore(pinia).$patch({ token: 'tok-2' })
+    useUserStore(storeHub).$patch({ token: 'tok-2' })
     await post('cart/add', { goodsId: 1 }, { isPrompt: false })
     const [[url1, init1], [url2, init2]] = fetchMock.mock.calls
     expect(url1).toMatch(/index\.php\?s=\/api\/goods\/list&page=2&form=%7B%22a%22%3A1%7D$/)
@@ -174,18 +174,18 @@ describe('a 401 ends only the session the refused call carried', () => {
     [
       'a call sent before a new sign-in',
       'tok-1',
-      () => useUserStore(pinia).$patch({ token: 'tok-2', userId: 8 }),
+      () => useUserStore(storeHub).$patch({ token: 'tok-2', userId: 8 }),
       true,
     ],
     [
       "a guest's call answered after a sign-in",
       '',
-      () => useUserStore(pinia).$patch({ token: 'tok-2', userId: 8 }),
+      () => useUserStore(storeHub).$patch({ token: 'tok-2', userId: 8 }),
       true,
     ],
   ])('%s', async (_name, sent, meanwhile, stillIn) => {
     for (const send of Object.values(sends)) {
-      useUserStore(pinia).$patch({ token: sent, userId: sent ? 7 : null })
+      useUserStore(storeHub).$patch({ token: sent, userId: sent ? 7 : null })
       let answer: (r: Response) => void = () => undefined
       fetchMock.mockImplementation(() => new Promise<Response>((r) => (answer = r)))
       const p = send().catch((e) => e)
@@ -193,7 +193,7 @@ describe('a 401 ends only the session the refused call carried', () => {
       meanwhile?.()
       answer(refusal())
       expect((await p).result.status).toBe(401)
-      expect(useUserStore(pinia).isSignedIn).toBe(stillIn)
+      expect(useUserStore(storeHub).isSignedIn).toBe(stillIn)
     }
   })
 
@@ -201,12 +201,12 @@ describe('a 401 ends only the session the refused call carried', () => {
     fetchMock.mockImplementation(async () => refusal())
     // this tab signed out long ago; the other tab signed in and stored its session
     for (const ours of ['', 'tok-old']) {
-      useUserStore(pinia).$patch({ token: ours, userId: ours ? 7 : null })
+      useUserStore(storeHub).$patch({ token: ours, userId: ours ? 7 : null })
       storage.set(ACCESS_TOKEN, 'tok-other')
       storage.set(USER_ID, 9)
       await get('user/info').catch(() => undefined)
       await urlFileUpload({ files: [file(1)] }).catch(() => undefined)
-      expect(useUserStore(pinia).token).toBe('')
+      expect(useUserStore(storeHub).token).toBe('')
       expect([storage.get(ACCESS_TOKEN), storage.get(USER_ID)]).toEqual(['tok-other', 9])
     }
   })

@@ -1,6 +1,6 @@
 import settingModel, { SETTING_KEY } from './setting'
 import storage from './storage'
-import { defaultTheme, pinia, useThemeStore } from './store'
+import { defaultTheme, storeHub, useThemeStore } from './store'
 import { connectServer } from './server'
 
 // the settings call core is handed at start
@@ -81,12 +81,12 @@ describe('settings cache', () => {
     dataMock.mockResolvedValue({ status: 200, message: '', data: { setting: { app_theme: { mainBg: '#ff0000' } } } })
     await settingModel.setAppTheme()
     expect(dataMock).toHaveBeenCalledWith({ load: false, isPrompt: false })
-    expect(useThemeStore(pinia).appTheme.mainBg).toBe('#ff0000')
+    expect(useThemeStore(storeHub).appTheme.mainBg).toBe('#ff0000')
     localStorage.clear()
-    useThemeStore(pinia).$reset()
+    useThemeStore(storeHub).$reset()
     dataMock.mockRejectedValue({ errMsg: 'x' })
     await expect(settingModel.setAppTheme()).rejects.toBeTruthy()
-    expect(useThemeStore(pinia).appTheme).toEqual(defaultTheme)
+    expect(useThemeStore(storeHub).appTheme).toEqual(defaultTheme)
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // Tests only: a component test against the demo server in this process. The app's own request client
 // and wrapper modules reach the real handlers and their state through the kit's fetch; the sign-in
 // leaves the store as the sign-in page does.
-import { pinia, useUserStore } from '@/core/store'
+import { storeHub, useUserStore } from '@/core/store'
 import { demoKit, type DemoUser } from '../../demo-server/testkit'
 
 export const demo = demoKit()
@@ -19,7 +19,7 @@ export function useDemoServer(): void {
 /** Signs an account in as the sign-in page leaves the store (and the kit's calls); answers the token. */
 export async function signIn(as: DemoUser | string = 'resident'): Promise<string> {
   const token = await demo.signIn(as)
-  useUserStore(pinia).$patch({ token, userId: demo.userId })
+  useUserStore(storeHub).$patch({ token, userId: demo.userId })
   return token
 }
 

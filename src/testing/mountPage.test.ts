@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { pinia } from '@/core/store'
+import { storeHub } from '@/core/store'
 import { mountPage, mountWithApp } from './mountPage'
 
 const heard: string[] = []
@@ -64,7 +64,7 @@ describe('mountWithApp', () => {
     const w = mountWithApp(Page)
     expect(w.text()).toBe('themed')
     expect(typeof w.vm.$toast).toBe('function')
-    expect(w.vm.$pinia).toBe(pinia)
+    expect(w.vm.$store).toBe(storeHub)
   })
 
   it('runs no page hook of a plain component', () => {

@@ -5,7 +5,7 @@ import type { App, ComponentPublicInstance } from 'vue'
 import { mount } from '@vue/test-utils'
 import { callHook, installPageHooks } from '@/platform/hooks'
 import { installApp } from '@/core/install'
-import { pinia } from '@/core/store'
+import { storeHub } from '@/core/store'
 
 type Options = NonNullable<Parameters<typeof mount>[1]>
 
@@ -13,7 +13,7 @@ type Options = NonNullable<Parameters<typeof mount>[1]>
 export function appPlugin(app: App): void {
   installPageHooks(app)
   installApp(app)
-  app.use(pinia)
+  app.use(storeHub)
 }
 
 /** The options with the app's installs ahead of the test's own plugins. */

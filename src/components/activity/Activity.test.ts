@@ -2,7 +2,7 @@
 // client and wrapper modules, the real handlers and their state, and the UI kit's own dialog.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Activity from './Activity.vue'
-import { pinia, useUserStore } from '@/core/store'
+import { storeHub, useUserStore } from '@/core/store'
 import { loadingState } from '@/platform/feedback'
 import { demo, dialog, dialogOpen, get, signIn, until, useDemoServer } from '@/testing/demoSession'
 import { mountWithApp } from '@/testing/mountPage'
@@ -118,7 +118,7 @@ describe('Activity against the demo server', () => {
   })
 
   it('shows a guest no rows and no error', async () => {
-    useUserStore(pinia).$patch({ token: '', userId: null })
+    useUserStore(storeHub).$patch({ token: '', userId: null })
     const w = mountWithApp(Activity, { attachTo: document.body })
     mounted = w
     await until(() => w.text().includes('暂无相关数据'))

@@ -2,7 +2,7 @@
 // client and wrapper modules, the real handlers and their state, and the UI kit's own dialog.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Idle from './Idle.vue'
-import { pinia, useUserStore } from '@/core/store'
+import { storeHub, useUserStore } from '@/core/store'
 import { loadingState } from '@/platform/feedback'
 import { call, demo, dialog, dialogOpen, signIn, until, useDemoServer } from '@/testing/demoSession'
 import { mountWithApp } from '@/testing/mountPage'
@@ -124,7 +124,7 @@ describe('Idle against the demo server', () => {
   })
 
   it('shows a guest no rows and no error', async () => {
-    useUserStore(pinia).$patch({ token: '', userId: null })
+    useUserStore(storeHub).$patch({ token: '', userId: null })
     const w = mountWithApp(Idle, { attachTo: document.body })
     mounted = w
     await until(() => w.text().includes('暂无相关数据'))

@@ -3,7 +3,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Hire from './Hire.vue'
 import { navTo } from '@/core/app'
-import { pinia, useUserStore } from '@/core/store'
+import { storeHub, useUserStore } from '@/core/store'
 import { loadingState } from '@/platform/feedback'
 import { call, demo, dialog, dialogOpen, signIn, until, useDemoServer } from '@/testing/demoSession'
 import { mountWithApp } from '@/testing/mountPage'
@@ -147,7 +147,7 @@ describe('Hire against the demo server', () => {
   })
 
   it('shows a guest no rows and no error line', async () => {
-    useUserStore(pinia).$patch({ token: '', userId: null })
+    useUserStore(storeHub).$patch({ token: '', userId: null })
     const w = mountWithApp(Hire, { attachTo: document.body })
     mounted = w
     await until(() => w.text().includes('暂无相关数据'))

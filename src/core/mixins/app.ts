@@ -3,14 +3,14 @@
 // pays nothing for them. The colours themselves are CSS variables on the document root, which every
 // component and popup inherits, so a component styles itself with `var(--main-bg)` instead.
 import { watch, type App } from 'vue'
-import { pinia, useThemeStore, type AppTheme } from '../store'
+import { storeHub, useThemeStore, type AppTheme } from '../store'
 import { getPlatformName, type PlatformName } from '@/platform/system'
 
 const members = {
   /** the theme's style variables, as nearly every page root carries them */
-  appThemeStyle: (): string => useThemeStore(pinia).appThemeStyle,
+  appThemeStyle: (): string => useThemeStore(storeHub).appThemeStyle,
   /** the current theme record; pages read its `mainBg` for the colour props of the UI kit */
-  appTheme: (): AppTheme => useThemeStore(pinia).appTheme,
+  appTheme: (): AppTheme => useThemeStore(storeHub).appTheme,
   /** the shell's platform name; a page that assigns `this.platform` keeps its own copy */
   platform: (): PlatformName => getPlatformName(),
 }

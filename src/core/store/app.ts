@@ -1,5 +1,5 @@
 // App-wide state: the store id, the platform name and the referring user.
-import { defineStore } from 'pinia'
+import { defineStore } from './define'
 import storage, { REFEREE_ID } from '../storage'
 import { useUserStore } from './user'
 import { sameId } from '../types/id'

@@ -1,38 +1,38 @@
 // The state store: modules `app`, `user` and `theme`, with the getters and actions pages call.
-import { pinia } from './pinia'
+import { storeHub } from './hub'
 import { useAppStore } from './app'
 import { useUserStore } from './user'
 import { useThemeStore } from './theme'
 import type { EmptyQuery, LoginBody, RegisterBody, WxOfficialLoginBody } from '../types'
 
-export { pinia, useAppStore, useUserStore, useThemeStore }
+export { storeHub, useAppStore, useUserStore, useThemeStore }
 export { defaultTheme, type AppTheme } from './theme'
 
 export const store = {
   get app() {
-    return useAppStore(pinia)
+    return useAppStore(storeHub)
   },
   get user() {
-    return useUserStore(pinia)
+    return useUserStore(storeHub)
   },
   get theme() {
-    return useThemeStore(pinia)
+    return useThemeStore(storeHub)
   },
   getters: {
     /** The signed-in user's id; null while signed out. */
     get userId(): number | null {
-      return useUserStore(pinia).userId
+      return useUserStore(storeHub).userId
     },
     get refereeId(): number | null {
-      return useAppStore(pinia).refereeId
+      return useAppStore(storeHub).refereeId
     },
   },
-  Login: (data: LoginBody) => useUserStore(pinia).Login(data),
-  LoginWxOfficial: (data: WxOfficialLoginBody) => useUserStore(pinia).LoginWxOfficial(data),
-  registerPassword: (data: RegisterBody) => useUserStore(pinia).registerPassword(data),
-  Logout: (data: EmptyQuery = {}) => useUserStore(pinia).Logout(data),
-  SetAppTheme: (group: unknown) => useThemeStore(pinia).SetAppTheme(group),
-  SaveRefereeId: (value: unknown) => useAppStore(pinia).SaveRefereeId(value),
+  Login: (data: LoginBody) => useUserStore(storeHub).Login(data),
+  LoginWxOfficial: (data: WxOfficialLoginBody) => useUserStore(storeHub).LoginWxOfficial(data),
+  registerPassword: (data: RegisterBody) => useUserStore(storeHub).registerPassword(data),
+  Logout: (data: EmptyQuery = {}) => useUserStore(storeHub).Logout(data),
+  SetAppTheme: (group: unknown) => useThemeStore(storeHub).SetAppTheme(group),
+  SaveRefereeId: (value: unknown) => useAppStore(storeHub).SaveRefereeId(value),
 }
 
 export default store

@@ -1,5 +1,5 @@
 // The app theme behind every page's style variables.
-import { defineStore } from 'pinia'
+import { defineStore } from './define'
 
 export interface AppTheme {
   mainBg: string

@@ -1,4 +1,4 @@
-import { pinia, store, useUserStore } from './index'
+import { storeHub, store, useUserStore } from './index'
 import { connectServer } from '../server'
 import storage from '../storage'
 import { ACCESS_TOKEN, NO_SESSION_TEXT, USER_ID } from './user'
@@ -22,7 +22,7 @@ beforeEach(() => {
   localStorage.clear()
   toast.mockClear()
   // an earlier session of this device, which a failed sign-in must leave as it was
-  useUserStore(pinia).$patch({ token: 'tok-old', userId: 5 })
+  useUserStore(storeHub).$patch({ token: 'tok-old', userId: 5 })
   storage.set(ACCESS_TOKEN, 'tok-old')
   storage.set(USER_ID, 5)
 })
@@ -33,7 +33,7 @@ describe('sign-in actions', () => {
     async (name) => {
       calls[actions[name].api].mockReturnValue(answer({ token: 'tok-new', userId: '10009' }))
       await expect(store[name](body)).resolves.toMatchObject({ message: '登录成功' })
-      expect(useUserStore(pinia).$state).toEqual({ token: 'tok-new', userId: 10009 })
+      expect(useUserStore(storeHub).$state).toEqual({ token: 'tok-new', userId: 10009 })
       expect([storage.get(ACCESS_TOKEN), storage.get(USER_ID)]).toEqual(['tok-new', 10009])
     },
   )
@@ -57,7 +57,7 @@ describe('sign-in actions', () => {
         )
         expect(err).toMatchObject({ errMsg: actions[name].text })
         expect(err.result).toBeUndefined()
-        expect(useUserStore(pinia).$state).toEqual({ token: 'tok-old', userId: 5 })
+        expect(useUserStore(storeHub).$state).toEqual({ token: 'tok-old', userId: 5 })
         expect([storage.get(ACCESS_TOKEN), storage.get(USER_ID)]).toEqual(['tok-old', 5])
         // the official-account sign-in says why itself
         expect(toast.mock.calls).toEqual(actions[name].prompted ? [[actions[name].text]] : [])

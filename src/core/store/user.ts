@@ -1,6 +1,6 @@
 // The sign-in state that pages see: the session's token and user id (core/session keeps them) and the
 // sign-in actions. No password is ever kept.
-import { defineStore } from 'pinia'
+import { defineStore } from './define'
 import { showToast } from '@/platform/feedback'
 import { RequestError, type Envelope } from '../request'
 import type { EmptyQuery, LoginBody, RegisterBody, SignInData, WxOfficialLoginBody } from '../types'

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import ServiceDetail from './serviceDetail.vue'
 import pageApi from '@/api/page'
-import { pinia, useUserStore } from '@/core/store'
+import { storeHub, useUserStore } from '@/core/store'
 import type { ServiceItem } from '@/core/types'
 import { callHook } from '@/platform/hooks'
 import * as feedback from '@/platform/feedback'
@@ -49,7 +49,7 @@ async function open(detail: Partial<ServiceItem>) {
 beforeEach(() => {
   vi.mocked(stack.navigateTo).mockClear()
   vi.mocked(feedback.showModal).mockClear()
-  useUserStore(pinia).$patch({ token: '', userId: 0 })
+  useUserStore(storeHub).$patch({ token: '', userId: 0 })
 })
 afterEach(() => vi.restoreAllMocks())
 
@@ -89,7 +89,7 @@ it('asks a guest to sign in before ordering, and orders at once once signed in, 
   })
   expect(opened()).toEqual(['/pages/login/index'])
 
-  useUserStore(pinia).$patch({ token: 't', userId: 10001 })
+  useUserStore(storeHub).$patch({ token: 't', userId: 10001 })
   callHook(w.vm, 'onShow')
   await flushPromises()
   await w.get('.service-detail__order').trigger('click')

@@ -5,7 +5,7 @@ import type { PickedPicture } from '@/components/form/pictureUpload'
 import activityApi from '@/api/activity'
 import uploadApi from '@/api/upload'
 import { RequestError } from '@/core/request'
-import { pinia, useUserStore } from '@/core/store'
+import { storeHub, useUserStore } from '@/core/store'
 import { hideLoading, loadingState } from '@/platform/feedback'
 import * as stack from '@/platform/pageStack'
 import { mountPage } from '@/testing/mountPage'
@@ -155,7 +155,7 @@ describe('publishing', () => {
   })
 
   it('keeps "正在发布" on the overlay while the post itself is sent', async () => {
-    useUserStore(pinia).$patch({ token: 't', userId: 1 })
+    useUserStore(storeHub).$patch({ token: 't', userId: 1 })
     const answer = deferred<Response>()
     vi.stubGlobal(
       'fetch',

@@ -1,12 +1,12 @@
 // The page hosts `Hire` and names its tabs when it loads; the list itself is `Hire`'s (tested there,
 // where the same tabs read "上架中").
 import MemberHire from './index.vue'
-import { pinia, useUserStore } from '@/core/store'
+import { storeHub, useUserStore } from '@/core/store'
 import { until, useDemoServer } from '@/testing/demoSession'
 import { mountPage } from '@/testing/mountPage'
 
 useDemoServer()
-beforeEach(() => useUserStore(pinia).$patch({ token: '', userId: null }))
+beforeEach(() => useUserStore(storeHub).$patch({ token: '', userId: null }))
 
 describe('member/hire/index', () => {
   it('reads "发布中", "已收藏", "已下架" once loaded', async () => {

@@ -3,7 +3,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import MyIndex from './myIndex.vue'
 import { navTo } from '@/core/app'
-import { pinia, useUserStore } from '@/core/store'
+import { storeHub, useUserStore } from '@/core/store'
 import type { JobPost, ResumeRecord } from '@/core/types'
 import { loadingState } from '@/platform/feedback'
 import { mineRow, shelfQuestion, type RecruitTab } from '@/components/recruit/recruitMine'
@@ -53,7 +53,7 @@ afterEach(() => {
 
 async function open(mobile: string | null) {
   const token = mobile ? await signIn(mobile) : ''
-  if (!mobile) useUserStore(pinia).$patch({ token: '', userId: null })
+  if (!mobile) useUserStore(storeHub).$patch({ token: '', userId: null })
   const w = mountPage(MyIndex, {}, { attachTo: document.body })
   mounted = w
   await flushPromises()

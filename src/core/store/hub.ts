@@ -1,0 +1,5 @@
+import { createStoreHub, setActiveHub } from './define'
+
+/** The app's one store hub, usable outside components (the request client, the shell). */
+export const storeHub = createStoreHub()
+setActiveHub(storeHub)
