@@ -226,26 +226,35 @@ test('offline on a first visit: messages still show, and a page whose code canno
   await expect(page).toHaveTitle('用户协议')
 })
 
-test('a page whose code failed to arrive opens on 重试, fetched again at a fresh address', async ({ page }) => {
-  await page.goto('/')
-  await shell(page)
-  let refuse = true
-  const asked: string[] = []
-  await page.route(/\/assets\/about-[^/]*\.js/, (route) => {
-    asked.push(route.request().url())
-    return refuse ? route.abort('internetdisconnected') : route.continue()
+for (const [browser, refusesPlainAgain] of [
+  ['fetches a failed script again', false],
+  // some browsers keep a failed import for the page's life: the retry then asks at a fresh address
+  ['keeps a failed import', true],
+] as const) {
+  test(`a page whose code failed to arrive opens on 重试 (a browser that ${browser})`, async ({ page }) => {
+    await page.goto('/')
+    await shell(page)
+    let refuse = true
+    const asked: string[] = []
+    await page.route(/\/assets\/about-[^/]*\.js/, (route) => {
+      const url = route.request().url()
+      asked.push(url)
+      const fresh = /\?retry=\d+$/.test(url)
+      return refuse || (refusesPlainAgain && !fresh) ? route.abort('internetdisconnected') : route.continue()
+    })
+    await open(page, '/home/agreement/about?id=10003')
+    const top = topPage(page)
+    await expect(top.getByText('当前无网络')).toBeVisible()
+    refuse = false
+    await top.getByText('重试', { exact: true }).click()
+    await expect(top.getByText('一、我们收集的信息')).toBeVisible()
+    await expect(top.locator('.custom-header__title')).toHaveText('隐私协议')
+    // the page's own bar is back in place of the shell's
+    await expect(top.locator('.lm-navbar')).toHaveCount(0)
+    // the loader itself first; a fresh address only where the plain one keeps failing
+    expect(asked.some((u) => /\?retry=\d+$/.test(u))).toBe(refusesPlainAgain)
   })
-  await open(page, '/home/agreement/about?id=10003')
-  const top = topPage(page)
-  await expect(top.getByText('当前无网络')).toBeVisible()
-  refuse = false
-  await top.getByText('重试', { exact: true }).click()
-  await expect(top.getByText('一、我们收集的信息')).toBeVisible()
-  await expect(top.locator('.custom-header__title')).toHaveText('隐私协议')
-  // the page's own bar is back in place of the shell's
-  await expect(top.locator('.lm-navbar')).toHaveCount(0)
-  expect(asked.at(-1)).toMatch(/\?retry=\d+$/)
-})
+}
 
 test('window settings: no overscroll where the row says so, and no scroll indicator', async ({ page }) => {
   await page.goto('/pages/home/index')
