@@ -36,12 +36,7 @@ export function showToast(opts: ToastOptions | string): Promise<void> {
   const message = String(o.title ?? '')
   const duration = o.duration ?? 1800
   return kit().then(
-    (v) => {
-      const args = { message, duration, forbidClick: false }
-      if (o.icon === 'success') v.showSuccessToast(args)
-      else if (o.icon === 'error') v.showFailToast(args)
-      else if (message) v.showToast(args)
-    },
+    (v) => v.toast(o.icon, message, duration),
     () => plainToast(message, duration),
   )
 }
@@ -63,20 +58,7 @@ export interface ModalResult {
 /** Resolves when the user answers; a cancel resolves too, it never rejects (nor does a kit that cannot load). */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
   return kit().then(
-    (v) =>
-      v
-        .showDialog({
-          title: opts.title || undefined,
-          message: opts.content ?? '',
-          showCancelButton: opts.showCancel !== false,
-          confirmButtonText: opts.confirmText || '确定',
-          cancelButtonText: opts.cancelText || '取消',
-          confirmButtonColor: opts.confirmColor || '#34CE39',
-        })
-        .then(
-          () => ({ confirm: true, cancel: false }),
-          () => ({ confirm: false, cancel: true }),
-        ),
+    (v) => v.modal(opts),
     () => {
       plainToast(opts.content || opts.title || '', 1800)
       return { confirm: false, cancel: true }
