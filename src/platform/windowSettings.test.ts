@@ -1,4 +1,5 @@
-import { applyWindowSettings, keepFocusedFieldInView } from './windowSettings'
+import { applyWindowSettings } from './windowSettings'
+import { keepFocusedFieldInView } from './keyboardWatch'
 
 const viewport = () => document.querySelector<HTMLMetaElement>('meta[name="viewport"]')!.content
 
@@ -18,9 +19,10 @@ describe('window settings of the page on top', () => {
       'none',
       true,
     ],
-  ])('%s', (_name, w, overscroll, resizes) => {
-    applyWindowSettings({ softinputMode: 'adjustResize' })
-    applyWindowSettings(w)
+  ])('%s', async (_name, w, overscroll, resizes) => {
+    // the page before asked for the keyboard part, which may still be on its way
+    void applyWindowSettings({ softinputMode: 'adjustResize' })
+    await applyWindowSettings(w)
     expect(document.documentElement.style.overscrollBehaviorY).toBe(overscroll)
     expect(viewport().includes('interactive-widget=resizes-content')).toBe(resizes)
     expect(viewport()).toContain('width=device-width, initial-scale=1, viewport-fit=cover')
@@ -30,8 +32,8 @@ describe('window settings of the page on top', () => {
     ['brings a field the keyboard covers back above it', 'adjustResize' as const, 700, true],
     ['leaves a field that is still above the keyboard', 'adjustResize' as const, 200, false],
     ['leaves the browser alone on a page without "adjustResize"', undefined, 700, false],
-  ])('%s', (_name, mode, fieldBottom, scrolls) => {
-    applyWindowSettings({ softinputMode: mode })
+  ])('%s', async (_name, mode, fieldBottom, scrolls) => {
+    await applyWindowSettings({ softinputMode: mode })
     const field = document.createElement('input')
     document.body.appendChild(field)
     field.focus()

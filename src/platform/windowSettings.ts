@@ -1,62 +1,28 @@
 // The route table's window settings of the page on top, as a browser can honour them:
 // `bounce` "none" stops the overscroll, `softinputMode` "adjustResize" lets the keyboard shrink the
-// page and keeps the focused field above it. Elsewhere the browser's own behaviour stays.
+// page and keeps the focused field above it (keyboardWatch, loaded with the first page that asks).
+// Elsewhere the browser's own behaviour stays.
+import { lazy } from './lazy'
 
 export interface WindowSettings {
   bounce?: 'none'
   softinputMode?: 'adjustResize'
 }
 
-const RESIZE_WIDGET = 'interactive-widget=resizes-content'
-/** room kept between the focused field and the keyboard */
-const FIELD_GAP_PX = 12
+const keyboard = lazy(() => import('./keyboardWatch'))
+let resize = false
+let asked = false
 
-let resizeWithKeyboard = false
-let watching = false
-
-export function applyWindowSettings(w: WindowSettings): void {
-  if (typeof document === 'undefined') return
+/** Resolves once the keyboard part holds too (at once where no page has asked for it yet). */
+export function applyWindowSettings(w: WindowSettings): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve()
   document.documentElement.style.overscrollBehaviorY = w.bounce === 'none' ? 'none' : ''
-  resizeWithKeyboard = w.softinputMode === 'adjustResize'
-  setResizeWidget(resizeWithKeyboard)
-  watchKeyboard()
-}
-
-function setResizeWidget(on: boolean) {
-  const meta = document.querySelector<HTMLMetaElement>('meta[name="viewport"]')
-  if (!meta) return
-  const parts = meta.content
-    .split(',')
-    .map((p) => p.trim())
-    .filter((p) => p && !p.startsWith('interactive-widget'))
-  if (on) parts.push(RESIZE_WIDGET)
-  const content = parts.join(', ')
-  if (meta.content !== content) meta.content = content
-}
-
-function isField(el: Element | null): el is HTMLElement {
-  if (!el) return false
-  if (el instanceof HTMLTextAreaElement) return true
-  if (el instanceof HTMLInputElement)
-    return !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color'].includes(el.type)
-  return el instanceof HTMLElement && el.isContentEditable
-}
-
-/** When the keyboard has taken the bottom of the screen, brings the focused field back above it. */
-export function keepFocusedFieldInView(): void {
-  if (!resizeWithKeyboard) return
-  const el = document.activeElement
-  if (!isField(el)) return
-  const vv = window.visualViewport
-  const bottom = vv ? vv.offsetTop + vv.height : window.innerHeight
-  const rect = el.getBoundingClientRect()
-  if (rect.bottom + FIELD_GAP_PX > bottom) el.scrollIntoView({ block: 'center' })
-}
-
-function watchKeyboard() {
-  if (watching || typeof window === 'undefined') return
-  watching = true
-  const later = () => requestAnimationFrame(keepFocusedFieldInView)
-  window.visualViewport?.addEventListener('resize', later)
-  window.addEventListener('resize', later)
+  resize = w.softinputMode === 'adjustResize'
+  asked ||= resize
+  if (!asked) return Promise.resolve()
+  // what holds is the page on top when the module arrives, not the one that asked for it
+  return keyboard().then(
+    (m) => m.setResizeWithKeyboard(resize),
+    () => undefined,
+  )
 }
