@@ -19,7 +19,11 @@ const isKit = (id: string) => /[\\/]node_modules[\\/](vant|@vant)[\\/]/.test(id)
  */
 export function firstScreenChunk({
   route = '/src/pages/home/index.vue',
-  later = ['/src/components/trends/OwnerTrends.vue'],
+  later = [
+    '/src/components/trends/OwnerTrends.vue',
+    '/src/components/page/diyComponents/livingService/index.vue',
+    '/src/components/page/diyComponents/ownerTabs/index.vue',
+  ],
 }: FirstScreenChunkOptions = {}): Rollup.GetManualChunk {
   let chunkOf: Map<string, string> | undefined
   return (id, { getModuleIds, getModuleInfo }) => {
