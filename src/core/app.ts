@@ -1,30 +1,33 @@
 // The small functions every page uses: navigation, toasts, share parameters, the cart count,
-// the paged-list helpers, scene decoding and the object-storage origin.
-import {
-  answersFor,
-  isRoutePath,
-  isTabRoute,
-  routesReady,
-  tabPaths,
-  type RoutePath,
-  type RouteUrl,
-  type TabPath,
-} from './routes'
-import { origins } from './config'
+// the paged-list helpers, scene decoding and the object-storage origin (the shell's own in appBase.ts).
+import { tabPaths, type RoutePath, type TabPath } from './routes'
 import { store } from './store'
-import {
-  getCurrentPages,
-  getStorageSync,
-  navigateTo,
-  redirectTo,
-  removeTabBarBadge,
-  setStorageSync,
-  setTabBarBadge,
-  showToast as toast,
-  switchTab,
-} from '@/platform'
-import { buildQuery, buildUrl, parseUrl } from '@/platform/url'
+import { getCurrentPages, getStorageSync, removeTabBarBadge, setStorageSync, setTabBarBadge } from '@/platform'
+import { buildUrl } from '@/platform/url'
 import type { Paginate } from './types'
+import {
+  getSceneData,
+  getShareParams,
+  getShareUrlParams,
+  navTo,
+  ossUrl,
+  sceneDecode,
+  showError,
+  showSuccess,
+  showToast,
+} from './appBase'
+
+export {
+  getSceneData,
+  getShareParams,
+  getShareUrlParams,
+  navTo,
+  ossUrl,
+  sceneDecode,
+  showError,
+  showSuccess,
+  showToast,
+}
 import { CART_TOTAL_NUM } from './storage'
 
 export const paginate: Paginate<never> = { data: [], current_page: 1, last_page: 1, per_page: 15, total: 0 }
@@ -33,60 +36,8 @@ export function getTabBarLinks(): TabPath[] {
   return [...tabPaths]
 }
 
-export function showToast(text: unknown): void {
-  void toast({ title: String(text ?? ''), icon: 'none' })
-}
-
-export function showSuccess(text: unknown): void {
-  void toast({ title: String(text ?? ''), icon: 'success' })
-}
-
-export function showError(text: unknown): void {
-  void toast({ title: String(text ?? ''), icon: 'error' })
-}
-
 export function checkLogin(): boolean {
   return store.user.isSignedIn
-}
-
-/**
- * Opens a page. The path is a route without its leading slash and may carry its own query; a tab
- * route is switched to whatever the mode, without a query; mode "redirectTo" replaces the page.
- * Resolves false when the route is not in the table (nothing opens).
- */
-export function navTo(
-  path: RouteUrl,
-  query: Record<string, unknown> = {},
-  mode: 'navigateTo' | 'redirectTo' = 'navigateTo',
-): Promise<boolean> {
-  const { route, query: own } = parseUrl(String(path ?? ''))
-  // a route past the tabs is known once the whole table is in
-  if (!answersFor(route))
-    return routesReady().then(
-      () => navTo(path, query, mode),
-      () => false,
-    )
-  if (!isRoutePath(route)) {
-    console.warn(`navTo: page "${route}" is not found`)
-    return Promise.resolve(false)
-  }
-  const done = (p: Promise<void>) =>
-    p.then(
-      () => true,
-      () => false,
-    )
-  if (isTabRoute(route)) return done(switchTab(`/${route as TabPath}`))
-  // built from a route of the table, so still one
-  const url = buildUrl(route, { ...own, ...(query ?? {}) }) as RouteUrl
-  return done(mode === 'redirectTo' ? redirectTo(url) : navigateTo(url))
-}
-
-export function getShareParams(params: Record<string, unknown> = {}): Record<string, unknown> {
-  return { refereeId: store.getters.userId, ...params }
-}
-
-export function getShareUrlParams(params: Record<string, unknown> = {}): string {
-  return buildQuery(getShareParams(params))
 }
 
 export { CART_TOTAL_NUM }
@@ -119,28 +70,6 @@ export function getMoreListData<T>(newList: { data?: T[] } | undefined, oldList:
   return [...(oldList.data ?? []), ...(newList?.data ?? [])]
 }
 
-/** A packed scene "uid:5,gid:9" (URI-encoded) as a record. */
-export function sceneDecode(scene: unknown): Record<string, string> {
-  const out: Record<string, string> = {}
-  if (typeof scene !== 'string' || !scene) return out
-  let text = scene
-  try {
-    text = decodeURIComponent(scene)
-  } catch {
-    /* keep the raw text */
-  }
-  for (const pair of text.split(',')) {
-    const i = pair.indexOf(':')
-    if (i > 0) out[pair.slice(0, i).trim()] = pair.slice(i + 1).trim()
-  }
-  return out
-}
-
-export function getSceneData(query: Record<string, unknown> | undefined): Record<string, string> {
-  const scene = query?.scene
-  return typeof scene === 'string' && scene !== '' ? sceneDecode(scene) : {}
-}
-
 export const LOGIN_ROUTE = 'pages/login/index' satisfies RoutePath
 
 /**
@@ -159,10 +88,6 @@ export function signInWhenRefused(err: unknown): boolean {
     void navTo(LOGIN_ROUTE)
   }
   return true
-}
-
-export function ossUrl(): string {
-  return origins.oss
 }
 
 export function getCurrentPage() {

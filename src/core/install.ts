@@ -1,7 +1,7 @@
 // What the entry installs for the pages: the theme's members and colours, and the page functions.
 import type { App } from 'vue'
 import { applyThemeVariables, installAppMembers } from './mixins/app'
-import { getShareUrlParams, navTo, ossUrl, showError, showSuccess, showToast } from './app'
+import { getShareUrlParams, navTo, ossUrl, showError, showSuccess, showToast } from './appBase'
 
 const pageFunctions = {
   $toast: showToast,

@@ -1,6 +1,6 @@
 // The launch handler: update notices, the referring user, the store information and the
 // middle tab button, in that order; none of the steps waits for another.
-import { getSceneData } from './app'
+import { getSceneData } from './appBase'
 import settingModel from './setting'
 import storeInfoModel from './storeInfo'
 import { store } from './store'

@@ -3,6 +3,9 @@ import { reactive } from 'vue'
 import { lazy } from './lazy'
 import { whenIdle } from './prefetch'
 import { actingPage, type PageEntry } from './stackState'
+import type { ModalOptions, ModalResult } from './vantFeedback'
+
+export type { ModalOptions, ModalResult }
 
 const kit = lazy(() => import('./vantFeedback'))
 
@@ -39,20 +42,6 @@ export function showToast(opts: ToastOptions | string): Promise<void> {
     (v) => v.toast(o.icon, message, duration),
     () => plainToast(message, duration),
   )
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-  confirmColor?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
 }
 
 /** Resolves when the user answers; a cancel resolves too, it never rejects (nor does a kit that cannot load). */

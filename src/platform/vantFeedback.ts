@@ -3,7 +3,20 @@
 import { showToast, showSuccessToast, showFailToast, showDialog } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
-import type { ModalOptions, ModalResult } from './feedback'
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
 
 export function toast(icon: 'none' | 'success' | 'error' | undefined, message: string, duration: number): void {
   const args = { message, duration, forbidClick: false }

@@ -13,8 +13,8 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
   showToast: toast,
 }))
-vi.mock('@/core/app', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/app')>()),
+vi.mock('@/core/appBase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/appBase')>()),
   navTo: vi.fn(() => Promise.resolve(true)),
 }))
 

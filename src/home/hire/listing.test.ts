@@ -11,8 +11,8 @@ vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   setNavigationBarTitle: vi.fn(),
 }))
-vi.mock('@/core/app', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/app')>()),
+vi.mock('@/core/appBase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/appBase')>()),
   navTo: vi.fn(() => Promise.resolve(true)),
 }))
 vi.mock('@/api/transfer', () => ({ default: { list: vi.fn() } }))

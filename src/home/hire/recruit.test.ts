@@ -41,9 +41,12 @@ vi.mock('@/platform/map', async (importOriginal) => ({
 }))
 vi.mock('@/core/app', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/app')>()),
+  signInWhenRefused: vi.fn((err: { result?: { status?: number } }) => Number(err?.result?.status) === 401),
+}))
+vi.mock('@/core/appBase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/appBase')>()),
   navTo: vi.fn(() => Promise.resolve(true)),
   showToast: vi.fn(),
-  signInWhenRefused: vi.fn((err: { result?: { status?: number } }) => Number(err?.result?.status) === 401),
 }))
 
 const api = vi.mocked(recruitApi)

@@ -13,8 +13,11 @@ vi.mock('@/platform', async (importOriginal) => ({
 }))
 vi.mock('@/core/app', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/app')>()),
-  navTo: vi.fn(() => Promise.resolve(true)),
   signInWhenRefused: vi.fn(() => true),
+}))
+vi.mock('@/core/appBase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/appBase')>()),
+  navTo: vi.fn(() => Promise.resolve(true)),
 }))
 vi.mock('@/api/activity', () => ({ default: { xian_detail: vi.fn(), want: vi.fn(), collect: vi.fn() } }))
 

@@ -9,8 +9,11 @@ const nav = vi.hoisted(() => vi.fn())
 const signIn = vi.hoisted(() => vi.fn())
 vi.mock('@/core/app', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/app')>()),
-  navTo: nav,
   signInWhenRefused: signIn,
+}))
+vi.mock('@/core/appBase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/appBase')>()),
+  navTo: nav,
 }))
 const back = vi.hoisted(() => vi.fn())
 const pages = vi.hoisted(() => vi.fn())

@@ -8,8 +8,8 @@ import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/api/taking', () => ({ default: { tdetail: vi.fn(), serviceAccept: vi.fn() } }))
 const nav = vi.hoisted(() => vi.fn())
-vi.mock('@/core/app', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/app')>()),
+vi.mock('@/core/appBase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/appBase')>()),
   navTo: nav,
 }))
 

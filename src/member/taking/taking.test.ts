@@ -11,8 +11,8 @@ vi.mock('@/api/page', () => ({ default: { category: vi.fn() } }))
 vi.mock('@/api/taking', () => ({ default: { serviceList: vi.fn(), taskLogAdd: vi.fn() } }))
 vi.mock('@/api/user', () => ({ default: { info: vi.fn() } }))
 const nav = vi.hoisted(() => vi.fn())
-vi.mock('@/core/app', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/app')>()),
+vi.mock('@/core/appBase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/appBase')>()),
   navTo: nav,
 }))
 

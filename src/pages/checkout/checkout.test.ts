@@ -8,8 +8,8 @@ import { couponColor, couponValidity, modeOf, priceView, verifyPickup } from './
 import { mountPage } from '@/testing/mountPage'
 
 vi.mock('@/api/checkout', () => ({ default: { order: vi.fn(), submit: vi.fn() } }))
-vi.mock('@/core/app', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/app')>()),
+vi.mock('@/core/appBase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/appBase')>()),
   navTo: vi.fn(() => Promise.resolve(true)),
 }))
 

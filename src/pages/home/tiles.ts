@@ -1,6 +1,6 @@
 // The living-service tiles of the home tab: four always, six when the store record says this
 // installed version passed its review.
-import { ossUrl } from '@/core/app'
+import { ossUrl } from '@/core/appBase'
 import { sameId, type Code } from '@/core/types'
 
 export interface LivingTile {

@@ -19,8 +19,8 @@ vi.mock('@/platform', async (importOriginal) => ({
   getCurrentPages: vi.fn(() => []),
   navigateBack: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/core/app', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/app')>()),
+vi.mock('@/core/appBase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/appBase')>()),
   navTo: vi.fn(() => Promise.resolve(true)),
 }))
 vi.mock('@/api/cashier', () => ({ default: { orderInfo: vi.fn(), orderPay: vi.fn(), tradeQuery: vi.fn() } }))
