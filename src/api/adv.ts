@@ -1,27 +1,15 @@
 // Adverts, notices and neighbourhood posts.
 import request, { type RequestOptions } from '@/core/request'
-import type {
-  AdvGoods,
-  AdvItem,
-  DetailData,
-  EmptyQuery,
-  Id,
-  ListData,
-  NoData,
-  NoticeRecord,
-  PageQuery,
-  PostComment,
-  PostRecord,
-  RowsData,
-  ServiceTile,
-} from '@/core/types'
+import type { DetailData, EmptyQuery, Id, ListData, NoData, PageQuery, PostComment, PostRecord } from '@/core/types'
 import * as content from './shared/content'
-import type { AdvListQuery, CommentSubmitBody } from './shared/content'
+import type { CommentSubmitBody } from './shared/content'
+import { fu_list, goods_list, gong_list, lun_list, type AdvGoodsAnswer } from './advFirst'
+
+// the first screen's four live in advFirst.ts
+export { fu_list, goods_list, gong_list, lun_list }
+export type { AdvGoodsAnswer, AdvSlotQuery, BannerListAnswer, NoticeAnswer, ServiceTileAnswer } from './advFirst'
 
 const api = {
-  gong_list: 'adv.notice/list',
-  fu_list: 'adv.fuwu/list',
-  goods_list: 'adv.goods/list',
   rgoods_list: 'adv.goods/rlist',
   ye_list: 'locallife.lists/list',
   userlist: 'locallife.lists/userlist',
@@ -30,37 +18,6 @@ const api = {
   zan: 'locallife.zan/add',
   remove: 'locallife.lists/remove',
 } as const
-
-/** An advert slot: banners 4 home, 5 supermarket; notices 20; service tiles 4. */
-export type AdvSlotQuery = AdvListQuery
-export type BannerListAnswer = RowsData<AdvItem>
-
-/** Banners by slot. */
-export function lun_list(data: AdvSlotQuery, options?: RequestOptions) {
-  return content.advHomeList('get', data, options)
-}
-
-/** One record, and none (null) for a slot without a notice. */
-export type NoticeAnswer = { list: NoticeRecord | null }
-
-/** The home notice, slot 20. */
-export function gong_list(data: AdvSlotQuery, options?: RequestOptions) {
-  return request.get<NoticeAnswer>(api.gong_list, data, options)
-}
-
-export type ServiceTileAnswer = RowsData<ServiceTile>
-
-/** Service-category tiles, slot 4. */
-export function fu_list(data: AdvSlotQuery, options?: RequestOptions) {
-  return request.get<ServiceTileAnswer>(api.fu_list, data, options)
-}
-
-export type AdvGoodsAnswer = RowsData<AdvGoods>
-
-/** Retail goods of the home tab. */
-export function goods_list(data: EmptyQuery = {}, options?: RequestOptions) {
-  return request.get<AdvGoodsAnswer>(api.goods_list, data, options)
-}
 
 /** Best-seller goods of the supermarket. */
 export function rgoods_list(data: EmptyQuery = {}, options?: RequestOptions) {

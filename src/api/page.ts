@@ -1,25 +1,13 @@
 // Page-builder pages and the services tab.
-import request, { type RequestOptions } from '@/core/request'
-import type { Id, EmptyQuery, PageData, PageQuery } from '@/core/types'
+import type { RequestOptions } from '@/core/request'
+import type { EmptyQuery, PageQuery } from '@/core/types'
 import * as content from './shared/content'
 import * as services from './shared/services'
+import { detail, swiperList } from './pageFirst'
 
-const api = {
-  detail: 'page/detail',
-} as const
-
-/** 0 or empty: the home page. */
-export type PageDetailQuery = { pageId: Id }
-export type PageDetailAnswer = { pageData: PageData }
-
-export function detail(pageId: Id) {
-  return request.get<PageDetailAnswer>(api.detail, { pageId } satisfies PageDetailQuery)
-}
-
-/** Picture adverts by slot {type}: 2 services-tab banner, 6 home picture swiper. */
-export function swiperList(data: content.AdvListQuery) {
-  return content.advHomeList('post', data)
-}
+// the first screen's two live in pageFirst.ts
+export { detail, swiperList }
+export type { PageDetailAnswer, PageDetailQuery } from './pageFirst'
 
 /** Service categories {type 4}. */
 export function category(data: content.CategoryListQuery, options?: RequestOptions) {

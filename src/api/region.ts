@@ -3,9 +3,6 @@ import request from '@/core/request'
 import type {
   BoundSite,
   CityGroup,
-  CityRecord,
-  Code,
-  DetailData,
   Id,
   NoData,
   EmptyQuery,
@@ -15,10 +12,14 @@ import type {
   SiteRecord,
 } from '@/core/types'
 import * as content from './shared/content'
+import { getLocalCity } from './regionFirst'
+
+// the home header's lookup lives in regionFirst.ts
+export { getLocalCity }
+export type { LocalCityQuery } from './regionFirst'
 
 const api = {
   getAllCity: 'Region/getAllCity',
-  getLocalCity: 'region/getLocalCity',
   getZhuzhaiByLat: 'Region/getZhuzhaiByLat',
   userQuList: 'user.userQu/list',
   bind: 'user.userQu/bind',
@@ -38,13 +39,6 @@ export function getAreaByLat(data: content.AreaByLatQuery) {
 /** Letter groups of cities, the hot cities first. */
 export function getAllCity(data: EmptyQuery = {}) {
   return request.post<RowsData<CityGroup>>(api.getAllCity, { ...data })
-}
-
-/** {type 10, location "lat,lng"} with a position; {type 20} when it was refused. */
-export type LocalCityQuery = { type: Code; location?: string }
-
-export function getLocalCity(data: LocalCityQuery) {
-  return request.post<DetailData<CityRecord>>(api.getLocalCity, { ...data })
 }
 
 /** The position, empty while unknown. */

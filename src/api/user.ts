@@ -1,9 +1,12 @@
 // The signed-in user.
 import request, { ATTEMPT_KEY, type RequestOptions } from '@/core/request'
-import type { Id, NoData, EmptyQuery, UserAssets, UserInfoData } from '@/core/types'
+import type { Id, NoData, EmptyQuery, UserAssets } from '@/core/types'
+import { info } from './userFirst'
+
+// the first screen's one lives in userFirst.ts
+export { info }
 
 const api = {
-  info: 'user/info',
   assets: 'user/assets',
   bindMobile: 'user/bindMobile',
   personal: 'user/personal',
@@ -12,14 +15,6 @@ const api = {
   checkPay: 'user/checkPay',
   userDel: 'user/userDel',
 } as const
-
-/**
- * The user record. Starts from both the overlay and the prompt on; the caller's options replace
- * them key by key, so {load: false} still prompts a refusal. 401 means signed out.
- */
-export function info(data: EmptyQuery = {}, options: RequestOptions = {}) {
-  return request.get<UserInfoData>(api.info, data, { isPrompt: true, load: true, ...options })
-}
 
 export type AssetsAnswer = { assets: UserAssets }
 

@@ -1,14 +1,16 @@
 // Paths of the content and places areas that several modules reach: category trees, the reverse
 // geocoding, the picture adverts and post comments.
-// Each is called here and nowhere else; the catalogue exports delegate with their own method and options.
+// Each is called here (the picture adverts in advHome.ts, which the first screen reaches alone) and
+// nowhere else; the catalogue exports delegate with their own method and options.
 import request, { ATTEMPT_KEY, type RequestOptions } from '@/core/request'
-import type { AdvItem, CategoryNode, Code, DetailData, Id, NoData, RegionItem, RowsData } from '@/core/types'
+import type { CategoryNode, Code, DetailData, Id, NoData, RegionItem, RowsData } from '@/core/types'
 import type { Method } from './method'
+
+export { advHomeList, type AdvListQuery } from './advHome'
 
 const path = {
   categoryList: 'category/list',
   areaByLat: 'region/getAreaByLat',
-  advHomeList: 'adv.home/list',
   commentSubmit: 'locallife.comment/submit',
 } as const
 
@@ -31,14 +33,6 @@ export type AreaByLatQuery = { form: { location: string } }
 /** Province, city and district of the point. */
 export function areaByLat(data: AreaByLatQuery, options?: RequestOptions) {
   return request.post<DetailData<RegionItem[]>>(path.areaByLat, data, options)
-}
-
-/** The advert slot: 2 services-tab banner, 4 home banner, 5 supermarket banner, 6 home picture swiper. */
-export type AdvListQuery = { type: Code }
-
-/** Picture adverts of a slot. */
-export function advHomeList(method: Method, data: AdvListQuery, options?: RequestOptions) {
-  return request[method]<RowsData<AdvItem>>(path.advHomeList, data, options)
 }
 
 /** `id` is the post's `forum_id`. */

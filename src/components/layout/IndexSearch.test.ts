@@ -3,7 +3,7 @@ import IndexSearch from './IndexSearch.vue'
 import { bus } from '@/platform/bus'
 import { getLocation, getNetworkType, locationPermission, measure, showModal } from '@/platform'
 import storage from '@/core/storage'
-import regionApi from '@/api/region'
+import regionApi from '@/api/regionFirst'
 import { rememberPageVm, stackState, type PageEntry } from '@/platform/stackState'
 import { mountWithApp } from '@/testing/mountPage'
 
@@ -24,7 +24,7 @@ vi.mock('@/platform', async (importOriginal) => {
     },
   }
 })
-vi.mock('@/api/region', () => ({ default: { getLocalCity: vi.fn() } }))
+vi.mock('@/api/regionFirst', () => ({ default: { getLocalCity: vi.fn() } }))
 
 const city = { id: 440300, name: '深圳市' }
 const rect = (height: number) => ({ top: 0, bottom: height, left: 0, right: 375, width: height ? 375 : 0, height })

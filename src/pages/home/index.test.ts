@@ -5,9 +5,9 @@ import { getCurrentPages, tabBarState } from '@/platform'
 import { callHook } from '@/platform/hooks'
 import storage from '@/core/storage'
 import { store } from '@/core/store'
-import userApi from '@/api/user'
-import advApi from '@/api/adv'
-import pageApi from '@/api/page'
+import userApi from '@/api/userFirst'
+import advApi from '@/api/advFirst'
+import pageApi from '@/api/pageFirst'
 import storeApi from '@/api/store'
 import storeInfoModel from '@/core/storeInfo'
 import { connectCore } from '@/api/connect'
@@ -18,7 +18,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   getCurrentPages: vi.fn(() => []),
 }))
 const ok = (data: unknown) => Promise.resolve({ status: 200, message: '', data })
-vi.mock('@/api/adv', () => ({
+vi.mock('@/api/advFirst', () => ({
   default: {
     lun_list: vi.fn(() => ok({ list: [] })),
     gong_list: vi.fn(() => ok({ list: null })),
@@ -26,10 +26,10 @@ vi.mock('@/api/adv', () => ({
     goods_list: vi.fn(() => ok({ list: [] })),
   },
 }))
-vi.mock('@/api/page', () => ({
+vi.mock('@/api/pageFirst', () => ({
   default: { detail: vi.fn(() => ok({})), swiperList: vi.fn(() => ok({ list: [] })) },
 }))
-vi.mock('@/api/user', () => ({ default: { info: vi.fn() } }))
+vi.mock('@/api/userFirst', () => ({ default: { info: vi.fn() } }))
 vi.mock('@/api/store', () => ({ default: { data: vi.fn() } }))
 // the store record reaches core through the mocked wrapper, as main.ts connects it
 connectCore()
