@@ -40,5 +40,7 @@ if (testPath.includes('/src/')) {
 
   // a test that runs the shell on its own routes configures it again; the table is whole from the start
   const routes = await loadRouteTable()
+  // the app fetches the write keys' code while idle, before any write; a test's first write finds it too
+  await import('@/platform/writeAttempts')
   configureShell({ routes, windowDefaults, entryPage, tabBar, appName: appIdentity.name, pageCode: () => undefined })
 }

@@ -124,6 +124,15 @@ describe('the key of a write attempt', () => {
     expect(keyOf(await write(lost))).not.toBe(again)
   })
 
+  it('goes with the body as it was when the write was made', async () => {
+    replies.push(ok)
+    const form = { money: '10' }
+    const done = post('withdraw.log/submit', form, ATTEMPT_KEY)
+    form.money = '99'
+    await done
+    expect(sent.at(-1)).toEqual({ money: '10', attemptKey: expect.any(String) })
+  })
+
   it('goes as submitKey to a checkout, and only to a keyed write', async () => {
     const order = await write(lost, CHECKOUT_KEY, 'checkout/submit')
     expect(order).toEqual({ money: '10', submitKey: expect.stringMatching(/^[0-9a-f-]{32,36}$/) })

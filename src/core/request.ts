@@ -4,7 +4,9 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { actingPage, isOpen } from '@/platform/stackState'
 import { getPlatformName } from '@/platform/system'
 import { buildQuery } from '@/platform/url'
-import { attemptAnswered, attemptKey } from '@/platform/attemptKeys'
+import { afterFirstScreen } from '@/platform/firstScreen'
+import { lazy } from '@/platform/lazy'
+import { mayPrefetch, whenIdle } from '@/platform/prefetch'
 import { authToken, signedOutByServer } from './session'
 
 export interface RequestOptions {
@@ -72,12 +74,18 @@ function asEnvelope(body: Envelope): Envelope {
   return { ...body, status: Number(body.status), message: String(body.message ?? '') }
 }
 
+/** Taking and ending attempt keys: fetched with the first keyed write, or while idle before it. */
+const writeAttempts = lazy(() => import('@/platform/writeAttempts'))
+void afterFirstScreen().then(() => whenIdle(() => mayPrefetch() && void writeAttempts().catch(() => undefined)))
+
 const failText = {
   network: '网络连接失败，请检查网络后重试',
   timeout: '请求超时，请稍后重试',
   body: '服务器返回数据异常，请稍后重试',
   http: (s: number) => `服务器繁忙（${s}），请稍后重试`,
 }
+
+const transportFault = (errMsg: string, statusCode: number) => new RequestError(errMsg, { errMsg, statusCode })
 
 /** Sends one call and reads its envelope; transport faults become RequestErrors with errMsg. */
 export async function exchange(url: string, init: RequestInit): Promise<Envelope> {
@@ -88,8 +96,7 @@ export async function exchange(url: string, init: RequestInit): Promise<Envelope
     try {
       res = await fetch(url, { ...init, signal: ctrl.signal })
     } catch {
-      const errMsg = ctrl.signal.aborted ? failText.timeout : failText.network
-      throw new RequestError(errMsg, { errMsg, statusCode: 0 })
+      throw transportFault(ctrl.signal.aborted ? failText.timeout : failText.network, 0)
     }
     let body: unknown
     let readable = true
@@ -105,14 +112,15 @@ export async function exchange(url: string, init: RequestInit): Promise<Envelope
       // a refusal sent with an error status is still the server's refusal (401, its message, its data);
       // an error status never counts as success, whatever its body says
       if (readable && isEnvelope(body) && Number(body.status) !== 200) return asEnvelope(body)
-      const errMsg = failText.http(res.status)
-      throw new RequestError(errMsg, { errMsg, statusCode: res.status })
+      throw transportFault(failText.http(res.status), res.status)
     }
     if (!readable) {
-      const errMsg = ctrl.signal.aborted ? failText.timeout : cutOff ? failText.network : failText.body
-      throw new RequestError(errMsg, { errMsg, statusCode: res.status })
+      throw transportFault(
+        ctrl.signal.aborted ? failText.timeout : cutOff ? failText.network : failText.body,
+        res.status,
+      )
     }
-    if (!isEnvelope(body)) throw new RequestError(failText.body, { errMsg: failText.body, statusCode: res.status })
+    if (!isEnvelope(body)) throw transportFault(failText.body, res.status)
     return asEnvelope(body)
   } finally {
     clearTimeout(timer)
@@ -167,8 +175,8 @@ async function call<T>(
   const keyField = method === 'POST' ? options.keyed : undefined
   // the page making the write holds its key, with its history entry
   const writer = keyField ? actingPage() : undefined
-  const sent = keyField ? { ...data, [keyField]: attemptKey(writer, path) } : data
-  const body = method === 'GET' ? undefined : JSON.stringify(sent ?? {})
+  // the body as it is now: a form changed while the key is fetched does not change what is sent
+  const body = method === 'GET' ? undefined : JSON.stringify(data ?? {})
   const asked = method === 'GET' ? takeEarly(url) : undefined
   // a masked call belongs to its page: the mask covers that page only, and once the page has
   // closed its answer is dropped (no toast over another page, none of its code run)
@@ -179,14 +187,23 @@ async function call<T>(
     let env: Envelope
     // an early answer went without a token
     const token = asked ? '' : authToken()
+    let answered: (() => void) | undefined
     try {
-      env = await (asked ?? exchange(url, { method, headers: headers(method === 'POST', token), body }))
+      // a write whose key cannot be had is not sent: it fails as the network would
+      let sent = body
+      if (keyField) {
+        const kit = await writeAttempts().catch(() => {
+          throw transportFault(failText.network, 0)
+        })
+        ;[sent, answered] = kit.keyedWrite(writer, path, keyField, body!)
+      }
+      env = await (asked ?? exchange(url, { method, headers: headers(method === 'POST', token), body: sent }))
     } catch (e) {
       if (dropped()) return never()
       if (isPrompt && e instanceof RequestError && e.errMsg) void showToast(e.errMsg)
       throw e
     }
-    if (keyField) attemptAnswered(writer, path)
+    answered?.()
     if (dropped()) return never()
     if (env.status === 200) return env as Envelope<T>
     if (env.status === 401) {

@@ -2,23 +2,14 @@
 // answer leaves its key for the retry, also across a reload of the page, so the server can tell the
 // retry from a new write; an answer of any kind ends the attempt, and the next try takes a new key.
 // The page stack writes the keys of the top page into every history state it writes (attemptsOf);
-// this module writes them whenever they change while the page's entry is the current one.
+// this module writes them whenever they change while the page's entry is the current one. Taking and
+// ending an attempt (writeAttempts) comes with the first write that needs a key.
 import { stackState, topEntry, type PageEntry } from './stackState'
 
 /** What a history state holds: the keys by write (its server path), and which load wrote them. */
 export interface KeptAttempts {
   load: string
   keys: Record<string, string>
-}
-
-/** A new key: 32 hex digits or a UUID, random enough never to meet another attempt's. */
-export function newAttemptKey(): string {
-  const c = globalThis.crypto
-  if (c?.randomUUID) return c.randomUUID()
-  const bytes = new Uint8Array(16)
-  if (c?.getRandomValues) c.getRandomValues(bytes)
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256)
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
 const newLoad = () => Math.random().toString(36).slice(2, 10)
@@ -62,10 +53,11 @@ const validKeys = (keys: unknown): Record<string, string> =>
     : {}
 
 /**
- * The keys of an entry. A page rebuilt by a reload is a new entry: it takes the keys that an earlier
- * load left in its history state.
+ * The keys of an entry (without one, of the writes made outside any page). A page rebuilt by a reload
+ * is a new entry: it takes the keys that an earlier load left in its history state.
  */
-function keysOf(entry: PageEntry): Record<string, string> {
+export function keysOf(entry: PageEntry | undefined): Record<string, string> {
+  if (!entry) return pageless
   let keys = byEntry.get(entry)
   if (keys) return keys
   const kept = currentStateOf(entry)?.attempts
@@ -87,24 +79,6 @@ export function keepAttempts(entry: PageEntry): void {
   const kept = st.attempts
   if (kept?.load === load && sameQuery(kept.keys, keys)) return
   history.replaceState({ ...st, attempts: { load, keys: { ...keys } } }, '')
-}
-
-/** The key of the page's attempt at `write`: the one of a try left unanswered, else a new one. */
-export function attemptKey(entry: PageEntry | undefined, write: string): string {
-  const keys = entry ? keysOf(entry) : pageless
-  if (!keys[write]) {
-    keys[write] = newAttemptKey()
-    if (entry) keepAttempts(entry)
-  }
-  return keys[write]
-}
-
-/** An answer arrived: the page's next try at `write` is a new attempt. */
-export function attemptAnswered(entry: PageEntry | undefined, write: string): void {
-  const keys = entry ? keysOf(entry) : pageless
-  if (!keys[write]) return
-  delete keys[write]
-  if (entry) keepAttempts(entry)
 }
 
 /** Test helper: start as a new load of the app would (what a reload does). */
