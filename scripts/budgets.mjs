@@ -1,14 +1,14 @@
 // The production build's byte budgets, a step of `npm test` right after the build. Sizes are exact, so
 // a build over budget fails rather than warns (timings vary from run to run and stay in the bench).
-// Each budget is the figure when it was set with about 5% headroom: first-load JS 71.0 KB, first-load
-// CSS 7.5 KB, the whole first load with its document 80.2 KB, all gzip; the largest route chunk
-// (pages/home/index, 13.3 KB) stands at its budget.
+// The whole first load's budget is its target, 64 KB (it stood at 63.9 KB when set); first-load JS
+// (57.4 KB) and CSS (5.0 KB) have a little headroom within it, all gzip; the largest route chunk
+// (member/withdraw/index, 12.6 KB) has about 5%.
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { kb, measure, tableRoutes } from './sizes.mjs'
 
 /** KB gzip (1 KB = 1024 bytes). */
-export const BUDGETS = { firstJs: 74.6, firstCss: 7.9, firstLoad: 84.2, route: 13.3 }
+export const BUDGETS = { firstJs: 58.5, firstCss: 5.3, firstLoad: 64, route: 13.3 }
 
 /** One line per figure of `sizes` (from `measure`), each marked `ok` or `OVER` against `budgets`. */
 export function checkBudgets(sizes, budgets = BUDGETS) {
