@@ -16,19 +16,10 @@ import {
   showSuccess,
   showToast,
 } from './appBase'
-
-export {
-  getSceneData,
-  getShareParams,
-  getShareUrlParams,
-  navTo,
-  ossUrl,
-  sceneDecode,
-  showError,
-  showSuccess,
-  showToast,
-}
 import { CART_TOTAL_NUM } from './storage'
+
+// the shell's own, which pages take from here as well
+export * from './appBase'
 
 export const paginate: Paginate<never> = { data: [], current_page: 1, last_page: 1, per_page: 15, total: 0 }
 
