@@ -25,8 +25,9 @@ export async function tableRoutes(root = ROOT) {
     resolve: { alias: { '@': join(root, 'src') } },
   })
   try {
-    const { loadRouteTable } = await server.ssrLoadModule('/src/core/routes.ts')
-    const routes = await loadRouteTable()
+    const table = await server.ssrLoadModule('/src/core/routes.ts')
+    // an older checkout (the bench's second tree) has the whole table at once
+    const routes = table.loadRouteTable ? await table.loadRouteTable() : table.routes
     return new Set(routes.map((r) => r.path.replace(/^\//, '')))
   } finally {
     await server.close()
